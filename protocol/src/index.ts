@@ -1,0 +1,3 @@
+/** Where the app reaches the gym server, relative to the server's origin. */
+export const API_PREFIX = '/api';
+export const WS_PATH = '/ws';
