@@ -21,7 +21,8 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   gym: async ({}, use) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
-    const config = { ...readConfig({}), host: '127.0.0.1', port: 0, dataDir };
+    // DORVANE_APP_DIR lets a run test a build kept in another folder.
+    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
     const server = await buildServer(config);
     const url = await server.listen();
     await use({ url, server });
