@@ -1,0 +1,77 @@
+import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
+import './theme_fonts';
+import { type Brightness, LattixTheme } from './lattix_theme';
+import { applyBrightness, installThemeStyleSheet } from './theme_css';
+import { type ThemeMode, saveThemeMode, savedThemeMode } from './theme_mode';
+
+type Listener = () => void;
+
+/** The app's theme mode while it runs: read from the preferences once, changed by `setDarkModeSetting`. */
+class ThemeModeState {
+  private mode: ThemeMode | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  get = (): ThemeMode => {
+    this.mode ??= savedThemeMode();
+    return this.mode;
+  };
+
+  set(mode: ThemeMode): void {
+    this.mode = mode;
+    void saveThemeMode(mode);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export const themeModeState = new ThemeModeState();
+
+/** Switches the app to a theme mode and saves it (follow-the-system removes the saved key). */
+export function setDarkModeSetting(mode: ThemeMode): void {
+  themeModeState.set(mode);
+}
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function systemBrightness(): Brightness {
+  return typeof window.matchMedia === 'function' && window.matchMedia(DARK_QUERY).matches
+    ? 'dark'
+    : 'light';
+}
+
+function subscribeSystemBrightness(listener: Listener): () => void {
+  if (typeof window.matchMedia !== 'function') return () => {};
+  const query = window.matchMedia(DARK_QUERY);
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}
+
+export function useThemeMode(): ThemeMode {
+  return useSyncExternalStore(themeModeState.subscribe, themeModeState.get);
+}
+
+/** The brightness shown now: the saved mode, or the device's while following the system. */
+export function useBrightness(): Brightness {
+  const mode = useThemeMode();
+  const system = useSyncExternalStore(subscribeSystemBrightness, systemBrightness);
+  return mode === 'system' ? system : mode;
+}
+
+/** The palette and text styles of the current brightness. */
+export function useLattixTheme(): LattixTheme {
+  return LattixTheme.of(useBrightness());
+}
+
+/** Puts the palette into the document and keeps `<html>` on the current brightness. */
+export function LattixThemeRoot({ children }: { children: ReactNode }) {
+  const brightness = useBrightness();
+  useLayoutEffect(() => {
+    installThemeStyleSheet();
+    applyBrightness(brightness);
+  }, [brightness]);
+  return children;
+}
