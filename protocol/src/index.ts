@@ -1,3 +1,6 @@
 /** Where the app reaches the gym server, relative to the server's origin. */
 export const API_PREFIX = '/api';
 export const WS_PATH = '/ws';
+
+export * from './db_values';
+export * from './db_protocol';

@@ -1,0 +1,13 @@
+import type { Db } from '../references';
+import type { TokenSource } from '../token_source';
+
+export interface LocalDbOptions {
+  /** WebSocket URL of the gym server's db endpoint, such as ws://127.0.0.1:8080/ws. */
+  url: string;
+  tokens: TokenSource;
+}
+
+/** The database on the gym server, over one WebSocket. */
+export function createLocalDb(_options: LocalDbOptions): Db {
+  throw new Error('not implemented yet');
+}

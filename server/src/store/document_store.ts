@@ -1,0 +1,25 @@
+import type { DocChange, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
+
+export type Unsubscribe = () => void;
+
+/** Receives a query's full result first, then the result and the changes of each later commit. */
+export type QueryListener = (docs: DocSnapshot[], changes: DocChange[]) => void;
+/** Receives the document's state first, then its state after each commit that changed it. */
+export type DocListener = (doc: DocSnapshot) => void;
+
+/**
+ * The server's document API. It applies no access rules: the transports check them first;
+ * the admin command, the seed, the daily reset and the functions call it directly.
+ * Every method throws a StoreError on refusal.
+ */
+export interface DocumentStore {
+  /** A missing document gives a snapshot with `exists` false. */
+  get(path: string): DocSnapshot;
+  query(spec: QuerySpec): DocSnapshot[];
+  /** Applies up to 500 writes all together in one transaction, or none of them. */
+  commit(writes: Write[]): void;
+  /** A new automatic document id (20 characters of [A-Za-z0-9]). */
+  newId(): string;
+  listenDoc(path: string, listener: DocListener): Unsubscribe;
+  listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe;
+}
