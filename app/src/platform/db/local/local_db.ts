@@ -1,4 +1,6 @@
-import type { Db } from '../references';
+import type { DbBackend } from '../db_backend';
+import { DbError } from '../db_error';
+import { Db } from '../references';
 import type { TokenSource } from '../token_source';
 
 export interface LocalDbOptions {
@@ -9,5 +11,15 @@ export interface LocalDbOptions {
 
 /** The database on the gym server, over one WebSocket. */
 export function createLocalDb(_options: LocalDbOptions): Db {
-  throw new Error('not implemented yet');
+  const notYet = (): never => {
+    throw new DbError('unimplemented', 'not implemented yet');
+  };
+  const backend: DbBackend = {
+    getDoc: notYet,
+    getDocs: notYet,
+    listenDoc: notYet,
+    listenQuery: notYet,
+    commit: notYet,
+  };
+  return new Db(backend);
 }

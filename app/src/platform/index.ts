@@ -1,0 +1,21 @@
+/**
+ * The one place that picks the gym server or Firebase for each outside service
+ * (by the build's backend setting) and exports the service singletons.
+ */
+import { WS_PATH } from '@dorvane/protocol';
+import type { Db } from './db';
+import { createLocalDb } from './db/local/local_db';
+import type { TokenSource } from './db/token_source';
+
+/** ID tokens of the signed-in user for the gym server; the local auth service provides them. */
+const localTokens: TokenSource = {
+  getIdToken: async () => null,
+  onIdTokenChanged: () => () => {},
+};
+
+function localDbUrl(): string {
+  const { protocol, host } = window.location;
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${WS_PATH}`;
+}
+
+export const db: Db = createLocalDb({ url: localDbUrl(), tokens: localTokens });
