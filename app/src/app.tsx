@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import type { Observable } from 'rxjs';
+import { LattixThemeRoot } from './lattix/lattix_theme_root';
+import { AppStateNotifier, type AuthIdentity } from './lattix/nav/app_state_notifier';
+import { LxRouter } from './lattix/nav/lx_router';
+
+export const APP_TITLE = 'The Dorvane Gym';
+export const SPLASH_MS = 1000;
+
+/** The app-lifetime streams of the data layer that the root app keeps subscribed. */
+export interface AppStreams {
+  /** Auth-user events; each one goes to the router's notifier. */
+  authUser: () => Observable<AuthIdentity>;
+  /** Keeps the cached users record of the signed-in member current. */
+  authenticatedUser: Observable<unknown>;
+  /** Keeps the ID-token stream running. */
+  jwtToken: Observable<unknown>;
+  /** Registers each signed-in member's device token. */
+  fcmToken: Observable<unknown>;
+}
+
+const noop = () => {};
+
+/** The root app: theme, router, the app-lifetime streams and the splash timer. */
+export function MyApp({ streams }: { streams: AppStreams }) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const notifier = AppStateNotifier.instance;
+    // Errors are left to the platform's handler; the listeners stay subscribed.
+    const report = (error: unknown) => console.error(error);
+    const subscriptions = [
+      streams.authenticatedUser.subscribe({ next: noop, error: report }),
+      streams.fcmToken.subscribe({ next: noop, error: report }),
+      streams.authUser().subscribe({ next: (user) => notifier.update(user), error: report }),
+      streams.jwtToken.subscribe({ next: noop, error: report }),
+    ];
+    const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    return () => {
+      clearTimeout(splashTimer);
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+    };
+  }, [streams]);
+
+  return (
+    <LattixThemeRoot>
+      <IonApp>
+        <LxRouter />
+      </IonApp>
+    </LattixThemeRoot>
+  );
+}

@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { LxSheetHost } from '../sheet/sheet_host';
+import { NavBarPage } from '../../nav_bar_page';
+import { AppStateNotifier } from './app_state_notifier';
+import { LxParameters } from './lx_parameters';
+import { setNavigator } from './navigation';
+import { extraOf, newNavigationId, rememberExtra } from './navigation_extras';
+import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
+import { PageContext, type PageContextValue } from './page_context';
+import { PageWrapper } from './page_wrapper';
+import { PAGE_BUILDERS, rootPage } from './route_table';
+import { ROUTES, type RouteEntry } from './route_paths';
+import { SplashImage } from './splash_image';
+import { useStaffAccess } from './staff_access';
+
+/** The app's router: the root route "/", the named routes, and "/" for anything else. */
+export function LxRouter() {
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet animation={lxPageAnimation}>
+        {ROUTES.flatMap((route) => [
+          <Route key={route.name} path={`/${route.path}`} element={<RoutedPage route={route} />} />,
+          // Each push gets a path of its own, so each push builds a new page.
+          <Route
+            key={`${route.name}/id`}
+            path={`/${route.path}/:navId`}
+            element={<RoutedPage route={route} />}
+          />,
+        ])}
+        <Route path="/" element={<RoutedPage />} />
+        <Route path="*" element={<RoutedPage />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+/** "/name?query" with a fresh navigation id after the route's path. */
+function withNavigationId(location: string, navId: string): string {
+  const queryStart = location.indexOf('?');
+  const path = queryStart < 0 ? location : location.slice(0, queryStart);
+  const query = queryStart < 0 ? '' : location.slice(queryStart);
+  if (path === '/') return location;
+  return `${path}/${navId}${query}`;
+}
+
+/** Goes back to the first browser entry without React Router seeing it. */
+function rewindBrowserHistory(): Promise<void> {
+  const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+  if (index <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onPopState = (event: PopStateEvent) => {
+      event.stopImmediatePropagation();
+      window.removeEventListener('popstate', onPopState, true);
+      resolve();
+    };
+    window.addEventListener('popstate', onPopState, true);
+    window.history.go(-index);
+  });
+}
+
+function NavigatorBridge() {
+  const router = useIonRouter();
+  useEffect(() => {
+    setNavigator({
+      push(location, extra) {
+        const navId = newNavigationId();
+        rememberExtra(navId, extra);
+        router.push(withNavigationId(location, navId), 'forward', 'push');
+      },
+      go(location, extra) {
+        const navId = newNavigationId();
+        rememberExtra(navId, extra);
+        void rewindBrowserHistory().then(() =>
+          router.navigateRoot(withNavigationId(location, navId)),
+        );
+      },
+      canPop: () => router.canGoBack(),
+      pop: () => router.goBack(),
+    });
+  }, [router]);
+  useEffect(() => () => setNavigator(undefined), []);
+  return null;
+}
+
+function queryParametersOf(search: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  new URLSearchParams(search).forEach((value, key) => {
+    result[key] = value;
+  });
+  return result;
+}
+
+const notifier = AppStateNotifier.instance;
+
+/** One routed page: the splash while starting, else the route's page in the page wrapper. */
+function RoutedPage({ route }: { route?: RouteEntry }) {
+  const location = useLocation();
+  const { navId } = useParams();
+  // A covered page keeps the URL it was built for.
+  const [parameters] = useState(
+    () =>
+      new LxParameters({
+        pathParameters: {},
+        queryParameters: queryParametersOf(location.search),
+        extra: extraOf(navId),
+      }),
+  );
+  const snapshot = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  const staff = useStaffAccess();
+  const [pageElement, setPageElement] = useState<HTMLDivElement | null>(null);
+
+  let routeName = route?.name ?? (snapshot.loggedIn ? 'NewHomePage' : 'Login');
+  let page;
+  if (snapshot.loading) {
+    page = undefined;
+  } else if (!route) {
+    page = rootPage(snapshot.loggedIn);
+  } else if (route.staffOnly && !(snapshot.loggedIn && staff === true)) {
+    if (snapshot.loggedIn && staff === undefined) {
+      page = <IonSpinner name="circular" aria-label="Loading" />;
+    } else {
+      routeName = snapshot.loggedIn ? 'NewHomePage' : 'Login';
+      page = rootPage(snapshot.loggedIn);
+    }
+  } else if (route.shellTab && parameters.isEmpty) {
+    page = <NavBarPage initialPage={route.name} />;
+  } else {
+    page = PAGE_BUILDERS[route.name](parameters);
+  }
+
+  const context = useMemo<PageContextValue>(
+    () => ({ routeName, parameters }),
+    [routeName, parameters],
+  );
+  return (
+    <IonPage ref={setPageElement} {...{ [NAV_ID_ATTRIBUTE]: navId }}>
+      <PageContext.Provider value={context}>
+        {page === undefined ? (
+          <SplashImage />
+        ) : (
+          <PageWrapper>
+            <LxSheetHost pageElement={pageElement}>{page}</LxSheetHost>
+          </PageWrapper>
+        )}
+      </PageContext.Provider>
+    </IonPage>
+  );
+}
