@@ -1,0 +1,52 @@
+type Listener = () => void;
+
+export interface Snackbar {
+  /** Changes with every snack bar shown, so that a new one replaces the old at once. */
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+export interface SnackbarOptions {
+  /** 4000 ms unless given. */
+  durationMs?: number;
+}
+
+let current: Snackbar | null = null;
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/** Hides the snack bar being shown and shows the message (4 s unless given). */
+export function showSnackbar(message: string, options: SnackbarOptions = {}): void {
+  current = {
+    id: nextId++,
+    message,
+    durationMs: options.durationMs ?? 4000,
+  };
+  emit();
+}
+
+/** Hides the snack bar being shown, if any. */
+export function hideCurrentSnackbar(): void {
+  if (current === null) return;
+  current = null;
+  emit();
+}
+
+/** Called by the host when a snack bar has gone by itself. */
+export function snackbarDismissed(id: number): void {
+  if (current?.id === id) hideCurrentSnackbar();
+}
+
+export function currentSnackbar(): Snackbar | null {
+  return current;
+}
+
+export function subscribeSnackbar(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
