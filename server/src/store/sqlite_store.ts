@@ -1,0 +1,225 @@
+import crypto from 'node:crypto';
+import type { DocData, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
+import type Database from 'better-sqlite3';
+import type { Sqlite } from '../database';
+import { applyWrite } from './apply_write';
+import type { DocListener, DocumentStore, QueryListener, Unsubscribe } from './document_store';
+import type { ResultRow } from './diff_results';
+import { APP_INDEXES } from './indexes';
+import { ListenerHub, docSnapshot, type CommittedDoc } from './listener_hub';
+import { keyExpression, planQuery, type QueryPlan } from './query_plan';
+import { documentKeys } from './sort_keys';
+import { StoreError } from './store_error';
+import { checkCollectionPath, checkDocPath, checkQuery, checkWrites } from './validate';
+
+export interface StoreOptions {
+  /** The clock of server timestamps. */
+  now?: () => Date;
+  /** Indexes by collection; the app's own by default. */
+  indexes?: Record<string, string[][][]>;
+}
+
+const MAX_DOC_BYTES = 1024 * 1024;
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function newDocumentId(): string {
+  let id = '';
+  while (id.length < 20) {
+    for (const byte of crypto.randomBytes(32)) {
+      if (byte < 248 && id.length < 20) id += ID_CHARS[byte % 62];
+    }
+  }
+  return id;
+}
+
+function splitDocPath(path: string): { collection: string; id: string } {
+  const slash = path.lastIndexOf('/');
+  return { collection: path.slice(0, slash), id: path.slice(slash + 1) };
+}
+
+/**
+ * Documents in SQLite: one table per collection path with the document id, its typed data
+ * as JSON and the sort keys of its fields (see sort_keys.ts), on which the indexes are built.
+ */
+export class SqliteDocumentStore implements DocumentStore {
+  private readonly tables = new Map<string, string>();
+  private readonly statements = new Map<string, Database.Statement<unknown[]>>();
+  private readonly hub: ListenerHub;
+  private readonly now: () => Date;
+  private readonly indexes: Record<string, string[][][]>;
+
+  constructor(
+    private readonly db: Sqlite,
+    options: StoreOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.indexes = options.indexes ?? APP_INDEXES;
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS doc_collections (path TEXT PRIMARY KEY, tbl TEXT NOT NULL UNIQUE) WITHOUT ROWID',
+    );
+    const rows = db.prepare('SELECT path, tbl FROM doc_collections').all() as Array<{
+      path: string;
+      tbl: string;
+    }>;
+    for (const row of rows) {
+      this.tables.set(row.path, row.tbl);
+      this.ensureIndexes(row.path, row.tbl);
+    }
+    this.hub = new ListenerHub(
+      (plan) => this.runPlan(plan),
+      (path) => this.readText(path),
+    );
+  }
+
+  newId(): string {
+    return newDocumentId();
+  }
+
+  get(path: string): DocSnapshot {
+    checkDocPath(path);
+    return docSnapshot(path, this.readText(path));
+  }
+
+  query(spec: QuerySpec): DocSnapshot[] {
+    checkQuery(spec);
+    const plan = planQuery(spec);
+    return this.runPlan(plan).map((row) => docSnapshot(`${spec.collection}/${row.id}`, row.data));
+  }
+
+  commit(writes: Write[]): void {
+    checkWrites(writes);
+    if (writes.length === 0) return;
+    const date = this.now();
+    const ms = date.getTime();
+    const seconds = Math.floor(ms / 1000);
+    const now: { ts: [number, number] } = { ts: [seconds, (ms - seconds * 1000) * 1000] };
+    const committed = this.db.transaction(() => {
+      const touched = new Map<string, CommittedDoc & { current: DocData | null }>();
+      for (const write of writes) {
+        let entry = touched.get(write.path);
+        if (!entry) {
+          const { collection, id } = splitDocPath(write.path);
+          const text = this.readText(write.path);
+          const before = text === null ? null : (JSON.parse(text) as DocData);
+          entry = {
+            collection,
+            id,
+            path: write.path,
+            before,
+            after: null,
+            afterText: null,
+            current: before,
+          };
+          // The write below works on its own copy; `before` stays as it was.
+          entry.current = before === null ? null : (JSON.parse(text!) as DocData);
+          touched.set(write.path, entry);
+        }
+        entry.current = applyWrite(write, entry.current, now);
+      }
+      const result: CommittedDoc[] = [];
+      for (const entry of touched.values()) {
+        entry.after = entry.current;
+        entry.afterText = entry.current === null ? null : JSON.stringify(entry.current);
+        if (entry.afterText !== null && entry.afterText.length > MAX_DOC_BYTES) {
+          throw new StoreError('invalid-argument', `Document ${entry.path} is larger than 1 MiB`);
+        }
+        this.persist(entry);
+        result.push(entry);
+      }
+      return result;
+    })();
+    this.hub.notify(committed);
+  }
+
+  listenDoc(path: string, listener: DocListener): Unsubscribe {
+    checkDocPath(path);
+    return this.hub.listenDoc(path, listener);
+  }
+
+  listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe {
+    checkQuery(spec);
+    return this.hub.listenQuery(planQuery(spec), listener);
+  }
+
+  /** Number of open listeners (for tests and the bench). */
+  get listenerCount(): number {
+    return this.hub.size;
+  }
+
+  private statement(sql: string): Database.Statement<unknown[]> {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      if (this.statements.size > 1000) this.statements.clear();
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private table(collection: string, create: boolean): string | undefined {
+    const known = this.tables.get(collection);
+    if (known || !create) return known;
+    checkCollectionPath(collection);
+    const tbl = `docs_${this.tables.size + 1}`;
+    this.db.exec(
+      `CREATE TABLE IF NOT EXISTS ${tbl} (id TEXT PRIMARY KEY, data TEXT NOT NULL, keys TEXT NOT NULL) WITHOUT ROWID`,
+    );
+    this.db.prepare('INSERT INTO doc_collections (path, tbl) VALUES (?, ?)').run(collection, tbl);
+    this.ensureIndexes(collection, tbl);
+    this.tables.set(collection, tbl);
+    return tbl;
+  }
+
+  private ensureIndexes(collection: string, tbl: string): void {
+    const wanted = Object.hasOwn(this.indexes, collection) ? this.indexes[collection] : [];
+    wanted.forEach((fields, i) => {
+      const columns = [...fields.map((f) => keyExpression(f)), 'id'].join(', ');
+      this.db.exec(`CREATE INDEX IF NOT EXISTS ${tbl}_i${i} ON ${tbl} (${columns})`);
+    });
+  }
+
+  private readText(path: string): string | null {
+    const { collection, id } = splitDocPath(path);
+    const tbl = this.table(collection, false);
+    if (!tbl) return null;
+    const row = this.statement(`SELECT data FROM ${tbl} WHERE id = ?`).get(id) as
+      { data: string } | undefined;
+    return row ? row.data : null;
+  }
+
+  private persist(entry: CommittedDoc): void {
+    const tbl = this.table(entry.collection, entry.after !== null);
+    if (!tbl) return;
+    if (entry.after === null) {
+      this.statement(`DELETE FROM ${tbl} WHERE id = ?`).run(entry.id);
+      return;
+    }
+    this.statement(
+      `INSERT INTO ${tbl} (id, data, keys) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data, keys = excluded.keys`,
+    ).run(entry.id, entry.afterText, JSON.stringify(documentKeys(entry.after)));
+  }
+
+  private runPlan(plan: QueryPlan): ResultRow[] {
+    const tbl = this.table(plan.spec.collection, false);
+    if (!tbl) return [];
+    return this.statement(`SELECT id, data FROM ${tbl} ${plan.sqlTail}`).all(
+      ...plan.params,
+    ) as ResultRow[];
+  }
+
+  /** The SQLite plan of a query, for tests that check an index is used. */
+  explain(spec: QuerySpec): string {
+    checkQuery(spec);
+    const plan = planQuery(spec);
+    const tbl = this.table(spec.collection, false);
+    if (!tbl) return '';
+    const rows = this.db
+      .prepare(`EXPLAIN QUERY PLAN SELECT id, data FROM ${tbl} ${plan.sqlTail}`)
+      .all(...plan.params) as Array<{ detail: string }>;
+    return rows.map((r) => r.detail).join('\n');
+  }
+}
+
+export function createDocumentStore(db: Sqlite, options: StoreOptions = {}): SqliteDocumentStore {
+  return new SqliteDocumentStore(db, options);
+}
