@@ -1,0 +1,12 @@
+import { shareService } from './share_service';
+
+/** Downloads a stored picture and opens the share sheet with it as "image.jpg". */
+export async function shareFirebaseImage(imageUrl: string): Promise<void> {
+  const response = await fetch(imageUrl);
+  if (!response.ok) {
+    throw new Error(`Downloading the image failed: HTTP ${response.status}`);
+  }
+  const bytes = await response.blob();
+  const file = new File([bytes], 'image.jpg', { type: bytes.type || 'image/jpeg' });
+  await shareService.shareFile(file, imageUrl);
+}
