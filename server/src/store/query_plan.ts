@@ -170,11 +170,6 @@ export function planQuery(spec: QuerySpec): QueryPlan {
   return { spec, orders, nameDir, sqlTail, params };
 }
 
-function keyOf(data: DocData, path: readonly string[]): string | undefined {
-  const value = fieldValue(data, path);
-  return value === undefined ? undefined : valueKey(value);
-}
-
 /** Whether a document passes the query's filters and has its ordered fields (limits aside). */
 export function matchesQuery(plan: QueryPlan, data: DocData): boolean {
   for (const order of plan.orders) if (fieldValue(data, order.field) === undefined) return false;

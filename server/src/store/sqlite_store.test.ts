@@ -214,7 +214,9 @@ describe('queries', () => {
 
   beforeEach(() => {
     // Written in reverse so that only the ordering can put them right.
-    store.commit(ordered.map(([id, v]) => ({ op: 'set', path: `v/${id}`, data: { v } })).reverse());
+    store.commit(
+      ordered.map(([id, v]) => ({ op: 'set' as const, path: `v/${id}`, data: { v } })).reverse(),
+    );
     store.commit([{ op: 'set', path: 'v/zz-no-field', data: { other: int(1) } }]);
   });
 
