@@ -1,3 +1,12 @@
+import { BaseStruct } from '../../backend/schema/structs/base_struct';
+import { db } from '../../platform';
+import { doc, type DocumentReference } from '../../platform/db';
+import { Color } from '../color';
+import { LatLng } from '../lat_lng';
+import { LxPlace } from '../lx_place';
+import { LxUploadedFile } from '../lx_uploaded_file';
+import { parseIntegerText, parseRealText, realToString } from '../number_text';
+
 /**
  * Text forms of route parameters: every value a page hands to another travels
  * as one query-string text, chosen by its ParamType.
@@ -27,61 +36,6 @@ export interface DateTimeRange {
   end: Date;
 }
 
-/** A geographic position as the route forms see it. */
-export interface LatLngLike {
-  lat: number;
-  lng: number;
-}
-
-/** A place as the route forms see it. */
-export interface PlaceLike {
-  latLng: LatLngLike;
-  name: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  zipCode: string;
-}
-
-/** Anything with a text form of its own (uploaded files, data structs). */
-interface Serializable {
-  serialize(): string;
-}
-
-/** How values of the kit's own types are made back from their text forms. */
-export interface ParamValueFactories {
-  latLng(lat: number, lng: number): LatLngLike;
-  place(fields: PlaceLike): PlaceLike;
-  /** Reads the JSON form of an uploaded file; throws on malformed text. */
-  uploadedFile(text: string): unknown;
-  /** The document reference of a path; throws when the path is not a document's. */
-  documentReference(path: string): unknown;
-}
-
-const factories: ParamValueFactories = {
-  latLng: (lat, lng) => ({ lat, lng }),
-  place: (fields) => fields,
-  uploadedFile: (text) => {
-    throw new Error(`no reader for uploaded files: ${text}`);
-  },
-  documentReference: (path) => {
-    throw new Error(`no document reference for "${path}"`);
-  },
-};
-
-/** Lets the value types plug in their own classes. */
-export function setParamValueFactories(overrides: Partial<ParamValueFactories>): void {
-  Object.assign(factories, overrides);
-}
-
-/** The shortest text that reads back as the same double; whole numbers keep ".0". */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
 export function serializeParam(value: unknown, type: ParamType): string | undefined {
   if (value === undefined || value === null) return undefined;
   try {
@@ -99,7 +53,7 @@ function serializeValue(value: unknown, type: ParamType): string | undefined {
       return String(value);
     case ParamType.double:
       if (typeof value !== 'number') throw kindError(value, type);
-      return realText(value);
+      return realToString(value);
     case ParamType.String:
       if (typeof value !== 'string') throw kindError(value, type);
       return value;
@@ -111,18 +65,19 @@ function serializeValue(value: unknown, type: ParamType): string | undefined {
     case ParamType.DateTimeRange:
       return dateTimeRangeToString(value as DateTimeRange);
     case ParamType.LatLng:
-      return latLngToString(value as LatLngLike);
-    case ParamType.Color:
-      return colorToCssString(value);
-    case ParamType.LxPlace:
-      return placeToString(value as PlaceLike);
-    case ParamType.LxUploadedFile:
-    case ParamType.DataStruct:
-      if (!isSerializable(value)) {
-        if (type === ParamType.DataStruct) return undefined;
-        throw kindError(value, type);
-      }
+      if (!(value instanceof LatLng)) throw kindError(value, type);
       return value.serialize();
+    case ParamType.Color:
+      if (!(value instanceof Color)) throw kindError(value, type);
+      return value.toCss();
+    case ParamType.LxPlace:
+      if (!(value instanceof LxPlace)) throw kindError(value, type);
+      return placeToString(value);
+    case ParamType.LxUploadedFile:
+      if (!(value instanceof LxUploadedFile)) throw kindError(value, type);
+      return value.serialize();
+    case ParamType.DataStruct:
+      return value instanceof BaseStruct ? value.serialize() : undefined;
     case ParamType.JSON:
       return JSON.stringify(value);
     case ParamType.Document:
@@ -171,7 +126,7 @@ function deserializeValue(text: string, type: ParamType): unknown {
     case ParamType.LxPlace:
       return placeFromString(text);
     case ParamType.LxUploadedFile:
-      return factories.uploadedFile(text);
+      return LxUploadedFile.deserialize(text);
     case ParamType.JSON:
       return JSON.parse(text);
     case ParamType.Document:
@@ -199,34 +154,26 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | undefined
   return { start, end };
 }
 
-export function latLngToString(value: LatLngLike): string {
-  if (isSerializable(value)) return value.serialize();
-  if (typeof value.lat !== 'number' || typeof value.lng !== 'number') {
-    throw kindError(value, ParamType.LatLng);
-  }
-  return `${realText(value.lat)},${realText(value.lng)}`;
-}
-
-export function latLngFromString(text: string): LatLngLike | undefined {
+export function latLngFromString(text: string): LatLng | undefined {
   const parts = text.split(',');
   if (parts.length !== 2) return undefined;
   const [lat, lng] = parts.map((part) => {
-    const number = parseReal(part.trim());
-    if (number === undefined) throw new Error(`FormatException: Invalid double: ${part}`);
+    const number = parseRealText(part.trim());
+    if (number === null) throw new Error(`FormatException: Invalid double: ${part}`);
     return number;
   });
-  return factories.latLng(lat, lng);
+  return new LatLng(lat, lng);
 }
 
 const PLACE_TEXT_KEYS = ['name', 'address', 'city', 'state', 'country', 'zipCode'] as const;
 
-export function placeToString(place: PlaceLike): string {
-  const map: Record<string, string> = { latLng: latLngToString(place.latLng) };
+export function placeToString(place: LxPlace): string {
+  const map: Record<string, string> = { latLng: place.latLng.serialize() };
   for (const key of PLACE_TEXT_KEYS) map[key] = place[key];
   return JSON.stringify(map);
 }
 
-export function placeFromString(text: string): PlaceLike {
+export function placeFromString(text: string): LxPlace {
   const map = decodeJsonObject(text);
   const textOf = (key: string): string | undefined => {
     const value = map[key];
@@ -236,15 +183,16 @@ export function placeFromString(text: string): PlaceLike {
     return value;
   };
   const latLngText = textOf('latLng');
-  let latLng = factories.latLng(0, 0);
+  let latLng = new LatLng(0, 0);
   if (latLngText !== undefined) {
     const parsed = latLngFromString(latLngText);
     if (!parsed) throw new Error(`"latLng" is not a position: ${latLngText}`);
     latLng = parsed;
   }
-  const fields = { latLng } as PlaceLike;
-  for (const key of PLACE_TEXT_KEYS) fields[key] = textOf(key) ?? '';
-  return factories.place(fields);
+  const [name, address, city, state, country, zipCode] = PLACE_TEXT_KEYS.map(
+    (key) => textOf(key) ?? '',
+  );
+  return new LxPlace({ latLng, name, address, city, state, country, zipCode });
 }
 
 /** The document ids of a reference's path, outermost first, joined by "|". */
@@ -256,7 +204,10 @@ export function serializeDocumentReference(reference: { path: string }): string 
   return segments.filter((_, index) => index % 2 === 1).join('|');
 }
 
-export function deserializeDocumentReference(text: string, collectionNames: string[]): unknown {
+export function deserializeDocumentReference(
+  text: string,
+  collectionNames: string[],
+): DocumentReference {
   const ids = text.split('|');
   let path = '';
   for (let i = 0; i < ids.length && i < collectionNames.length; i++) {
@@ -264,44 +215,25 @@ export function deserializeDocumentReference(text: string, collectionNames: stri
   }
   if (path === '')
     throw new Error('Invalid argument(s): a document path must be a non-empty string');
-  return factories.documentReference(path.slice(1));
+  return doc(db, path.slice(1));
 }
 
-/** ARGB as "#rrggbb" (+ "aa" unless opaque), each pair shortened when all four are doubled. */
-export function colorToCssString(value: unknown): string {
-  if (typeof value === 'string') return colorToCssString(colorFromCssString(value));
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw kindError(value, ParamType.Color);
-  const hex = (value >>> 0).toString(16).padStart(8, '0');
-  let [a, r, g, b] = [hex.slice(0, 2), hex.slice(2, 4), hex.slice(4, 6), hex.slice(6, 8)];
-  if ([a, r, g, b].every((pair) => pair[0] === pair[1])) [a, r, g, b] = [a[0], r[0], g[0], b[0]];
-  return `#${r}${g}${b}${a === 'ff' || a === 'f' ? '' : a}`;
-}
-
-/** The ARGB value of a "#rgb", "#rgba", "#rrggbb" or "#rrggbbaa" text. */
-export function colorFromCssString(text: string): number {
+/** The colour of a "#rgb", "#rgba", "#rrggbb" or "#rrggbbaa" text. */
+export function colorFromCssString(text: string): Color {
   const match = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text.trim());
   if (!match) throw new Error(`not a CSS colour: "${text}"`);
   let digits = match[1];
   if (digits.length <= 4) digits = [...digits].map((digit) => digit + digit).join('');
   if (digits.length === 6) digits += 'ff';
-  const rgb = digits.slice(0, 6);
-  const alpha = digits.slice(6, 8);
-  return parseInt(alpha + rgb, 16) >>> 0;
+  return new Color(parseInt(digits.slice(6, 8) + digits.slice(0, 6), 16));
 }
 
 function parseInteger(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const number = Number(trimmed);
-  return Number.isSafeInteger(number) ? number : undefined;
+  return parseIntegerText(text) ?? undefined;
 }
 
 function parseReal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (/^[+-]?(NaN|Infinity)$/.test(trimmed)) return Number(trimmed.replace('+', ''));
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  return Number(trimmed);
+  return parseRealText(text) ?? undefined;
 }
 
 const MAX_MILLIS = 8.64e15;
@@ -324,14 +256,6 @@ function decodeJsonObject(text: string): Record<string, unknown> {
     throw new Error(`expected a JSON object, got ${text}`);
   }
   return value as Record<string, unknown>;
-}
-
-function isSerializable(value: unknown): value is Serializable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Serializable).serialize === 'function'
-  );
 }
 
 function kindError(value: unknown, type: ParamType): Error {

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { LxParameters, type NavigationState } from './lx_parameters';
+import { namedLocation, withoutNulls } from './navigation';
+import { ParamType, serializeParam } from './serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo, transitionInfoOf } from './transition_info';
+
+function params(state: Partial<NavigationState>, asyncParams = {}) {
+  return new LxParameters({ pathParameters: {}, queryParameters: {}, ...state }, asyncParams);
+}
+
+const transition = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
+
+describe('LxParameters', () => {
+  it.each<[string, Partial<NavigationState>, boolean]>([
+    ['nothing', {}, true],
+    ['only a transition', { extra: transition }, true],
+    ['a query parameter', { queryParameters: { x: '1' } }, false],
+    [
+      'a transition and a query parameter',
+      { queryParameters: { x: '1' }, extra: transition },
+      false,
+    ],
+    ['one other extra entry', { extra: { other: 1 } }, false],
+  ])('with %s isEmpty is %s', (_, state, empty) => {
+    expect(params(state).isEmpty).toBe(empty);
+  });
+
+  it('reads texts by type, objects from the extra map as they are, and prefers the extra map', () => {
+    const p = params({
+      queryParameters: { eventTime: '1000', price: '12.5', name: 'query' },
+      extra: { name: 'extra', photo: { url: 'x' } },
+    });
+    expect(p.getParam<Date>('eventTime', ParamType.DateTime)?.getTime()).toBe(1000);
+    expect(p.getParam('price', ParamType.double)).toBe(12.5);
+    expect(p.getParam('name', ParamType.String)).toBe('extra');
+    expect(p.getParam('photo', ParamType.JSON)).toEqual({ url: 'x' });
+    expect(p.getParam('missing', ParamType.String)).toBeUndefined();
+  });
+
+  it('treats an extra object that is not a map as none', () => {
+    expect(params({ extra: 'text' }).extraMap).toEqual({});
+  });
+
+  it('completes its asynchronous parameters and reports one that gives nothing', async () => {
+    const loaders = {
+      good: async (text: string) => `loaded ${text}`,
+      empty: async () => undefined,
+      broken: async () => {
+        throw new Error('no');
+      },
+    };
+    const ok = params({ queryParameters: { good: 'a' } }, loaders);
+    expect(ok.hasFutures).toBe(true);
+    await expect(ok.completeFutures()).resolves.toBe(true);
+    expect(ok.getParam('good', ParamType.String)).toBe('loaded a');
+
+    const failing = params({ queryParameters: { good: 'a', empty: 'b', broken: 'c' } }, loaders);
+    await expect(failing.completeFutures()).resolves.toBe(false);
+  });
+});
+
+describe('named locations', () => {
+  it('encodes every query text so that it comes back unchanged', () => {
+    const text = 'α/β?x=1&y=%20+ ; #end';
+    const location = namedLocation('ClassCheckin', {
+      checkinClassQr: serializeParam(text, ParamType.String),
+      none: undefined,
+    });
+    const url = new URL(location, 'http://gym');
+    expect(url.pathname).toBe('/classCheckin');
+    expect([...url.searchParams.keys()]).toEqual(['checkinClassQr']);
+    expect(
+      params({
+        queryParameters: { checkinClassQr: url.searchParams.get('checkinClassQr')! },
+      }).getParam('checkinClassQr', ParamType.String),
+    ).toBe(text);
+  });
+
+  it('uses the route path of the name, and refuses an unknown name', () => {
+    expect(namedLocation('productView')).toBe('/productView');
+    expect(namedLocation('Notfications')).toBe('/notfications');
+    expect(() => namedLocation('Nope')).toThrow('No route named "Nope"');
+  });
+
+  it('drops absent values in order', () => {
+    expect(withoutNulls({ a: '1', b: null, c: undefined, d: '' })).toEqual({ a: '1', d: '' });
+  });
+
+  it('takes the transition from the extra map, else the 400 ms fade', () => {
+    expect(transitionInfoOf(transition)).toEqual(new TransitionInfo('rightToLeft', 200));
+    expect(transitionInfoOf(undefined)).toBe(TransitionInfo.appDefault);
+    expect(TransitionInfo.appDefault).toMatchObject({ transitionType: 'fade', duration: 400 });
+  });
+});
