@@ -1,5 +1,5 @@
 import { maybeCreateUser } from '../../backend/maybe_create_user';
-import { hideCurrentSnackBar, showSnackBar } from './auth_snack_bar';
+import { hideCurrentSnackbar, showSnackbar } from '../../lattix/snackbar';
 import { AuthManager } from '../auth_manager';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { authClient, isAuthError, type AuthClientUser } from './auth_client';
@@ -28,8 +28,8 @@ function signInErrorText(code: string, error: unknown): string {
 }
 
 function report(text: string): void {
-  hideCurrentSnackBar();
-  showSnackBar(text);
+  hideCurrentSnackbar();
+  showSnackbar(text);
 }
 
 export class FirebaseAuthManager extends AuthManager {
@@ -53,7 +53,7 @@ export class FirebaseAuthManager extends AuthManager {
       report(errorText(error));
       return false;
     }
-    showSnackBar('Password reset email sent');
+    showSnackbar('Password reset email sent');
     return true;
   }
 
