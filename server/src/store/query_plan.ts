@@ -33,9 +33,14 @@ function jsonLabel(label: string): string {
   return `$."${label}"`;
 }
 
+/** Labels of the fields whose keys the collection's indexes cover (kept in `ikeys`). */
+export type IndexedFields = ReadonlySet<string>;
+
 /** The SQL expression of a field's sort key. Indexes name the very same expression. */
-export function keyExpression(path: readonly string[]): string {
-  return `json_extract(keys, ${sqlText(jsonLabel(pathLabel(path)))})`;
+export function keyExpression(path: readonly string[], indexed: IndexedFields): string {
+  const label = pathLabel(path);
+  const column = indexed.has(label) ? 'ikeys' : 'keys';
+  return `json_extract(${column}, ${sqlText(jsonLabel(label))})`;
 }
 
 function itemsExpression(path: readonly string[]): string {
@@ -61,8 +66,8 @@ function listKeys(value: Value): string[] {
   return value.list.map(valueKey);
 }
 
-function filterSql(filter: Filter, params: string[]): string {
-  const k = keyExpression(filter.field);
+function filterSql(filter: Filter, params: string[], indexed: IndexedFields): string {
+  const k = keyExpression(filter.field, indexed);
   const placeholders = (keys: string[]): string => {
     params.push(...keys);
     return keys.map(() => '?').join(', ');
@@ -115,6 +120,7 @@ function cursorSql(
   start: NonNullable<QuerySpec['start']>,
   collection: string,
   params: string[],
+  indexed: IndexedFields,
 ): string {
   const slash = start.path.lastIndexOf('/');
   if (start.path.slice(0, slash) !== collection) bad('The start document is of another collection');
@@ -124,7 +130,7 @@ function cursorSql(
       bad(`The start document lacks the ordered field "${order.field.join('.')}"`);
     return valueKey(value);
   });
-  const columns = [...orders.map((o) => keyExpression(o.field)), 'id'];
+  const columns = [...orders.map((o) => keyExpression(o.field, indexed)), 'id'];
   const dirs = [...orders.map((o) => o.dir), nameDir];
   const keys = [...values, start.path.slice(slash + 1)];
   const alternatives: string[] = [];
@@ -145,11 +151,11 @@ function cursorSql(
   return `(${alternatives.map((a) => `(${a})`).join(' OR ')})`;
 }
 
-export function planQuery(spec: QuerySpec): QueryPlan {
+export function planQuery(spec: QuerySpec, indexed: IndexedFields = new Set()): QueryPlan {
   const orders = normalizeOrders(spec);
   const nameDir = orders.length > 0 ? orders[orders.length - 1].dir : 'asc';
   const params: string[] = [];
-  const conditions = spec.filters.map((f) => filterSql(f, params));
+  const conditions = spec.filters.map((f) => filterSql(f, params, indexed));
   for (const order of orders) {
     const filtered = spec.filters.some(
       (f) =>
@@ -157,11 +163,13 @@ export function planQuery(spec: QuerySpec): QueryPlan {
         f.op !== 'array-contains' &&
         f.op !== 'array-contains-any',
     );
-    if (!filtered) conditions.push(`${keyExpression(order.field)} IS NOT NULL`);
+    if (!filtered) conditions.push(`${keyExpression(order.field, indexed)} IS NOT NULL`);
   }
-  if (spec.start) conditions.push(cursorSql(orders, nameDir, spec.start, spec.collection, params));
+  if (spec.start) {
+    conditions.push(cursorSql(orders, nameDir, spec.start, spec.collection, params, indexed));
+  }
   const orderSql = [
-    ...orders.map((o) => `${keyExpression(o.field)} ${o.dir.toUpperCase()}`),
+    ...orders.map((o) => `${keyExpression(o.field, indexed)} ${o.dir.toUpperCase()}`),
     `id ${nameDir.toUpperCase()}`,
   ].join(', ');
   let sqlTail = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')} ` : '';

@@ -7,8 +7,8 @@ import type { DocListener, DocumentStore, QueryListener, Unsubscribe } from './d
 import type { ResultRow } from './diff_results';
 import { APP_INDEXES } from './indexes';
 import { ListenerHub, docSnapshot, type CommittedDoc } from './listener_hub';
-import { keyExpression, planQuery, type QueryPlan } from './query_plan';
-import { documentKeys } from './sort_keys';
+import { keyExpression, planQuery, type IndexedFields, type QueryPlan } from './query_plan';
+import { documentKeys, pathLabel } from './sort_keys';
 import { StoreError } from './store_error';
 import { checkCollectionPath, checkDocPath, checkQuery, checkWrites } from './validate';
 
@@ -30,6 +30,11 @@ export function newDocumentId(): string {
     }
   }
   return id;
+}
+
+interface StoredDoc extends CommittedDoc {
+  beforeIkeys: string | null;
+  current: DocData | null;
 }
 
 function splitDocPath(path: string): { collection: string; id: string } {
@@ -65,6 +70,10 @@ export class SqliteDocumentStore implements DocumentStore {
       this.tables.set(row.path, row.tbl);
       this.ensureIndexes(row.path, row.tbl);
     }
+    // Made once: making a transaction function costs time on every commit.
+    this.applyAll = db.transaction((writes: Write[], now: { ts: [number, number] }) =>
+      this.applyInTransaction(writes, now),
+    );
     this.hub = new ListenerHub(
       (plan) => this.runPlan(plan),
       (path) => this.readText(path),
@@ -75,6 +84,45 @@ export class SqliteDocumentStore implements DocumentStore {
     return newDocumentId();
   }
 
+  /** All writes of a commit, run inside one transaction. */
+  private readonly applyAll: (writes: Write[], now: { ts: [number, number] }) => CommittedDoc[];
+
+  private applyInTransaction(writes: Write[], now: { ts: [number, number] }): CommittedDoc[] {
+    const touched = new Map<string, StoredDoc>();
+    for (const write of writes) {
+      let entry = touched.get(write.path);
+      if (!entry) {
+        const { collection, id } = splitDocPath(write.path);
+        const row = this.readRow(write.path);
+        const before = row === undefined ? null : (JSON.parse(row.data) as DocData);
+        // applyWrite never changes the data it is given, so `before` stays as it was.
+        entry = {
+          collection,
+          id,
+          path: write.path,
+          before,
+          beforeIkeys: row?.ikeys ?? null,
+          after: null,
+          afterText: null,
+          current: before,
+        };
+        touched.set(write.path, entry);
+      }
+      entry.current = applyWrite(write, entry.current, now);
+    }
+    const result: CommittedDoc[] = [];
+    for (const entry of touched.values()) {
+      entry.after = entry.current;
+      entry.afterText = entry.current === null ? null : JSON.stringify(entry.current);
+      if (entry.afterText !== null && entry.afterText.length > MAX_DOC_BYTES) {
+        throw new StoreError('invalid-argument', `Document ${entry.path} is larger than 1 MiB`);
+      }
+      this.persist(entry);
+      result.push(entry);
+    }
+    return result;
+  }
+
   get(path: string): DocSnapshot {
     checkDocPath(path);
     return docSnapshot(path, this.readText(path));
@@ -82,7 +130,7 @@ export class SqliteDocumentStore implements DocumentStore {
 
   query(spec: QuerySpec): DocSnapshot[] {
     checkQuery(spec);
-    const plan = planQuery(spec);
+    const plan = this.plan(spec);
     return this.runPlan(plan).map((row) => docSnapshot(`${spec.collection}/${row.id}`, row.data));
   }
 
@@ -93,41 +141,7 @@ export class SqliteDocumentStore implements DocumentStore {
     const ms = date.getTime();
     const seconds = Math.floor(ms / 1000);
     const now: { ts: [number, number] } = { ts: [seconds, (ms - seconds * 1000) * 1000] };
-    const committed = this.db.transaction(() => {
-      const touched = new Map<string, CommittedDoc & { current: DocData | null }>();
-      for (const write of writes) {
-        let entry = touched.get(write.path);
-        if (!entry) {
-          const { collection, id } = splitDocPath(write.path);
-          const text = this.readText(write.path);
-          const before = text === null ? null : (JSON.parse(text) as DocData);
-          entry = {
-            collection,
-            id,
-            path: write.path,
-            before,
-            after: null,
-            afterText: null,
-            current: before,
-          };
-          // The write below works on its own copy; `before` stays as it was.
-          entry.current = before === null ? null : (JSON.parse(text!) as DocData);
-          touched.set(write.path, entry);
-        }
-        entry.current = applyWrite(write, entry.current, now);
-      }
-      const result: CommittedDoc[] = [];
-      for (const entry of touched.values()) {
-        entry.after = entry.current;
-        entry.afterText = entry.current === null ? null : JSON.stringify(entry.current);
-        if (entry.afterText !== null && entry.afterText.length > MAX_DOC_BYTES) {
-          throw new StoreError('invalid-argument', `Document ${entry.path} is larger than 1 MiB`);
-        }
-        this.persist(entry);
-        result.push(entry);
-      }
-      return result;
-    })();
+    const committed = this.applyAll(writes, now);
     this.hub.notify(committed);
   }
 
@@ -138,7 +152,7 @@ export class SqliteDocumentStore implements DocumentStore {
 
   listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe {
     checkQuery(spec);
-    return this.hub.listenQuery(planQuery(spec), listener);
+    return this.hub.listenQuery(this.plan(spec), listener);
   }
 
   /** Number of open listeners (for tests and the bench). */
@@ -162,7 +176,7 @@ export class SqliteDocumentStore implements DocumentStore {
     checkCollectionPath(collection);
     const tbl = `docs_${this.tables.size + 1}`;
     this.db.exec(
-      `CREATE TABLE IF NOT EXISTS ${tbl} (id TEXT PRIMARY KEY, data TEXT NOT NULL, keys TEXT NOT NULL) WITHOUT ROWID`,
+      `CREATE TABLE IF NOT EXISTS ${tbl} (id TEXT PRIMARY KEY, data TEXT NOT NULL, keys TEXT NOT NULL, ikeys TEXT NOT NULL) WITHOUT ROWID`,
     );
     this.db.prepare('INSERT INTO doc_collections (path, tbl) VALUES (?, ?)').run(collection, tbl);
     this.ensureIndexes(collection, tbl);
@@ -171,32 +185,87 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   private ensureIndexes(collection: string, tbl: string): void {
-    const wanted = Object.hasOwn(this.indexes, collection) ? this.indexes[collection] : [];
+    const wanted = this.indexesOf(collection);
+    const indexed = this.indexedFields(collection);
     wanted.forEach((fields, i) => {
-      const columns = [...fields.map((f) => keyExpression(f)), 'id'].join(', ');
+      const columns = [...fields.map((f) => keyExpression(f, indexed)), 'id'].join(', ');
       this.db.exec(`CREATE INDEX IF NOT EXISTS ${tbl}_i${i} ON ${tbl} (${columns})`);
     });
   }
 
   private readText(path: string): string | null {
-    const { collection, id } = splitDocPath(path);
-    const tbl = this.table(collection, false);
-    if (!tbl) return null;
-    const row = this.statement(`SELECT data FROM ${tbl} WHERE id = ?`).get(id) as
-      { data: string } | undefined;
-    return row ? row.data : null;
+    return this.readRow(path)?.data ?? null;
   }
 
-  private persist(entry: CommittedDoc): void {
+  private readRow(path: string): { data: string; ikeys: string } | undefined {
+    const { collection, id } = splitDocPath(path);
+    const tbl = this.table(collection, false);
+    if (!tbl) return undefined;
+    return this.statement(`SELECT data, ikeys FROM ${tbl} WHERE id = ?`).get(id) as
+      { data: string; ikeys: string } | undefined;
+  }
+
+  private persist(entry: StoredDoc): void {
     const tbl = this.table(entry.collection, entry.after !== null);
     if (!tbl) return;
     if (entry.after === null) {
-      this.statement(`DELETE FROM ${tbl} WHERE id = ?`).run(entry.id);
+      if (entry.before !== null) this.statement(`DELETE FROM ${tbl} WHERE id = ?`).run(entry.id);
       return;
     }
-    this.statement(
-      `INSERT INTO ${tbl} (id, data, keys) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET data = excluded.data, keys = excluded.keys`,
-    ).run(entry.id, entry.afterText, JSON.stringify(documentKeys(entry.after)));
+    const keys = documentKeys(entry.after);
+    const ikeys = this.indexKeys(entry.collection, keys);
+    if (entry.before === null) {
+      this.statement(`INSERT INTO ${tbl} (id, data, keys, ikeys) VALUES (?, ?, ?, ?)`).run(
+        entry.id,
+        entry.afterText,
+        JSON.stringify(keys),
+        ikeys,
+      );
+      return;
+    }
+    // Leaving ikeys out of the statement when it did not change spares the index updates.
+    if (entry.beforeIkeys === ikeys) {
+      this.statement(`UPDATE ${tbl} SET data = ?, keys = ? WHERE id = ?`).run(
+        entry.afterText,
+        JSON.stringify(keys),
+        entry.id,
+      );
+    } else {
+      this.statement(`UPDATE ${tbl} SET data = ?, keys = ?, ikeys = ? WHERE id = ?`).run(
+        entry.afterText,
+        JSON.stringify(keys),
+        ikeys,
+        entry.id,
+      );
+    }
+  }
+
+  private indexesOf(collection: string): string[][][] {
+    return Object.hasOwn(this.indexes, collection) ? this.indexes[collection] : [];
+  }
+
+  private readonly indexedCache = new Map<string, IndexedFields>();
+
+  private indexedFields(collection: string): IndexedFields {
+    let fields = this.indexedCache.get(collection);
+    if (!fields) {
+      fields = new Set(this.indexesOf(collection).flatMap((index) => index.map(pathLabel)));
+      this.indexedCache.set(collection, fields);
+    }
+    return fields;
+  }
+
+  /** The JSON text of the sort keys of the indexed fields only. */
+  private indexKeys(collection: string, keys: Record<string, string | string[]>): string {
+    const picked: Record<string, string | string[]> = {};
+    for (const label of this.indexedFields(collection)) {
+      if (Object.hasOwn(keys, label)) picked[label] = keys[label];
+    }
+    return JSON.stringify(picked);
+  }
+
+  private plan(spec: QuerySpec): QueryPlan {
+    return planQuery(spec, this.indexedFields(spec.collection));
   }
 
   private runPlan(plan: QueryPlan): ResultRow[] {
@@ -210,7 +279,7 @@ export class SqliteDocumentStore implements DocumentStore {
   /** The SQLite plan of a query, for tests that check an index is used. */
   explain(spec: QuerySpec): string {
     checkQuery(spec);
-    const plan = planQuery(spec);
+    const plan = this.plan(spec);
     const tbl = this.table(spec.collection, false);
     if (!tbl) return '';
     const rows = this.db

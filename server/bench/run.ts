@@ -1,0 +1,116 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { increment, int, ref, serverTimestamp, ts, type QuerySpec } from '@dorvane/protocol';
+import { openDatabase } from '../src/database';
+import { createDocumentStore } from '../src/store/sqlite_store';
+import { measureListenerLatency } from './listener_latency';
+
+/** Figures of the document store, each printed as "name: value unit". */
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+function print(name: string, value: number, unit = ''): void {
+  console.log(`${name}: ${value.toFixed(value < 10 ? 3 : 0)}${unit ? ' ' + unit : ''}`);
+}
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-bench-'));
+try {
+  const db = openDatabase(dir);
+  const store = createDocumentStore(db);
+
+  // Single-document update: two increments and a server timestamp, against raw json_set.
+  store.commit([
+    {
+      op: 'set',
+      path: 'users/bench',
+      data: { uid: 'bench', email: 'b@example.com', rewards_total: int(0), daily_checkin: int(0) },
+    },
+  ]);
+  const tbl = (
+    db.prepare("SELECT tbl FROM doc_collections WHERE path = 'users'").get() as { tbl: string }
+  ).tbl;
+  const updates = 20000;
+  const runStore = (): number => {
+    const start = performance.now();
+    for (let i = 0; i < updates; i++) {
+      store.commit([
+        {
+          op: 'update',
+          path: 'users/bench',
+          fields: [
+            [['rewards_total'], increment(20)],
+            [['daily_checkin'], increment(1)],
+            [['checkin_time'], serverTimestamp()],
+          ],
+        },
+      ]);
+    }
+    return updates / ((performance.now() - start) / 1000);
+  };
+  const raw = db.prepare(
+    `UPDATE ${tbl} SET data = json_set(data, '$.rewards_total.int', json_extract(data, '$.rewards_total.int') + 20, ` +
+      `'$.daily_checkin.int', json_extract(data, '$.daily_checkin.int') + 1, '$.checkin_time', json(?)) WHERE id = ?`,
+  );
+  const runRaw = (): number => {
+    const start = performance.now();
+    for (let i = 0; i < updates; i++) {
+      raw.run(JSON.stringify(ts(new Date())), 'bench');
+    }
+    return updates / ((performance.now() - start) / 1000);
+  };
+  runStore();
+  runRaw();
+  const storeRate = runStore();
+  const rawRate = runRaw();
+  print('update_store_per_second', storeRate, 'ops/s');
+  print('update_raw_sqlite_per_second', rawRate, 'ops/s');
+  print('update_vs_raw_sqlite_ratio', rawRate / storeRate);
+
+  // 100,000 check-ins of 1,000 members; the history query of one member.
+  const members = 1000;
+  const total = 100000;
+  for (let start = 0; start < total; start += 500) {
+    const writes = [];
+    for (let i = start; i < start + 500; i++) {
+      writes.push({
+        op: 'set' as const,
+        path: `checkins/${store.newId()}`,
+        data: {
+          userCheckins: ref(`users/m${i % members}`),
+          checkinTime: ts(new Date(1_700_000_000_000 + i * 60_000)),
+          checkinClass: 'Judo',
+          checkinReward: int(20),
+        },
+      });
+    }
+    store.commit(writes);
+  }
+  const spec = (member: number): QuerySpec => ({
+    collection: 'checkins',
+    filters: [{ field: ['userCheckins'], op: '==', value: ref(`users/m${member}`) }],
+    orderBy: [{ field: ['checkinTime'], dir: 'desc' }],
+    limit: 25,
+  });
+  const latencies: number[] = [];
+  for (let i = 0; i < 2000; i++) {
+    const q = spec((i * 7919) % members);
+    const start = performance.now();
+    const docs = store.query(q);
+    latencies.push(performance.now() - start);
+    if (docs.length !== 25) throw new Error(`expected 25 documents, got ${docs.length}`);
+  }
+  latencies.sort((a, b) => a - b);
+  print('query_checkins_p50', percentile(latencies, 50), 'ms');
+  print('query_checkins_p95', percentile(latencies, 95), 'ms');
+
+  db.close();
+
+  const listener = await measureListenerLatency();
+  print('commit_to_listener_p50', listener.p50, 'ms');
+  print('commit_to_listener_p95', listener.p95, 'ms');
+} finally {
+  fs.rmSync(dir, { recursive: true, force: true });
+}
