@@ -128,11 +128,11 @@ export interface StoreDb {
 export function createStoreDb(): StoreDb {
   const store = createDocumentStore(openDatabase(':memory:'));
   let failing = false;
-  let db: Db;
+  const holder: { db?: Db } = {};
   const snapshotOf = (doc: WireDoc) =>
     new DocumentSnapshot(
-      new DocumentReference(db, doc.path),
-      doc.exists && doc.data ? fromWireData(db, doc.data) : undefined,
+      new DocumentReference(holder.db!, doc.path),
+      doc.exists && doc.data ? fromWireData(holder.db!, doc.data) : undefined,
     );
   const spec = (query: Query) => ({
     collection: query.collectionPath,
@@ -197,6 +197,7 @@ export function createStoreDb(): StoreDb {
         store.commit(mutations.map(wireMutation));
       }),
   };
-  db = new Db(backend);
+  const db = new Db(backend);
+  holder.db = db;
   return { db, store, failCommits: (fail) => (failing = fail) };
 }
