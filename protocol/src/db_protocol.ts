@@ -90,7 +90,10 @@ export const MAX_DB_MESSAGE_BYTES = 4 * 1024 * 1024;
 
 export type ListenTarget = { doc: string } | { query: QuerySpec };
 
-/** Messages from the app to the server. Every request carries an id the reply repeats. */
+/**
+ * Messages from the app to the server. Every request carries an id the reply repeats;
+ * a listen request's id also names the listener in its snapshots.
+ */
 export type ClientMessage =
   | { id: number; op: 'auth'; token: string | null }
   | { id: number; op: 'get'; path: string }
@@ -103,7 +106,10 @@ export type ClientMessage =
 export type ServerMessage =
   | { id: number; ok: true; doc?: DocSnapshot; docs?: DocSnapshot[] }
   | { id: number; ok: false; error: WireError }
-  /** A listener's snapshot: the full result first, then the changes of each later snapshot. */
-  | { listen: number; changes: DocChange[]; doc?: DocSnapshot }
+  /**
+   * A listener's snapshot: the full result first, then the changes of each later snapshot.
+   * A query listener also gets the paths of its whole result in order; a document listener gets `doc`.
+   */
+  | { listen: number; changes: DocChange[]; paths?: string[]; doc?: DocSnapshot }
   /** A listener ended with an error; it gets no more snapshots. */
   | { listen: number; error: WireError };

@@ -3,10 +3,16 @@ import type { ServerConfig } from './config';
 import { openDatabase, type Sqlite } from './database';
 import { registerHealthRoute } from './http/health';
 import { registerStaticApp } from './http/static_app';
+import { createAccessRules } from './rules/access_rules';
+import type { DocumentStore } from './store/document_store';
+import { createDocumentStore } from './store/sqlite_store';
+import { registerDbSocket, type VerifyIdToken } from './ws/db_socket';
 
 export interface GymServer {
   http: FastifyInstance;
   db: Sqlite;
+  /** The document database, without access rules (for the server's own code). */
+  store: DocumentStore;
   config: ServerConfig;
   /** Starts listening; resolves with the base URL. */
   listen(): Promise<string>;
@@ -18,6 +24,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Clock for every service; tests pass a fixed one. */
   now?: () => Date;
+  /** Checks the ID tokens of db connections; until accounts provide one, every token is refused. */
+  verifyIdToken?: VerifyIdToken;
 }
 
 /** Puts the gym server together: database, services and transports. */
@@ -32,13 +40,24 @@ export async function buildServer(
       : false,
     bodyLimit: config.maxUploadBytes + 1024 * 1024,
   });
+  const store = createDocumentStore(db, { now: options.now });
   registerHealthRoute(http);
+  await registerDbSocket(http, {
+    store,
+    rules: createAccessRules(store),
+    verifyIdToken:
+      options.verifyIdToken ??
+      (async () => {
+        throw new Error('No ID token verifier');
+      }),
+  });
   await registerStaticApp(http, config.appDir);
 
   let closed = false;
   return {
     http,
     db,
+    store,
     config,
     async listen() {
       await http.listen({ host: config.host, port: config.port });
