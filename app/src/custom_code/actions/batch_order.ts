@@ -13,7 +13,8 @@ import { orderedCartLines } from './ordered_cart_lines';
 
 /**
  * Copies the member's cart lines into `members_orders` in one batch and waits for the
- * commit, so a failure reaches the caller. The copied lines are remembered for `batchUpdate`.
+ * commit, so a failure reaches the caller. The copied lines are remembered for
+ * `batchUpdate`, which deletes only those.
  */
 export async function batchOrder(userRef: DocumentReference): Promise<void> {
   const snapshot = await getDocs(query(SubProductsRecord.collection, where('user', '==', userRef)));
@@ -36,7 +37,8 @@ export async function batchOrder(userRef: DocumentReference): Promise<void> {
     });
     copied.push(line.ref);
   }
-  orderedCartLines.delete(userRef.path);
+  // Until the order is stored, no line counts as ordered: a failed order keeps the cart.
+  orderedCartLines.set(userRef.path, []);
   await batch.commit();
   orderedCartLines.set(userRef.path, copied);
 }

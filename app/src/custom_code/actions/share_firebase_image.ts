@@ -6,7 +6,8 @@ export async function shareFirebaseImage(imageUrl: string): Promise<void> {
   if (!response.ok) {
     throw new Error(`Downloading the image failed: HTTP ${response.status}`);
   }
-  const bytes = await response.blob();
-  const file = new File([bytes], 'image.jpg', { type: bytes.type || 'image/jpeg' });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const type = response.headers.get('content-type') || 'image/jpeg';
+  const file = new File([bytes], 'image.jpg', { type });
   await shareService.shareFile(file, imageUrl);
 }
