@@ -7,7 +7,6 @@ import { batchUpdate } from './batch_update';
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
 
 const member = doc(db, 'users', 'buyer');
-const other = doc(db, 'users', 'someone-else');
 
 function line(id: string, owner: string, product: string, quantity: number, subtotal: number) {
   return {

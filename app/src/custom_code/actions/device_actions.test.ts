@@ -47,7 +47,7 @@ describe('shareFirebaseImage', () => {
   });
 
   it('fails when the share sheet fails', async () => {
-    const share = vi.spyOn(shareService, 'shareFile').mockRejectedValue(new Error('cancelled'));
+    vi.spyOn(shareService, 'shareFile').mockRejectedValue(new Error('cancelled'));
     await expect(shareFirebaseImage(`${base}/picture.jpg`)).rejects.toThrow('cancelled');
   });
 });
