@@ -1,0 +1,104 @@
+/** An authentication service for tests: accounts in memory, events delivered asynchronously. */
+import type { AuthClient, AuthClientUser } from '../firebase_auth/auth_client';
+
+function authError(code: string): Error {
+  return Object.assign(new Error(`Firebase: Error (auth/${code}).`), {
+    name: 'AuthError',
+    code: `auth/${code}`,
+  });
+}
+
+interface Account {
+  uid: string;
+  email: string;
+  password: string;
+}
+
+export class FakeAuthClient implements AuthClient {
+  currentUser: AuthClientUser | null = null;
+  readonly accounts = new Map<string, Account>();
+  readonly resetRequests: string[] = [];
+  /** The code the next sign-in fails with, once. */
+  failNextSignInWith: string | undefined;
+  private readonly stateListeners = new Set<(user: AuthClientUser | null) => void>();
+  private readonly tokenListeners = new Set<(user: AuthClientUser | null) => void>();
+  private nextUid = 1;
+
+  addAccount(email: string, password: string, uid = `uid${this.nextUid++}`): string {
+    this.accounts.set(email, { uid, email, password });
+    return uid;
+  }
+
+  /** Starts as if a sign-in had been saved. */
+  restore(email: string): void {
+    this.currentUser = this.userOf(this.accounts.get(email)!);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string) {
+    if (this.failNextSignInWith) {
+      const code = this.failNextSignInWith;
+      this.failNextSignInWith = undefined;
+      throw authError(code);
+    }
+    const account = this.accounts.get(email);
+    if (!account) throw authError('user-not-found');
+    if (account.password !== password) throw authError('wrong-password');
+    return { user: this.signIn(account) };
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string) {
+    if (this.accounts.has(email)) throw authError('email-already-in-use');
+    this.addAccount(email, password);
+    return { user: this.signIn(this.accounts.get(email)!) };
+  }
+
+  async sendPasswordResetEmail(email: string) {
+    if (!/^[^@\s]+@[^@\s]+$/.test(email)) throw authError('invalid-email');
+    this.resetRequests.push(email);
+  }
+
+  async signOut() {
+    this.currentUser = null;
+    this.emit();
+  }
+
+  onAuthStateChanged(listener: (user: AuthClientUser | null) => void) {
+    this.stateListeners.add(listener);
+    const user = this.currentUser;
+    queueMicrotask(() => listener(user));
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onIdTokenChanged(listener: (user: AuthClientUser | null) => void) {
+    this.tokenListeners.add(listener);
+    const user = this.currentUser;
+    queueMicrotask(() => listener(user));
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private signIn(account: Account): AuthClientUser {
+    this.currentUser = this.userOf(account);
+    this.emit();
+    return this.currentUser;
+  }
+
+  private userOf(account: Account): AuthClientUser {
+    return {
+      uid: account.uid,
+      email: account.email,
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+      providerData: [{ email: account.email }],
+      getIdToken: async () => `token-of-${account.uid}`,
+    };
+  }
+
+  private emit(): void {
+    const user = this.currentUser;
+    queueMicrotask(() => {
+      for (const listener of [...this.stateListeners]) listener(user);
+      for (const listener of [...this.tokenListeners]) listener(user);
+    });
+  }
+}
