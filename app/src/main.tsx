@@ -8,35 +8,41 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import { defer, map, NEVER, timer, type Observable } from 'rxjs';
+import { NEVER } from 'rxjs';
 import { MyApp, type AppStreams } from './app';
-import { initializeThemeMode } from './lattix/theme_mode';
-import type { AuthIdentity } from './lattix/nav/app_state_notifier';
-import { setPageServices } from './lattix/nav/page_services';
+import { LxAppState, LxAppStateProvider } from './app_state';
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
+import { lockOrientation } from './custom_code/actions/lock_orientation';
+import { setPageServices } from './lattix/nav/page_services';
+import { followStaffAccess } from './lattix/nav/staff_access';
+import { initializeThemeMode } from './lattix/theme_mode';
 import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
 
 const root = createRoot(document.getElementById('root')!);
 
-/** Signed out, one second late, as the auth-user stream reports a start without a saved sign-in. */
-function signedOutAfterOneSecond(): Observable<AuthIdentity> {
-  return timer(1000).pipe(map(() => ({ loggedIn: false, uid: undefined })));
-}
-
 const streams: AppStreams = {
-  authUser: () => defer(signedOutAfterOneSecond),
-  authenticatedUser: NEVER,
-  jwtToken: NEVER,
+  authUser: theDorvaneGymFirebaseUserStream,
+  authenticatedUser: authenticatedUserStream,
+  jwtToken: jwtTokenStream,
   fcmToken: NEVER,
 };
 
+/** Brings the services up in order, then starts the root app. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  setPageServices({ logFirebaseEvent });
+  // The Android back button also pops pages and closes sheets in a browser build.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setPageServices({ logFirebaseEvent, lockOrientation });
+  followStaffAccess();
   await initializeThemeMode();
+  const appState = LxAppState.instance();
+  await appState.initializePersistedState();
   root.render(
     <StrictMode>
-      <MyApp streams={streams} />
+      <LxAppStateProvider state={appState}>
+        <MyApp streams={streams} />
+      </LxAppStateProvider>
     </StrictMode>,
   );
 }

@@ -27,6 +27,17 @@ interface Props {
   children: (close: (value?: unknown) => void) => ReactNode;
 }
 
+/** A page is covered when it is hidden or a shown page follows it in its outlet. */
+function isCovered(pageElement: HTMLElement): boolean {
+  if (pageElement.classList.contains('ion-page-hidden')) return true;
+  for (let next = pageElement.nextElementSibling; next; next = next.nextElementSibling) {
+    if (next.classList.contains('ion-page') && !next.classList.contains('ion-page-hidden')) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** One modal bottom sheet drawn inside its page's element. */
 export function LxBottomSheet({ pageElement, options, onClosed, children }: Props) {
   const barrierRef = useRef<HTMLDivElement>(null);
@@ -105,7 +116,7 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
         }>
       ).detail;
       detail.register(100, (processNext) => {
-        const covered = pageElement.classList.contains('ion-page-hidden');
+        const covered = isCovered(pageElement);
         if (covered || !dismissible) processNext();
         else closeRef.current(undefined);
       });

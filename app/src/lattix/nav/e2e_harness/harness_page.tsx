@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useBottomSheet, useSheetClose } from '../../sheet/sheet_host';
+import { goNamed, pushNamed, safePop } from '../navigation';
+import { TRANSITION_INFO_KEY, TransitionInfo, type PageTransitionType } from '../transition_info';
+
+function SheetContent() {
+  const close = useSheetClose();
+  return (
+    <div style={{ background: '#fff', height: '100%', padding: 16 }}>
+      <h2>Harness sheet</h2>
+      <IonButton
+        onClick={() =>
+          pushNamed('ArticlePage', { queryParameters: { articleTitle: 'From sheet' } })
+        }
+      >
+        Push article
+      </IonButton>
+      <IonButton onClick={() => close('done')}>Done</IonButton>
+    </div>
+  );
+}
+
+function slide(type: PageTransitionType, duration: number) {
+  pushNamed('ArticlePage', {
+    queryParameters: { articleTitle: type },
+    extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(type, duration) },
+  });
+}
+
+/** Controls for the browser tests of navigation and sheets. */
+export function HarnessPage() {
+  const showSheet = useBottomSheet();
+  const [result, setResult] = useState('none');
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Harness</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <h1>Harness</h1>
+        <p>Sheet result: {result}</p>
+        <IonButton onClick={() => slide('rightToLeft', 1200)}>Slide right to left</IonButton>
+        <IonButton onClick={() => slide('bottomToTop', 1200)}>Slide bottom to top</IonButton>
+        <IonButton
+          onClick={async () => {
+            const value = await showSheet<string>(() => <SheetContent />, {
+              heightFactor: 0.5,
+              label: 'Harness sheet',
+            });
+            setResult(String(value));
+          }}
+        >
+          Open sheet
+        </IonButton>
+        <IonButton onClick={() => goNamed('News', { queryParameters: { x: '1' } })}>
+          Go to news
+        </IonButton>
+        <IonButton onClick={() => safePop()}>Safe pop</IonButton>
+      </IonContent>
+    </>
+  );
+}

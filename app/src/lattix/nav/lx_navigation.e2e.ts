@@ -1,0 +1,156 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { readConfig } from '../../../../server/src/config';
+import { buildServer } from '../../../../server/src/build_server';
+import { expect, test as base, type Gym } from '../../../../e2e/fixtures';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The app built with the harness page at /checkinView, served by a real gym server. */
+const test = base.extend<{ gym: Gym }, { harnessDir: string }>({
+  harnessDir: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-nav-harness-'));
+      await build({
+        configFile: false,
+        logLevel: 'silent',
+        root: path.join(here, 'e2e_harness'),
+        publicDir: path.join(here, '../../../public'),
+        plugins: [react()],
+        build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+      });
+      await use(outDir);
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  gym: async ({ harnessDir }, use) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
+    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
+    const server = await buildServer({ ...config, appDir: harnessDir });
+    const url = await server.listen();
+    await use({ url, server });
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+});
+
+async function openHarness(page: import('@playwright/test').Page) {
+  await page.goto('/checkinView');
+  await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible({ timeout: 4000 });
+}
+
+/** Left edges of the newest page element, sampled each frame for a while. */
+function sampleNewestPage(page: import('@playwright/test').Page, edge: 'left' | 'top', ms: number) {
+  return page.evaluate(
+    ([side, duration]) =>
+      new Promise<number[]>((resolve) => {
+        const samples: number[] = [];
+        const start = performance.now();
+        const tick = () => {
+          const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+          const newest = pages[pages.length - 1];
+          if (newest) samples.push(Math.round(newest.getBoundingClientRect()[side as 'left']));
+          if (performance.now() - start < (duration as number)) requestAnimationFrame(tick);
+          else resolve(samples);
+        };
+        tick();
+      }),
+    [edge, ms] as const,
+  );
+}
+
+test('a right-to-left navigation slides the new page in from the right edge', async ({ page }) => {
+  await openHarness(page);
+  const sampling = sampleNewestPage(page, 'left', 1600);
+  await page.getByRole('button', { name: 'Slide right to left' }).click();
+  const lefts = await sampling;
+  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  const moving = lefts.filter((left) => left > 0 && left < 390);
+  expect(moving.length).toBeGreaterThan(5);
+  expect([...moving].sort((a, b) => b - a)).toEqual(moving);
+  expect(lefts[lefts.length - 1]).toBe(0);
+});
+
+test('a bottom-to-top navigation slides up, and the pop slides it back down', async ({ page }) => {
+  await openHarness(page);
+  const sampling = sampleNewestPage(page, 'top', 1600);
+  await page.getByRole('button', { name: 'Slide bottom to top' }).click();
+  const tops = (await sampling).filter((top) => top > 0 && top < 844);
+  expect(tops.length).toBeGreaterThan(5);
+  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+
+  const popping = sampleNewestPage(page, 'top', 500);
+  await page.goBack();
+  const popTops = (await popping).filter((top) => top > 0 && top < 844);
+  expect(popTops.length).toBeGreaterThan(2);
+  expect([...popTops].sort((a, b) => a - b)).toEqual(popTops);
+  await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible();
+});
+
+test('a page pushed from a sheet covers it, and back shows the sheet still awaited', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Harness sheet' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Push article' }).click();
+  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(page.getByText('articleTitle: From sheet')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await page.screenshot({ path: '/tmp/h4/pushed_from_sheet.png' });
+
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText('Sheet result: none')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h4/sheet_again.png' });
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Sheet result: done')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a sheet closes on a tap above it, resolving with no value', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  await expect(page.getByRole('dialog', { name: 'Harness sheet' })).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(page.getByText('Sheet result: undefined')).toBeVisible();
+});
+
+test('go replaces the stack: browser back leaves the app rather than returning', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Slide right to left' }).click();
+  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Go to news' }).click();
+  await expect(page.getByRole('heading', { name: 'News', level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(1);
+  expect(await page.evaluate(() => (window.history.state as { idx: number }).idx)).toBe(0);
+});
+
+test('the system back pops the page over a sheet first, then closes the sheet', async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Harness sheet' });
+  await sheet.getByRole('button', { name: 'Push article' }).click();
+  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(sheet).toBeHidden();
+  // What the Android back button sends.
+  const systemBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await systemBack();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeHidden();
+  await systemBack();
+  await expect(page.getByText('Sheet result: undefined')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible();
+});
