@@ -14,7 +14,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const test = base.extend<{ gym: Gym }, { harnessDir: string }>({
   harnessDir: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-nav-harness-'));
       await build({
         configFile: false,
@@ -24,17 +24,17 @@ const test = base.extend<{ gym: Gym }, { harnessDir: string }>({
         plugins: [react()],
         build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
       });
-      await use(outDir);
+      await provide(outDir);
       fs.rmSync(outDir, { recursive: true, force: true });
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  gym: async ({ harnessDir }, use) => {
+  gym: async ({ harnessDir }, provide) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
     const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
     const server = await buildServer({ ...config, appDir: harnessDir });
     const url = await server.listen();
-    await use({ url, server });
+    await provide({ url, server });
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   },
