@@ -1,0 +1,248 @@
+import type { ClientMessage, ServerMessage, WireError } from '@dorvane/protocol';
+import { DbError } from '../db_error';
+import type { TokenSource } from '../token_source';
+
+type Request = ClientMessage extends infer M
+  ? M extends { id: number }
+    ? Omit<M, 'id'>
+    : never
+  : never;
+type Reply = Extract<ServerMessage, { ok: true }>;
+type ListenEvent = Extract<ServerMessage, { listen: number }>;
+
+interface Pending {
+  message: ClientMessage;
+  resolve: (reply: Reply) => void;
+  reject: (error: DbError) => void;
+  sent: boolean;
+  /** Order of the call that made it; after a reconnect everything goes out again in this order. */
+  seq: number;
+}
+
+/** A listener as the connection keeps it, so that it can open it again after a reconnect. */
+export interface ListenHandle {
+  request: Extract<Request, { op: 'listen' }>;
+  onEvent(event: ListenEvent): void;
+  /** Called before the listener is opened again (after a reconnect or a new sign-in). */
+  onResume(): void;
+  onError(error: DbError): void;
+}
+
+export interface ConnectionOptions {
+  url: string;
+  tokens: TokenSource;
+  /** The WebSocket class; the browser's by default. */
+  WebSocketImpl?: typeof WebSocket;
+}
+
+const MIN_BACKOFF_MS = 250;
+const MAX_BACKOFF_MS = 10_000;
+
+function toError(error: WireError): DbError {
+  return new DbError(error.code, error.message);
+}
+
+/**
+ * One WebSocket to the gym server. Requests go out in the order they were made; while the
+ * socket is down they wait, and after a reconnect the connection signs in again, reopens
+ * its listeners and sends what waited. Reads in flight are sent again; a commit in flight
+ * fails with unavailable, since it may or may not have been applied.
+ */
+export class DbConnection {
+  private socket: WebSocket | null = null;
+  private ready = false;
+  private nextId = 1;
+  private nextSeq = 1;
+  private resuming = false;
+  private readonly listenerSeq = new Map<ListenHandle, number>();
+  private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Map<number, ListenHandle>();
+  private backoff = MIN_BACKOFF_MS;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private token: string | null = null;
+  private stopTokens: (() => void) | null = null;
+  private closed = false;
+
+  constructor(private readonly options: ConnectionOptions) {}
+
+  request(message: Request): Promise<Reply> {
+    if (this.closed)
+      return Promise.reject(new DbError('cancelled', 'The database client was closed'));
+    const id = this.nextId++;
+    const full = { ...message, id } as ClientMessage;
+    return new Promise<Reply>((resolve, reject) => {
+      const entry: Pending = { message: full, resolve, reject, sent: false, seq: this.nextSeq++ };
+      this.pending.set(id, entry);
+      this.ensureOpen();
+      if (this.ready) this.transmit(entry);
+    });
+  }
+
+  /** Opens a listener; returns a function that closes it. */
+  listen(handle: ListenHandle): () => void {
+    this.listenerSeq.set(handle, this.nextSeq++);
+    let id = this.openListener(handle);
+    const reopen = (newId: number) => (id = newId);
+    this.listenerIds.set(handle, reopen);
+    return () => {
+      this.listenerIds.delete(handle);
+      this.listenerSeq.delete(handle);
+      if (this.listeners.get(id) === handle) {
+        this.listeners.delete(id);
+        if (this.ready) void this.request({ op: 'unlisten', listen: id }).catch(() => {});
+      }
+    };
+  }
+
+  private readonly listenerIds = new Map<ListenHandle, (id: number) => void>();
+
+  close(): void {
+    this.closed = true;
+    this.stopTokens?.();
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.socket?.close();
+    for (const entry of this.pending.values())
+      entry.reject(new DbError('cancelled', 'The database client was closed'));
+    this.pending.clear();
+    this.listeners.clear();
+  }
+
+  private openListener(handle: ListenHandle): number {
+    const id = this.nextId++;
+    const full = { ...handle.request, id } as ClientMessage;
+    this.listeners.set(id, handle);
+    const entry: Pending = {
+      message: full,
+      resolve: () => {},
+      reject: (error) => {
+        if (this.listeners.get(id) !== handle) return;
+        this.listeners.delete(id);
+        this.listenerIds.delete(handle);
+        this.listenerSeq.delete(handle);
+        handle.onError(error);
+      },
+      sent: false,
+      seq: this.listenerSeq.get(handle) ?? this.nextSeq++,
+    };
+    this.pending.set(id, entry);
+    this.ensureOpen();
+    if (this.ready && !this.resuming) this.transmit(entry);
+    return id;
+  }
+
+  private transmit(entry: Pending): void {
+    entry.sent = true;
+    this.socket!.send(JSON.stringify(entry.message));
+  }
+
+  private ensureOpen(): void {
+    if (this.socket || this.retryTimer || this.closed) return;
+    if (!this.stopTokens) {
+      this.stopTokens = this.options.tokens.onIdTokenChanged((token) => {
+        if (token === this.token) return;
+        this.token = token;
+        if (this.ready) this.signIn();
+      });
+    }
+    const Impl = this.options.WebSocketImpl ?? WebSocket;
+    const socket = new Impl(this.options.url);
+    this.socket = socket;
+    socket.onopen = () => {
+      void this.options.tokens
+        .getIdToken()
+        .catch(() => null)
+        .then((token) => {
+          if (this.socket !== socket) return;
+          this.token = token;
+          this.backoff = MIN_BACKOFF_MS;
+          this.ready = true;
+          this.signIn();
+        });
+    };
+    socket.onmessage = (event) => this.receive(String(event.data));
+    socket.onclose = () => this.lost(socket);
+    socket.onerror = () => socket.close();
+  }
+
+  /** Sends the token, reopens every listener under it, then sends what waited, in order. */
+  private signIn(): void {
+    const auth: Pending = {
+      message: { id: this.nextId++, op: 'auth', token: this.token },
+      resolve: () => {},
+      reject: () => {},
+      sent: false,
+      seq: 0,
+    };
+    this.pending.set(auth.message.id, auth);
+    this.transmit(auth);
+    const open = [...this.listeners.entries()];
+    this.listeners.clear();
+    this.resuming = true;
+    for (const [oldId, handle] of open) {
+      this.pending.delete(oldId);
+      handle.onResume();
+      const newId = this.openListener(handle);
+      this.listenerIds.get(handle)?.(newId);
+    }
+    this.resuming = false;
+    const waiting = [...this.pending.values()].filter((entry) => !entry.sent);
+    waiting.sort((a, b) => a.seq - b.seq);
+    for (const entry of waiting) this.transmit(entry);
+  }
+
+  private receive(text: string): void {
+    let message: ServerMessage;
+    try {
+      message = JSON.parse(text) as ServerMessage;
+    } catch {
+      return;
+    }
+    if ('listen' in message) {
+      const handle = this.listeners.get(message.listen);
+      if (!handle) return;
+      if ('error' in message) {
+        this.listeners.delete(message.listen);
+        this.listenerIds.delete(handle);
+        handle.onError(toError(message.error));
+        return;
+      }
+      handle.onEvent(message);
+      return;
+    }
+    const entry = this.pending.get(message.id);
+    if (!entry) return;
+    this.pending.delete(message.id);
+    if (message.ok) entry.resolve(message);
+    else entry.reject(toError(message.error));
+  }
+
+  private lost(socket: WebSocket): void {
+    if (this.socket !== socket) return;
+    this.socket = null;
+    this.ready = false;
+    for (const [id, entry] of this.pending) {
+      if (!entry.sent) continue;
+      const op = entry.message.op;
+      if (op === 'get' || op === 'query') {
+        entry.sent = false;
+      } else {
+        this.pending.delete(id);
+        if (op === 'commit') {
+          entry.reject(
+            new DbError(
+              'unavailable',
+              'The connection was lost; the write may not have been applied',
+            ),
+          );
+        }
+      }
+    }
+    if (this.closed) return;
+    const delay = this.backoff * (0.75 + Math.random() * 0.5);
+    this.backoff = Math.min(this.backoff * 2, MAX_BACKOFF_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.pending.size > 0 || this.listeners.size > 0) this.ensureOpen();
+    }, delay);
+  }
+}

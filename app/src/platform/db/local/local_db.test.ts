@@ -1,0 +1,121 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { WS_PATH } from '@dorvane/protocol';
+import { buildServer, type GymServer } from '../../../../../server/src/build_server';
+import { readConfig } from '../../../../../server/src/config';
+import type { TokenSource } from '../token_source';
+import { describeDbConformance, type ConformanceEnv } from '../db_conformance';
+import { createLocalDb, type LocalDb } from './local_db';
+import { collection, doc, getDoc, onSnapshot, setDoc, type DocumentSnapshot } from '../index';
+
+/** ID tokens in tests are "token-<uid>"; the accounts service signs real ones. */
+async function verifyIdToken(token: string): Promise<{ uid: string; email: string }> {
+  if (!token.startsWith('token-')) throw new Error('bad token');
+  const uid = token.slice('token-'.length);
+  return { uid, email: `${uid}@example.com` };
+}
+
+function tokensFor(uid: string | null): TokenSource & { set(uid: string | null): void } {
+  let token = uid === null ? null : `token-${uid}`;
+  const listeners = new Set<(token: string | null) => void>();
+  return {
+    getIdToken: async () => token,
+    onIdTokenChanged(listener) {
+      listeners.add(listener);
+      listener(token);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      token = next === null ? null : `token-${next}`;
+      for (const listener of listeners) listener(token);
+    },
+  };
+}
+
+async function startServer(dataDir: string, port = 0): Promise<{ server: GymServer; url: string }> {
+  const config = { ...readConfig({}), host: '127.0.0.1', port, dataDir, appDir: '/nonexistent' };
+  const server = await buildServer(config, { verifyIdToken });
+  const url = await server.listen();
+  return { server, url };
+}
+
+let dataDir: string;
+let server: GymServer;
+let baseUrl: string;
+const clients: LocalDb[] = [];
+
+function connect(uid: string | null, tokens = tokensFor(uid)): LocalDb {
+  const db = createLocalDb({
+    url: baseUrl.replace('http', 'ws') + WS_PATH,
+    tokens,
+    WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
+  });
+  clients.push(db);
+  return db;
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-db-'));
+  ({ server, url: baseUrl } = await startServer(dataDir));
+});
+
+afterAll(async () => {
+  for (const client of clients) client.close();
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const env: ConformanceEnv = {
+  connect: (uid) => connect(uid),
+  makeStaff(uid) {
+    server.store.commit([{ op: 'set', path: `users/${uid}`, data: { uid, admin: true } }]);
+  },
+};
+
+describeDbConformance('local db on the gym server', env);
+
+describe('local db connection', () => {
+  afterEach(() => {
+    for (const client of clients.splice(0)) client.close();
+  });
+
+  it('reconnects after a server restart and resumes its listeners', async () => {
+    env.makeStaff('restart-staff');
+    const db = connect('restart-staff');
+    const ref = doc(collection(db, 'products'), 'restart');
+    await setDoc(ref, { n: 1 });
+    const seen: Array<number | undefined> = [];
+    const stop = onSnapshot(ref, (snap: DocumentSnapshot) => seen.push(snap.data()?.n));
+    await expect.poll(() => seen).toEqual([1]);
+
+    const port = Number(new URL(baseUrl).port);
+    await server.close();
+    ({ server, url: baseUrl } = await startServer(dataDir, port));
+    server.store.commit([
+      { op: 'update', path: 'products/restart', fields: [[['n'], { int: 2 }]] },
+    ]);
+
+    await expect.poll(() => seen, { timeout: 8000 }).toEqual([1, 2]);
+    expect((await getDoc(ref)).data()).toEqual({ n: 2 });
+    stop();
+  });
+
+  it('reopens listeners under the new user when the token changes', async () => {
+    const tokens = tokensFor('member-a');
+    const db = connect('member-a', tokens);
+    const ref = doc(db, 'sub_products', 'line-a');
+    await setDoc(ref, { user: doc(db, 'users', 'member-a'), quantity: 1 });
+    const events: string[] = [];
+    onSnapshot(
+      ref,
+      () => events.push('snapshot'),
+      (error) => events.push(error.code),
+    );
+    await expect.poll(() => events).toEqual(['snapshot']);
+    tokens.set('member-b');
+    await expect.poll(() => events).toEqual(['snapshot', 'permission-denied']);
+  });
+});
