@@ -1,19 +1,26 @@
-import { useSyncExternalStore } from 'react';
-import { IonToast } from '@ionic/react';
+import { useEffect } from 'react';
+import { useIonToast } from '@ionic/react';
 import { currentSnackbar, snackbarDismissed, subscribeSnackbar } from './snackbar';
 
-/** Shows the snack bars of `showSnackbar`; the root app renders one. */
+/** Shows the snack bars of `showSnackbar` as Ionic toasts; the root app renders one inside `IonApp`. */
 export function SnackbarHost() {
-  const snackbar = useSyncExternalStore(subscribeSnackbar, currentSnackbar);
-  if (snackbar === null) return null;
-  return (
-    <IonToast
-      key={snackbar.id}
-      isOpen
-      position="bottom"
-      duration={snackbar.durationMs}
-      message={snackbar.message}
-      onDidDismiss={() => snackbarDismissed(snackbar.id)}
-    />
-  );
+  const [present, dismiss] = useIonToast();
+  useEffect(() => {
+    // One change at a time: the toast shown must be gone before the next one can show.
+    let queue = Promise.resolve();
+    return subscribeSnackbar(() => {
+      const snackbar = currentSnackbar();
+      queue = queue.then(async () => {
+        await dismiss();
+        if (snackbar === null || currentSnackbar()?.id !== snackbar.id) return;
+        await present({
+          message: snackbar.message,
+          duration: snackbar.durationMs,
+          position: 'bottom',
+          onDidDismiss: () => snackbarDismissed(snackbar.id),
+        });
+      });
+    });
+  }, [present, dismiss]);
+  return null;
 }

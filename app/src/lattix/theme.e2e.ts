@@ -1,15 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import type { Page } from '@playwright/test';
-import { readConfig } from '../../../server/src/config';
-import { buildServer } from '../../../server/src/build_server';
-import { expect, test, type Gym } from '../../../e2e/fixtures';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
+import { expect, test } from '../../../e2e/fixtures';
+import { harnessTest } from './kit_harness/kit_harness_fixture';
 const THEME_KEY = 'CapacitorStorage.__theme_mode__';
 const DARK_BACKGROUND = 'rgb(1, 10, 42)';
 const LIGHT_BACKGROUND = 'rgb(229, 229, 229)';
@@ -61,41 +52,12 @@ test.describe('the built app', () => {
   });
 });
 
-/** The theme root with a mode switch, standing in for the profile page, served by a real gym server. */
-const harnessTest = test.extend<{ gym: Gym }, { harnessDir: string }>({
-  harnessDir: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-theme-harness-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        root: path.join(here, 'theme_harness'),
-        publicDir: path.join(here, '../../public'),
-        plugins: [react()],
-        build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-      });
-      await provide(outDir);
-      fs.rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 60_000 },
-  ],
-  gym: async ({ harnessDir }, provide) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
-    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
-    const server = await buildServer({ ...config, appDir: harnessDir });
-    const url = await server.listen();
-    await provide({ url, server });
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  },
-});
-
+// The harness's switch stands in for the profile page's.
 harnessTest('following the system removes the stored mode', async ({ page, consoleErrors }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await storeBeforeFirstStart(page, 'true');
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Theme harness' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kit harness' })).toBeVisible();
   await expect(page.locator('html')).toHaveClass(/lx-dark/);
 
   await page.getByRole('button', { name: 'Follow the system' }).click();

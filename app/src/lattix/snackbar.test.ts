@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  currentSnackbar,
+  hideCurrentSnackbar,
+  showSnackbar,
+  snackbarDismissed,
+  subscribeSnackbar,
+} from './snackbar';
+
+afterEach(() => {
+  hideCurrentSnackbar();
+});
+
+describe('showSnackbar', () => {
+  it('replaces the snack bar shown, for 4 s unless told otherwise, and tells the host', () => {
+    const seen: (string | undefined)[] = [];
+    const unsubscribe = subscribeSnackbar(() => seen.push(currentSnackbar()?.message));
+    showSnackbar('Saved');
+    expect(currentSnackbar()).toMatchObject({ message: 'Saved', durationMs: 4000 });
+    showSnackbar('Product added to cart', { durationMs: 1000 });
+    expect(currentSnackbar()).toMatchObject({ message: 'Product added to cart', durationMs: 1000 });
+    hideCurrentSnackbar();
+    unsubscribe();
+    expect(seen).toEqual(['Saved', 'Product added to cart', undefined]);
+  });
+
+  it('forgets the snack bar once it has gone by itself, but not a newer one', () => {
+    showSnackbar('first');
+    const first = currentSnackbar()!;
+    showSnackbar('second');
+    const second = currentSnackbar()!;
+    snackbarDismissed(first.id);
+    expect(currentSnackbar()).toBe(second);
+    snackbarDismissed(second.id);
+    expect(currentSnackbar()).toBeNull();
+  });
+});
