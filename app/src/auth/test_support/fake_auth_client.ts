@@ -8,6 +8,11 @@ function authError(code: string): Error {
   });
 }
 
+/** The ID token the test service hands out for a uid. */
+export function tokenOf(uid: string): string {
+  return `token-of-${uid}`;
+}
+
 interface Account {
   uid: string;
   email: string;
@@ -90,15 +95,16 @@ export class FakeAuthClient implements AuthClient {
       photoURL: null,
       phoneNumber: null,
       providerData: [{ email: account.email }],
-      getIdToken: async () => `token-of-${account.uid}`,
+      getIdToken: async () => tokenOf(account.uid),
     };
   }
 
+  /** Token listeners hear of a change before the call returns, as with the real service. */
   private emit(): void {
     const user = this.currentUser;
+    for (const listener of [...this.tokenListeners]) listener(user);
     queueMicrotask(() => {
       for (const listener of [...this.stateListeners]) listener(user);
-      for (const listener of [...this.tokenListeners]) listener(user);
     });
   }
 }
