@@ -83,14 +83,21 @@ function useShrinkToFit(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let size = fontSize;
-    element.style.fontSize = `${size}px`;
-    while (size > MIN_LABEL_FONT_SIZE && element.scrollWidth > element.clientWidth) {
-      size -= 1;
+    const fit = () => {
+      let size = fontSize;
       element.style.fontSize = `${size}px`;
-    }
-  });
-  void text;
+      while (size > MIN_LABEL_FONT_SIZE && element.scrollWidth > element.clientWidth) {
+        size -= 1;
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // Sizes change when the page is laid out and when the font has loaded.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
+    if (element.parentElement) observer?.observe(element.parentElement);
+    void document.fonts?.ready.then(fit);
+    return () => observer?.disconnect();
+  }, [ref, fontSize, text]);
 }
 
 /** The standard text button, with an optional icon and an optional busy spinner. */

@@ -154,3 +154,23 @@ test('the system back pops the page over a sheet first, then closes the sheet', 
   await expect(page.getByText('Sheet result: undefined')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible();
 });
+
+test('a button label shrinks to 12 px and is then cut; a busy button keeps its width', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const long = page.getByRole('button', { name: 'A label far too long for its narrow button' });
+  const label = long.locator('span');
+  await expect(label).toHaveCSS('font-size', '12px');
+  await expect(label).toHaveCSS('text-overflow', 'ellipsis');
+  expect(await label.evaluate((span) => span.scrollWidth > span.clientWidth)).toBe(true);
+
+  const busy = page.getByRole('button', { name: 'Check in now' });
+  const before = await busy.boundingBox();
+  await busy.click();
+  await expect(page.getByRole('progressbar', { name: 'Check in now in progress' })).toBeVisible();
+  const during = await busy.boundingBox();
+  expect(Math.abs(during!.width - before!.width)).toBeLessThanOrEqual(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 3000 });
+  await page.screenshot({ path: '/tmp/h4/harness.png' });
+});

@@ -12,8 +12,8 @@ test.describe('signed out', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  for (const path of ['/no/such/page', '/newsx']) {
-    test(`unknown location ${path} shows the root page`, async ({ page }) => {
+  for (const path of ['/no/such/page', '/newsx', '/dorvaneMembers', '/formNotification?x=1']) {
+    test(`${path} shows the root page`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible({
         timeout: 4000,

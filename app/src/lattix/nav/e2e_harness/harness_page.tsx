@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { LxButtonWidget, type LxButtonOptions } from '../../lattix_widgets';
 import { useBottomSheet, useSheetClose } from '../../sheet/sheet_host';
 import { goNamed, pushNamed, safePop } from '../navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo, type PageTransitionType } from '../transition_info';
@@ -27,6 +28,15 @@ function slide(type: PageTransitionType, duration: number) {
     extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(type, duration) },
   });
 }
+
+const buttonOptions: LxButtonOptions = {
+  textStyle: { fontFamily: 'Poppins', fontSize: 16, color: '#ffffff' },
+  height: 40,
+  padding: '0 8px',
+  color: '#1769b3',
+};
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Controls for the browser tests of navigation and sheets. */
 export function HarnessPage() {
@@ -59,6 +69,20 @@ export function HarnessPage() {
           Go to news
         </IonButton>
         <IonButton onClick={() => safePop()}>Safe pop</IonButton>
+        <div style={{ display: 'flex', gap: 8, padding: 8 }}>
+          <LxButtonWidget
+            text="A label far too long for its narrow button"
+            options={{ ...buttonOptions, width: 120 }}
+            onPressed={() => wait(100)}
+            showLoadingIndicator
+          />
+          <LxButtonWidget
+            text="Check in now"
+            options={buttonOptions}
+            onPressed={() => wait(1500)}
+            showLoadingIndicator
+          />
+        </div>
       </IonContent>
     </>
   );
