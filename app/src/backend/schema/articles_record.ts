@@ -42,6 +42,10 @@ export class ArticlesRecord extends FirestoreRecord {
     return this._photoUrl ?? '';
   }
 
+  protected get recordClassName(): string {
+    return 'ArticlesRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('articles');
   }

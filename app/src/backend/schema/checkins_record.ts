@@ -51,6 +51,10 @@ export class CheckinsRecord extends FirestoreRecord {
     return this._user ?? UserStruct.fromMap({});
   }
 
+  protected get recordClassName(): string {
+    return 'CheckinsRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('checkins');
   }

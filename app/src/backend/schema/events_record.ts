@@ -51,6 +51,10 @@ export class EventsRecord extends FirestoreRecord {
     return this._eventLink ?? '';
   }
 
+  protected get recordClassName(): string {
+    return 'EventsRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('events');
   }

@@ -13,6 +13,9 @@ export abstract class FirestoreRecord {
     readonly snapshotData: SnapshotData,
   ) {}
 
+  /** The record class's name, kept apart from the minified constructor name. */
+  protected abstract get recordClassName(): string;
+
   /** Equal when of the same record class and at the same document path. */
   equals(other: unknown): boolean {
     return (
@@ -27,7 +30,7 @@ export abstract class FirestoreRecord {
   }
 
   toString(): string {
-    return `${this.constructor.name}(reference: ${this.reference.path}, data: ${textForm(this.snapshotData)})`;
+    return `${this.recordClassName}(reference: ${this.reference.path}, data: ${textForm(this.snapshotData)})`;
   }
 }
 

@@ -48,6 +48,10 @@ export class NotificationsRecord extends FirestoreRecord {
     return this._readByUser;
   }
 
+  protected get recordClassName(): string {
+    return 'NotificationsRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('notifications');
   }

@@ -26,6 +26,10 @@ export class PointValuesRecord extends FirestoreRecord {
     return this._pointValue ?? 0;
   }
 
+  protected get recordClassName(): string {
+    return 'PointValuesRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('pointValues');
   }

@@ -33,6 +33,10 @@ export class PointsContentRecord extends FirestoreRecord {
     return this._paragraph ?? '';
   }
 
+  protected get recordClassName(): string {
+    return 'PointsContentRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('points_content');
   }

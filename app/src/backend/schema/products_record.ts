@@ -53,6 +53,10 @@ export class ProductsRecord extends FirestoreRecord {
     return this._productPrice ?? 0;
   }
 
+  protected get recordClassName(): string {
+    return 'ProductsRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('products');
   }

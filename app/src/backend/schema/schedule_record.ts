@@ -52,6 +52,10 @@ export class ScheduleRecord extends FirestoreRecord {
     return this._order ?? 0;
   }
 
+  protected get recordClassName(): string {
+    return 'ScheduleRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('schedule');
   }

@@ -33,6 +33,10 @@ export class SlideupContentRecord extends FirestoreRecord {
     return this._suDescription ?? '';
   }
 
+  protected get recordClassName(): string {
+    return 'SlideupContentRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('slideup_content');
   }

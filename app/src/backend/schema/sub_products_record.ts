@@ -47,6 +47,10 @@ export class SubProductsRecord extends FirestoreRecord {
     return this._user;
   }
 
+  protected get recordClassName(): string {
+    return 'SubProductsRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('sub_products');
   }

@@ -127,6 +127,10 @@ export class UsersRecord extends FirestoreRecord {
     return this._admin ?? false;
   }
 
+  protected get recordClassName(): string {
+    return 'UsersRecord';
+  }
+
   static get collection(): CollectionReference {
     return topCollection('users');
   }
