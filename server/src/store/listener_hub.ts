@@ -2,6 +2,7 @@ import type { DocChange, DocData, DocSnapshot } from '@dorvane/protocol';
 import type { DocListener, QueryListener, Unsubscribe } from './document_store';
 import { diffResults, type ResultRow } from './diff_results';
 import { matchesQuery, type QueryPlan } from './query_plan';
+import { fieldValue, pathLabel, valueKey } from './sort_keys';
 
 /** One document written by a commit: its state before the commit and after it. */
 export interface CommittedDoc {
@@ -20,6 +21,8 @@ interface DocEntry {
 
 interface QueryEntry {
   plan: QueryPlan;
+  /** The equality filter the entry is filed under, if it has one. */
+  filed?: { label: string; key: string };
   listener: QueryListener;
   rows: ResultRow[];
   parsed: Map<string, { text: string; snapshot: DocSnapshot }>;
@@ -37,7 +40,7 @@ function report(error: unknown): void {
  */
 export class ListenerHub {
   private readonly docs = new Map<string, Set<DocEntry>>();
-  private readonly queries = new Map<string, Set<QueryEntry>>();
+  private readonly queries = new Map<string, CollectionListeners>();
 
   constructor(
     private readonly run: (plan: QueryPlan) => ResultRow[],
@@ -47,7 +50,7 @@ export class ListenerHub {
   get size(): number {
     let n = 0;
     for (const set of this.docs.values()) n += set.size;
-    for (const set of this.queries.values()) n += set.size;
+    for (const group of this.queries.values()) n += group.size;
     return n;
   }
 
@@ -68,13 +71,14 @@ export class ListenerHub {
     const collection = plan.spec.collection;
     const entry: QueryEntry = { plan, listener, rows: [], parsed: new Map(), initialized: false };
     const rows = this.run(plan);
-    const set = this.queries.get(collection) ?? new Set();
-    this.queries.set(collection, set);
-    set.add(entry);
+    const group = this.queries.get(collection) ?? new CollectionListeners();
+    this.queries.set(collection, group);
+    group.add(entry);
     this.deliver(entry, rows);
     return () => {
-      set.delete(entry);
-      if (set.size === 0 && this.queries.get(collection) === set) this.queries.delete(collection);
+      group.remove(entry);
+      if (group.size === 0 && this.queries.get(collection) === group)
+        this.queries.delete(collection);
     };
   }
 
@@ -99,10 +103,10 @@ export class ListenerHub {
       byCollection.set(doc.collection, list);
     }
     for (const [collection, docs] of byCollection) {
-      const entries = this.queries.get(collection);
-      if (!entries) continue;
-      for (const entry of [...entries]) {
-        if (!entries.has(entry)) continue;
+      const group = this.queries.get(collection);
+      if (!group) continue;
+      for (const entry of group.candidates(docs)) {
+        if (!group.has(entry)) continue;
         const touched = docs.some(
           (d) =>
             (d.before !== null && matchesQuery(entry.plan, d.before)) ||
@@ -153,4 +157,75 @@ export class ListenerHub {
 export function docSnapshot(path: string, text: string | null, data?: DocData | null): DocSnapshot {
   if (text === null) return { path, exists: false };
   return { path, exists: true, data: data ?? (JSON.parse(text) as DocData) };
+}
+
+/**
+ * The query listeners of one collection. A listener with an equality filter is filed under
+ * that field and value, so a commit looks up only the listeners its documents can match.
+ */
+class CollectionListeners {
+  private readonly unfiled = new Set<QueryEntry>();
+  private readonly filed = new Map<
+    string,
+    { path: string[]; byKey: Map<string, Set<QueryEntry>> }
+  >();
+  private readonly all = new Set<QueryEntry>();
+
+  get size(): number {
+    return this.all.size;
+  }
+
+  has(entry: QueryEntry): boolean {
+    return this.all.has(entry);
+  }
+
+  add(entry: QueryEntry): void {
+    this.all.add(entry);
+    const equality = entry.plan.spec.filters.find((f) => f.op === '==');
+    if (!equality) {
+      this.unfiled.add(entry);
+      return;
+    }
+    const label = pathLabel(equality.field);
+    const key = valueKey(equality.value);
+    entry.filed = { label, key };
+    let field = this.filed.get(label);
+    if (!field) {
+      field = { path: equality.field, byKey: new Map() };
+      this.filed.set(label, field);
+    }
+    const set = field.byKey.get(key) ?? new Set();
+    field.byKey.set(key, set);
+    set.add(entry);
+  }
+
+  remove(entry: QueryEntry): void {
+    this.all.delete(entry);
+    if (!entry.filed) {
+      this.unfiled.delete(entry);
+      return;
+    }
+    const field = this.filed.get(entry.filed.label);
+    const set = field?.byKey.get(entry.filed.key);
+    set?.delete(entry);
+    if (set && set.size === 0) field!.byKey.delete(entry.filed.key);
+    if (field && field.byKey.size === 0) this.filed.delete(entry.filed.label);
+  }
+
+  /** The listeners that the old or new state of these documents could match. */
+  candidates(docs: CommittedDoc[]): QueryEntry[] {
+    const found = new Set<QueryEntry>(this.unfiled);
+    for (const field of this.filed.values()) {
+      for (const doc of docs) {
+        for (const state of [doc.before, doc.after]) {
+          if (state === null) continue;
+          const value = fieldValue(state, field.path);
+          if (value === undefined) continue;
+          const set = field.byKey.get(valueKey(value));
+          if (set) for (const entry of set) found.add(entry);
+        }
+      }
+    }
+    return [...found];
+  }
 }

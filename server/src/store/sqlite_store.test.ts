@@ -370,6 +370,18 @@ describe('listeners', () => {
     ]);
   });
 
+  it('tells a listener when a document stops matching its filter', () => {
+    store.commit([{ op: 'set', path: 's/a', data: { user: ref('users/me') } }]);
+    const seen: string[][] = [];
+    store.listenQuery(
+      q('s', { filters: [{ field: ['user'], op: '==', value: ref('users/me') }] }),
+      (docs, changes) => seen.push(changes.map((c) => `${c.type} ${c.doc.path}`)),
+    );
+    store.commit([{ op: 'update', path: 's/a', fields: [[['user'], ref('users/you')]] }]);
+    store.commit([{ op: 'update', path: 's/a', fields: [[['user'], ref('users/me')]] }]);
+    expect(seen).toEqual([['added s/a'], ['removed s/a'], ['added s/a']]);
+  });
+
   it('tells a document listener about existence and changes only', () => {
     const seen: Array<DocSnapshot> = [];
     store.listenDoc('users/u', (doc) => seen.push(doc));
