@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { LxFontIcon } from './assets/icon_fonts/lx_font_icon';
 import { tabPage } from './lattix/nav/route_table';
+import { cssVar } from './lattix/theme_css';
 
 interface Tab {
   key: string;
@@ -18,7 +19,7 @@ export const NAV_BAR_TABS: readonly Tab[] = [
   { key: 'UpdatedProfile', label: 'Profile', family: 'Dezuzazuvodav3', codePoint: 0xe901 },
 ];
 
-const TAB_COLOR = 'var(--lx-app-bar-icon, #979798)';
+const TAB_COLOR = cssVar('appBarIcon');
 
 /** The signed-in member's main screen: one of five tab pages over the bottom bar. */
 export function NavBarPage({ initialPage }: { initialPage?: string }) {
@@ -47,7 +48,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
       <IonTabBar
         slot="bottom"
         style={{
-          '--background': 'var(--lx-app-bar, #fbfbfc)',
+          '--background': cssVar('appBar'),
           '--color': TAB_COLOR,
           '--color-selected': TAB_COLOR,
         }}

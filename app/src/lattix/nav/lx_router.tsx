@@ -12,7 +12,7 @@ import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
 import { PageContext, type PageContextValue } from './page_context';
 import { PageWrapper } from './page_wrapper';
 import { PAGE_BUILDERS, rootPage } from './route_table';
-import { ROUTES, type RouteEntry } from './route_paths';
+import { ROUTES, type LxRoute } from './route_paths';
 import { SplashImage } from './splash_image';
 import { useStaffAccess } from './staff_access';
 
@@ -97,7 +97,7 @@ function queryParametersOf(search: string): Record<string, string> {
 const notifier = AppStateNotifier.instance;
 
 /** One routed page: the splash while starting, else the route's page in the page wrapper. */
-function RoutedPage({ route }: { route?: RouteEntry }) {
+function RoutedPage({ route }: { route?: LxRoute }) {
   const location = useLocation();
   const { navId } = useParams();
   // A covered page keeps the URL it was built for.

@@ -1,5 +1,5 @@
-/** The named routes below "/", in the order of the route table. */
-export interface RouteEntry {
+/** One named route below "/"; the route table lists them in order. */
+export interface LxRoute {
   name: string;
   /** Path below "/". */
   path: string;
@@ -9,7 +9,7 @@ export interface RouteEntry {
   staffOnly?: boolean;
 }
 
-export const ROUTES: readonly RouteEntry[] = [
+export const ROUTES: readonly LxRoute[] = [
   { name: 'Login', path: 'login' },
   { name: 'RegisterPage', path: 'registerPage' },
   { name: 'NewHomePage', path: 'newHomePage', shellTab: true },
@@ -38,12 +38,12 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'DorvaneSchedule', path: 'dorvaneSchedule', staffOnly: true },
 ];
 
-export function routeByName(name: string): RouteEntry | undefined {
+export function routeByName(name: string): LxRoute | undefined {
   return ROUTES.find((route) => route.name === name);
 }
 
 /** The route whose path is the first segment of a pathname. */
-export function routeOfPathname(pathname: string): RouteEntry | undefined {
+export function routeOfPathname(pathname: string): LxRoute | undefined {
   const first = pathname.split('/').filter(Boolean)[0];
   return ROUTES.find((route) => route.path === first);
 }
