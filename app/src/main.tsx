@@ -14,6 +14,9 @@ import { LxAppState, LxAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
+// The rule's "firebase/*" pattern also matches our own backend/firebase folder.
+// eslint-disable-next-line no-restricted-imports
+import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { setPageServices } from './lattix/nav/page_services';
 import { followStaffAccess } from './lattix/nav/staff_access';
@@ -35,6 +38,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   setPageServices({ logFirebaseEvent, lockOrientation });
   followStaffAccess();
+  await initFirebase();
   await initializeThemeMode();
   const appState = LxAppState.instance();
   await appState.initializePersistedState();

@@ -122,9 +122,19 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
       });
     };
     document.addEventListener('ionBackButton', onBack);
+
+    // The on-screen keyboard lifts the sheet by the height it takes from the viewport.
+    const viewport = window.visualViewport;
+    const lift = () => {
+      if (!viewport) return;
+      const keyboard = Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
+      panel.style.bottom = `${keyboard}px`;
+    };
+    viewport?.addEventListener('resize', lift);
     return () => {
       gesture?.destroy();
       document.removeEventListener('ionBackButton', onBack);
+      viewport?.removeEventListener('resize', lift);
     };
   }, [pageElement, draggable, dismissible]);
 
