@@ -135,10 +135,12 @@ export function createAccessRules(store: DocumentStore): AccessRules {
         if (touched.some((key) => key !== 'userList' && key !== 'readByUser')) deny();
         const me: Value = { ref: own };
         const remaining = listOf(before.userList).filter((item) => !valueEquals(item, me));
-        if (touched.includes('userList') && !sameList(listOf(after.userList), remaining)) deny();
+        if (!sameList(listOf(after.userList), remaining)) deny();
         const read = listOf(before.readByUser);
-        const withMe = read.some((item) => valueEquals(item, me)) ? read : [...read, me];
-        if (touched.includes('readByUser') && !sameList(listOf(after.readByUser), withMe)) deny();
+        const readAfter = listOf(after.readByUser);
+        const added =
+          !read.some((item) => valueEquals(item, me)) && sameList(readAfter, [...read, me]);
+        if (!sameList(readAfter, read) && !added) deny();
         return;
       }
       case 'lx_user_push_notifications': {
