@@ -222,3 +222,22 @@ for (const [role, heading] of [
     });
   });
 }
+
+test('a pushed text parameter arrives unchanged, also after a reload', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Push tricky text' }).click();
+  await expect(
+    page.getByText('articleTitle: α/β?x=1&y=%20+ ; #end', { exact: true }),
+  ).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('articleTitle: α/β?x=1&y=%20+ ; #end', { exact: true })).toBeVisible({
+    timeout: 4000,
+  });
+});
+
+test('safePop with nothing to pop goes to the root page', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Safe pop' }).click();
+  await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -52,11 +52,17 @@ function rewindBrowserHistory(): Promise<void> {
   const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
   if (index <= 0) return Promise.resolve();
   return new Promise((resolve) => {
-    const onPopState = (event: PopStateEvent) => {
-      event.stopImmediatePropagation();
+    const done = () => {
       window.removeEventListener('popstate', onPopState, true);
+      clearTimeout(fallback);
       resolve();
     };
+    const onPopState = (event: PopStateEvent) => {
+      event.stopImmediatePropagation();
+      done();
+    };
+    // Should the browser not report the move, go on without waiting forever.
+    const fallback = setTimeout(done, 1000);
     window.addEventListener('popstate', onPopState, true);
     window.history.go(-index);
   });

@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/r
 import { LxButtonWidget, type LxButtonOptions } from '../../lattix_widgets';
 import { useBottomSheet, useSheetClose } from '../../sheet/sheet_host';
 import { goNamed, pushNamed, safePop } from '../navigation';
+import { ParamType, serializeParam } from '../serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo, type PageTransitionType } from '../transition_info';
 
 function SheetContent() {
@@ -35,6 +36,8 @@ const buttonOptions: LxButtonOptions = {
   padding: '0 8px',
   color: '#1769b3',
 };
+
+export const TRICKY_TEXT = 'α/β?x=1&y=%20+ ; #end';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -69,6 +72,15 @@ export function HarnessPage() {
           Go to news
         </IonButton>
         <IonButton onClick={() => safePop()}>Safe pop</IonButton>
+        <IonButton
+          onClick={() =>
+            pushNamed('ArticlePage', {
+              queryParameters: { articleTitle: serializeParam(TRICKY_TEXT, ParamType.String) },
+            })
+          }
+        >
+          Push tricky text
+        </IonButton>
         <div style={{ display: 'flex', gap: 8, padding: 8 }}>
           <LxButtonWidget
             text="A label far too long for its narrow button"
