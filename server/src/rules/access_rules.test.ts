@@ -324,6 +324,12 @@ describe('access rules', () => {
       'denied',
     ],
     [
+      'a member joins the readers but stays a recipient',
+      'alice',
+      update('notifications/n1', [[['readByUser'], arrayUnion(alice)]]),
+      'denied',
+    ],
+    [
       'a member edits a notification title',
       'alice',
       update('notifications/n1', [[['title'], 'Mine']]),
