@@ -2,6 +2,7 @@ import type { DocData, QuerySpec, Value, Write } from '@dorvane/protocol';
 import { applyWrite } from '../store/apply_write';
 import type { DocumentStore } from '../store/document_store';
 import { StoreError } from '../store/store_error';
+import { checkQuery, checkWrites } from '../store/validate';
 import { valueEquals } from '../store/value_equals';
 
 /** Who makes a request: the signed-in user, or null when nobody is signed in. */
@@ -163,6 +164,7 @@ export function createAccessRules(store: DocumentStore): AccessRules {
     },
 
     checkQuery(caller, spec) {
+      checkQuery(spec);
       if (caller === null) deny();
       const { uid } = caller;
       const collection = spec.collection;
@@ -195,6 +197,7 @@ export function createAccessRules(store: DocumentStore): AccessRules {
     },
 
     checkCommit(caller, writes) {
+      checkWrites(writes);
       if (caller === null) deny();
       let staffCache: boolean | undefined;
       const staff = (): boolean => (staffCache ??= isStaff(caller.uid));
