@@ -95,6 +95,7 @@ test('a bottom-to-top navigation slides up, and the pop slides it back down', as
 
 test('a page pushed from a sheet covers it, and back shows the sheet still awaited', async ({
   page,
+  consoleErrors,
 }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Open sheet' }).click();
@@ -113,12 +114,15 @@ test('a page pushed from a sheet covers it, and back shows the sheet still await
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Sheet result: done')).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a sheet closes on a tap above it, resolving with no value', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Open sheet' }).click();
   await expect(page.getByRole('dialog', { name: 'Harness sheet' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h4/sheet_open.png' });
   await page.mouse.click(195, 100);
   await expect(page.getByText('Sheet result: undefined')).toBeVisible();
 });
@@ -240,4 +244,24 @@ test('safePop with nothing to pop goes to the root page', async ({ page }) => {
   await page.getByRole('button', { name: 'Safe pop' }).click();
   await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a sheet dragged down closes; a short drag lets it spring back', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Harness sheet' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  const drag = async (distance: number) => {
+    await page.mouse.move(300, 700);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(300, 700 + (distance * step) / 10);
+    await page.mouse.up();
+  };
+  await drag(40);
+  await page.waitForTimeout(400);
+  await expect(sheet).toBeVisible();
+  expect((await sheet.boundingBox())!.y).toBeCloseTo(422, -1);
+  await drag(300);
+  await expect(page.getByText('Sheet result: undefined')).toBeVisible();
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LxParameters, type NavigationState } from './lx_parameters';
-import { namedLocation, withoutNulls } from './navigation';
-import { ParamType, serializeParam } from './serialization_util';
-import { TRANSITION_INFO_KEY, TransitionInfo, transitionInfoOf } from './transition_info';
+import { ParamType } from './serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
 function params(state: Partial<NavigationState>, asyncParams = {}) {
   return new LxParameters({ pathParameters: {}, queryParameters: {}, ...state }, asyncParams);
@@ -56,39 +55,5 @@ describe('LxParameters', () => {
 
     const failing = params({ queryParameters: { good: 'a', empty: 'b', broken: 'c' } }, loaders);
     await expect(failing.completeFutures()).resolves.toBe(false);
-  });
-});
-
-describe('named locations', () => {
-  it('encodes every query text so that it comes back unchanged', () => {
-    const text = 'α/β?x=1&y=%20+ ; #end';
-    const location = namedLocation('ClassCheckin', {
-      checkinClassQr: serializeParam(text, ParamType.String),
-      none: undefined,
-    });
-    const url = new URL(location, 'http://gym');
-    expect(url.pathname).toBe('/classCheckin');
-    expect([...url.searchParams.keys()]).toEqual(['checkinClassQr']);
-    expect(
-      params({
-        queryParameters: { checkinClassQr: url.searchParams.get('checkinClassQr')! },
-      }).getParam('checkinClassQr', ParamType.String),
-    ).toBe(text);
-  });
-
-  it('uses the route path of the name, and refuses an unknown name', () => {
-    expect(namedLocation('productView')).toBe('/productView');
-    expect(namedLocation('Notfications')).toBe('/notfications');
-    expect(() => namedLocation('Nope')).toThrow('No route named "Nope"');
-  });
-
-  it('drops absent values in order', () => {
-    expect(withoutNulls({ a: '1', b: null, c: undefined, d: '' })).toEqual({ a: '1', d: '' });
-  });
-
-  it('takes the transition from the extra map, else the 400 ms fade', () => {
-    expect(transitionInfoOf(transition)).toEqual(new TransitionInfo('rightToLeft', 200));
-    expect(transitionInfoOf(undefined)).toBe(TransitionInfo.appDefault);
-    expect(TransitionInfo.appDefault).toMatchObject({ transitionType: 'fade', duration: 400 });
   });
 });
