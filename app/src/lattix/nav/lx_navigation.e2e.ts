@@ -265,3 +265,10 @@ test('a sheet dragged down closes; a short drag lets it spring back', async ({ p
   await drag(300);
   await expect(page.getByText('Sheet result: undefined')).toBeVisible();
 });
+
+test('a tab route pushed with only a transition opens the shell on its tab', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Push shop' }).click();
+  await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Shop', level: 1 })).toBeVisible();
+});

@@ -74,6 +74,15 @@ export function HarnessPage() {
         <IonButton onClick={() => safePop()}>Safe pop</IonButton>
         <IonButton
           onClick={() =>
+            pushNamed('Shop', {
+              extra: { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) },
+            })
+          }
+        >
+          Push shop
+        </IonButton>
+        <IonButton
+          onClick={() =>
             pushNamed('ArticlePage', {
               queryParameters: { articleTitle: serializeParam(TRICKY_TEXT, ParamType.String) },
             })
