@@ -1,0 +1,1 @@
+export type { MessagingService, PermissionStatus, RemoteMessage } from './messaging_service';
