@@ -3,17 +3,11 @@
  * (by the build's backend setting) and exports the service singletons.
  */
 import { WS_PATH } from '@dorvane/protocol';
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { settings } from '../settings';
 import type { Db } from './db';
-import { createFirebaseDb } from './db/firebase/firebase_db';
+import { firebaseApp } from './firebase_app';
+import { createLazyDb } from './db/lazy_db';
 import { createLocalDb } from './db/local/local_db';
 import type { TokenSource } from './db/token_source';
-
-/** The one Firebase app of a "firebase" build. */
-export function firebaseApp(): FirebaseApp {
-  return getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
-}
 
 /** ID tokens of the signed-in user for the gym server; the local auth service provides them. */
 const localTokens: TokenSource = {
@@ -26,7 +20,11 @@ function localDbUrl(): string {
   return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${WS_PATH}`;
 }
 
+// The Firestore SDK is loaded only in a Firebase build, so a local build leaves it out.
 export const db: Db =
   import.meta.env.VITE_BACKEND === 'firebase'
-    ? createFirebaseDb(firebaseApp())
+    ? createLazyDb(async (handle) => {
+        const { createFirebaseBackend } = await import('./db/firebase/firebase_db');
+        return createFirebaseBackend(firebaseApp(), handle);
+      })
     : createLocalDb({ url: localDbUrl(), tokens: localTokens });

@@ -39,6 +39,13 @@ export function createFirebaseDb(app: FirebaseApp): Db {
   return db;
 }
 
+/** The Firestore implementation for a database handle made elsewhere (see lazy_db.ts). */
+export function createFirebaseBackend(app: FirebaseApp, db: Db): DbBackend {
+  const backend = new FirebaseBackend(getFirestore(app));
+  backend.db = db;
+  return backend;
+}
+
 class FirebaseBackend implements DbBackend {
   db!: Db;
 
