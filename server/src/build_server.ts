@@ -7,6 +7,19 @@ import { createAccessRules } from './rules/access_rules';
 import type { DocumentStore } from './store/document_store';
 import { createDocumentStore } from './store/sqlite_store';
 import { registerDbSocket, type VerifyIdToken } from './ws/db_socket';
+import { createAccountService, type AccountService } from './auth/accounts';
+import { createMailOutbox, type MailOutbox } from './auth/mail_outbox';
+import { loadSigningSecret } from './auth/signing_secret';
+import { createObjectStore, type ObjectStore } from './storage/object_store';
+import { createFunctionRegistry, type FunctionRegistry } from './functions/function_registry';
+import { addFcmToken } from './functions/add_fcm_token';
+import { createEventLog, type EventLog } from './analytics/event_log';
+import { startDailyReset, type DailyReset, type Timers } from './jobs/daily_reset';
+import { registerAuthRoutes } from './http/auth_routes';
+import { registerResetPage } from './http/reset_page';
+import { registerStorageRoutes } from './http/storage_routes';
+import { registerFunctionsRoutes } from './http/functions_routes';
+import { registerAnalyticsRoutes } from './http/analytics_routes';
 
 export interface GymServer {
   http: FastifyInstance;
@@ -14,6 +27,13 @@ export interface GymServer {
   /** The document database, without access rules (for the server's own code). */
   store: DocumentStore;
   config: ServerConfig;
+  accounts: AccountService;
+  outbox: MailOutbox;
+  objects: ObjectStore;
+  /** Callable functions; other services register theirs here. */
+  functions: FunctionRegistry;
+  events: EventLog;
+  dailyReset: DailyReset;
   /** Starts listening; resolves with the base URL. */
   listen(): Promise<string>;
   close(): Promise<void>;
@@ -26,6 +46,8 @@ export interface BuildOptions {
   now?: () => Date;
   /** Checks the ID tokens of db connections; until accounts provide one, every token is refused. */
   verifyIdToken?: VerifyIdToken;
+  /** Timers of the daily reset; tests pass controllable ones. */
+  timers?: Timers;
 }
 
 /** Puts the gym server together: database, services and transports. */
@@ -33,6 +55,10 @@ export async function buildServer(
   config: ServerConfig,
   options: BuildOptions = {},
 ): Promise<GymServer> {
+  if (config.smtpUrl && !config.publicUrl) {
+    // Links derived from a request's Host header could point mail readers elsewhere.
+    throw new Error('DORVANE_PUBLIC_URL must be set when DORVANE_SMTP_URL is');
+  }
   const db = openDatabase(config.dataDir);
   const http = Fastify({
     logger: options.logger
@@ -41,15 +67,40 @@ export async function buildServer(
     bodyLimit: config.maxUploadBytes + 1024 * 1024,
   });
   const store = createDocumentStore(db, { now: options.now });
+  const now = options.now ?? (() => new Date());
+  const outbox = createMailOutbox(db, { smtpUrl: config.smtpUrl, now });
+  const accounts = createAccountService(db, {
+    secret: loadSigningSecret(config.dataDir),
+    outbox,
+    now,
+  });
+  const verifyIdToken = options.verifyIdToken ?? accounts.verifyIdToken;
+  const objects = createObjectStore(db, { now });
+  const functions = createFunctionRegistry();
+  functions.register('addFcmToken', addFcmToken(store));
+  const events = createEventLog(db, { now });
   registerHealthRoute(http);
   await registerDbSocket(http, {
     store,
     rules: createAccessRules(store),
-    verifyIdToken:
-      options.verifyIdToken ??
-      (async () => {
-        throw new Error('No ID token verifier');
-      }),
+    verifyIdToken,
+  });
+  registerAuthRoutes(http, { accounts, publicUrl: config.publicUrl });
+  await registerResetPage(http, { accounts });
+  await registerStorageRoutes(http, {
+    objects,
+    verifyIdToken,
+    maxUploadBytes: config.maxUploadBytes,
+  });
+  registerFunctionsRoutes(http, { functions, verifyIdToken });
+  registerAnalyticsRoutes(http, { events, verifyIdToken });
+  const dailyReset = startDailyReset({
+    db,
+    store,
+    timeZone: config.timeZone,
+    now,
+    timers: options.timers,
+    onError: (error) => http.log.error(error),
   });
   await registerStaticApp(http, config.appDir);
 
@@ -59,6 +110,12 @@ export async function buildServer(
     db,
     store,
     config,
+    accounts,
+    outbox,
+    objects,
+    functions,
+    events,
+    dailyReset,
     async listen() {
       await http.listen({ host: config.host, port: config.port });
       const address = http.server.address();
@@ -68,6 +125,7 @@ export async function buildServer(
     async close() {
       if (closed) return;
       closed = true;
+      dailyReset.stop();
       await http.close();
       db.close();
     },

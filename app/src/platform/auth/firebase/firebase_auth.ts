@@ -1,0 +1,38 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  getAuth,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+import type { AuthService, AuthUser } from '../auth_service';
+import { toAuthError } from './firebase_auth_errors';
+
+async function mapped<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toAuthError(error);
+  }
+}
+
+/** Firebase Authentication; its User objects already have the AuthUser shape. */
+export function createFirebaseAuth(app: FirebaseApp, auth: Auth = getAuth(app)): AuthService {
+  return {
+    get currentUser(): AuthUser | null {
+      return auth.currentUser;
+    },
+    signInWithEmailAndPassword: (email, password) =>
+      mapped(() => signInWithEmailAndPassword(auth, email, password)),
+    createUserWithEmailAndPassword: (email, password) =>
+      mapped(() => createUserWithEmailAndPassword(auth, email, password)),
+    sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),
+    signOut: () => mapped(() => signOut(auth)),
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth, listener),
+    onIdTokenChanged: (listener) => onIdTokenChanged(auth, listener),
+  };
+}

@@ -1,0 +1,27 @@
+import type { FirebaseApp } from 'firebase/app';
+import { getFunctions, httpsCallable } from 'firebase/functions';
+import { FunctionsError, type FunctionsErrorCode } from '../functions_error';
+import type { FunctionsService } from '../functions_service';
+
+/** Callable functions of the Firebase project. */
+export function createFirebaseFunctions(app: FirebaseApp): FunctionsService {
+  const functions = getFunctions(app);
+  return {
+    async call(name, data, options = {}) {
+      try {
+        const result = await httpsCallable(functions, name, { timeout: options.timeoutMs })(data);
+        return { data: result.data };
+      } catch (error) {
+        const { code, message, details } = error as {
+          code?: unknown;
+          message?: string;
+          details?: unknown;
+        };
+        if (typeof code === 'string' && code.startsWith('functions/')) {
+          throw new FunctionsError(code.slice(10) as FunctionsErrorCode, message ?? code, details);
+        }
+        throw error;
+      }
+    },
+  };
+}

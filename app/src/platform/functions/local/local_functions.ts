@@ -1,0 +1,44 @@
+import type { IdTokenGetter } from '../../auth/local/id_token_getter';
+import { gymRequest, GymRequestError, type GymRequestOptions } from '../../auth/local/gym_request';
+import { FunctionsError, type FunctionsErrorCode } from '../functions_error';
+import type { FunctionsService } from '../functions_service';
+
+export interface LocalFunctionsOptions extends GymRequestOptions {
+  idToken: IdTokenGetter;
+}
+
+const DEFAULT_TIMEOUT_MS = 70_000;
+
+/** Callable functions of the gym server: POST /api/functions/<name> with { data }. */
+export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsService {
+  return {
+    async call(name, data, callOptions = {}) {
+      const timeoutMs = callOptions.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      try {
+        const token = await options.idToken();
+        const answer = (await gymRequest(options, `/functions/${encodeURIComponent(name)}`, {
+          json: { data: data ?? null },
+          token,
+          signal: controller.signal,
+        })) as { result?: unknown } | undefined;
+        return { data: answer?.result ?? null };
+      } catch (error) {
+        if (controller.signal.aborted) {
+          throw new FunctionsError('deadline-exceeded', 'deadline-exceeded');
+        }
+        if (error instanceof GymRequestError) {
+          const { code, message, details } = error.failure;
+          throw new FunctionsError(code as FunctionsErrorCode, message, details);
+        }
+        throw new FunctionsError(
+          'internal',
+          error instanceof Error ? error.message : String(error),
+        );
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
