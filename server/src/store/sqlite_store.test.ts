@@ -341,6 +341,38 @@ describe('query shapes of the app', () => {
   });
 });
 
+describe('indexes of the app', () => {
+  const eqF = (field: string, value: Value): Filter => ({ field: [field], op: '==', value });
+  it.each<[string, QuerySpec]>([
+    ['the member by uid', q('users', { filters: [eqF('uid', 'u1')], limit: 1 })],
+    ['members by e-mail', q('users', { filters: [eqF('email', 'a@b')], limit: 25 })],
+    ['members by name', q('users', { orderBy: [{ field: ['full_name'], dir: 'asc' }] })],
+    ['a cart', q('sub_products', { filters: [eqF('user', ref('users/u1'))] })],
+    [
+      'a day of classes',
+      q('schedule', {
+        filters: [eqF('day', 'Monday')],
+        orderBy: [{ field: ['order'], dir: 'asc' }],
+      }),
+    ],
+    ['a product category', q('products', { filters: [eqF('product_cat', 'Gear')] })],
+    ['a point value', q('pointValues', { filters: [eqF('pointTitle', 'Review')], limit: 1 })],
+    ['a points text', q('points_content', { filters: [eqF('order', int(1))], limit: 1 })],
+    ['a teaser text', q('slideup_content', { filters: [eqF('su_order', int(1))], limit: 1 })],
+    [
+      'a page of articles',
+      q('articles', { orderBy: [{ field: ['date'], dir: 'desc' }], limit: 10 }),
+    ],
+    ['the events', q('events', { orderBy: [{ field: ['date_time'], dir: 'desc' }] })],
+    ['the notifications', q('notifications', { orderBy: [{ field: ['datetime'], dir: 'desc' }] })],
+  ])('serves %s from an index without sorting', (_name, spec) => {
+    store.commit([{ op: 'set', path: `${spec.collection}/x`, data: { a: int(1) } }]);
+    const plan = store.explain(spec);
+    expect(plan).toMatch(/USING (COVERING )?INDEX/);
+    expect(plan).not.toMatch(/TEMP B-TREE/);
+  });
+});
+
 describe('listeners', () => {
   it('gets the full result first, then one snapshot per change', () => {
     store.commit([{ op: 'set', path: 's/a', data: { user: ref('users/me'), n: int(1) } }]);
