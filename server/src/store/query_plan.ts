@@ -208,13 +208,14 @@ function matchesFilter(filter: Filter, data: DocData): boolean {
       const bounds = rangeBounds(filter.value);
       if (bounds.lowInclusive ? k < bounds.low : k <= bounds.low) return false;
       if (k >= bounds.high) return false;
+      // Only the hex-coded keys compare the same in JavaScript as in SQLite; for the others
+      // the answer only decides whether a listener runs its query again, so say yes.
+      if (!'bcdfh'.includes(k[0])) return true;
       const key = valueKey(filter.value);
-      // Sort keys are ASCII-safe at the type prefix; texts compare by UTF-16 here, which
-      // only decides whether a listener re-runs its query, so a wider match is harmless.
-      if (filter.op === '<') return k < key || k[0] === 'e';
-      if (filter.op === '<=') return k <= key || k[0] === 'e';
-      if (filter.op === '>') return k > key || k[0] === 'e';
-      return k >= key || k[0] === 'e';
+      if (filter.op === '<') return k < key;
+      if (filter.op === '<=') return k <= key;
+      if (filter.op === '>') return k > key;
+      return k >= key;
     }
   }
 }

@@ -163,6 +163,17 @@ describe('documents', () => {
     expect(store.get('c/keep').data).toEqual({ n: int(1) });
   });
 
+  it('keeps working after a rolled-back batch that started a new collection', () => {
+    const failing = () =>
+      store.commit([
+        { op: 'set', path: 'fresh/a', data: { n: int(1) } },
+        { op: 'update', path: 'fresh/missing', fields: [[['n'], int(1)]] },
+      ]);
+    expect(errorCode(failing)).toBe('not-found');
+    store.commit([{ op: 'set', path: 'fresh/b', data: { n: int(2) } }]);
+    expect(ids(store.query(q('fresh')))).toEqual(['b']);
+  });
+
   it('applies writes of one batch to the same document in order', () => {
     store.commit([
       { op: 'set', path: 'c/d', data: { n: int(1) } },

@@ -141,6 +141,10 @@ export class SqliteDocumentStore implements DocumentStore {
     const ms = date.getTime();
     const seconds = Math.floor(ms / 1000);
     const now: { ts: [number, number] } = { ts: [seconds, (ms - seconds * 1000) * 1000] };
+    // Tables are made before the transaction: one made inside it would vanish on a rollback.
+    for (const write of writes) {
+      if (write.op === 'set') this.table(splitDocPath(write.path).collection, true);
+    }
     const committed = this.applyAll(writes, now);
     this.hub.notify(committed);
   }
