@@ -89,7 +89,9 @@ export class DbConnection {
       this.listenerSeq.delete(handle);
       if (this.listeners.get(id) === handle) {
         this.listeners.delete(id);
-        if (this.ready) void this.request({ op: 'unlisten', listen: id }).catch(() => {});
+        const entry = this.pending.get(id);
+        if (entry && !entry.sent) this.pending.delete(id);
+        else if (this.ready) void this.request({ op: 'unlisten', listen: id }).catch(() => {});
       }
     };
   }
