@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+import { SignJWT, jwtVerify, type JWK } from 'jose';
 import type { Sqlite } from '../database';
 import { AuthFailure, failures } from './auth_failure';
 import type { MailOutbox } from './mail_outbox';
@@ -25,7 +25,7 @@ export interface Account extends Identity {
 }
 
 export interface AccountServiceOptions {
-  secret: Uint8Array;
+  secret: JWK;
   outbox: MailOutbox;
   now: () => Date;
   /** Lifetime of an ID token; one hour, as Firebase's. */
