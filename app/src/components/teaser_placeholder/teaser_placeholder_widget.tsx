@@ -1,0 +1,35 @@
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { textStyleToCss } from '../../lattix/text_style';
+
+/** A teaser sheet that is not built yet: its title and what it will hold. */
+export function TeaserPlaceholderWidget({ title, holds }: { title: string; holds: string }) {
+  const theme = useLattixTheme();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        background: theme.primary.toCss(),
+        borderRadius: '8px 8px 0 0',
+        padding: '12px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          alignSelf: 'stretch',
+          height: 3,
+          margin: '0 126px',
+          background: theme.tertiary.toCss(),
+        }}
+      />
+      <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}>{title}</h2>
+      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{holds}</p>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { textStyleToCss } from '../../lattix/text_style';
+import { FitText } from '../fit_text/fit_text';
+import walletPicture from './wallet_picture.svg';
+import { WalletConfirmationModel } from './wallet_confirmation_model';
+
+/** Shown after points have moved into the wallet; it has no controls and closes by drag or tap outside. */
+export function WalletConfirmationWidget() {
+  useModel(() => new WalletConfirmationModel());
+  const theme = useLattixTheme();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        background: theme.primary.toCss(),
+        borderRadius: '8px 8px 0 0',
+        border: `1px solid ${theme.secondaryBackground.toCss()}`,
+        boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px 16px',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          alignSelf: 'stretch',
+          height: 3,
+          margin: '0 134px',
+          background: theme.tertiary.toCss(),
+        }}
+      />
+      <h2
+        style={{
+          ...textStyleToCss(theme.headlineSmall),
+          margin: 0,
+          alignSelf: 'stretch',
+          textAlign: 'left',
+        }}
+      >
+        Successfully added money
+      </h2>
+      <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>
+        <FitText
+          as="p"
+          text="You have succesfully converted your points."
+          style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }}
+        />
+      </div>
+      <img src={walletPicture} alt="Wallet" width={120} height={120} />
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
+import { pushNamed } from '../../lattix/nav/navigation';
+
+/** The home page's pushes slide in from the right over 200 ms. */
+export function pushFromHome(routeName: string): void {
+  pushNamed(routeName, {
+    extra: { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) },
+  });
+}
