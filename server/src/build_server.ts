@@ -20,6 +20,13 @@ import { registerResetPage } from './http/reset_page';
 import { registerStorageRoutes } from './http/storage_routes';
 import { registerFunctionsRoutes } from './http/functions_routes';
 import { registerAnalyticsRoutes } from './http/analytics_routes';
+import { initStripePayment } from './functions/init_stripe_payment';
+import { removeFcmToken } from './functions/remove_fcm_token';
+import { createPaymentProcessor, type PaymentProcessor } from './payments/payment_processor';
+import { registerPaymentRoutes } from './payments/payment_routes';
+import { startPushDelivery, type PushDelivery } from './push/push_delivery';
+import { createPushHub, type PushHub } from './push/push_hub';
+import { registerPushSocket } from './push/push_socket';
 
 export interface GymServer {
   http: FastifyInstance;
@@ -34,6 +41,11 @@ export interface GymServer {
   functions: FunctionRegistry;
   events: EventLog;
   dailyReset: DailyReset;
+  /** The test card processor behind initStripePayment. */
+  payments: PaymentProcessor;
+  /** Devices' message connections by messaging token. */
+  pushHub: PushHub;
+  push: PushDelivery;
   /** Starts listening; resolves with the base URL. */
   listen(): Promise<string>;
   close(): Promise<void>;
@@ -78,6 +90,9 @@ export async function buildServer(
   const objects = createObjectStore(db, { now });
   const functions = createFunctionRegistry();
   functions.register('addFcmToken', addFcmToken(store));
+  functions.register('removeFcmToken', removeFcmToken(store));
+  const payments = createPaymentProcessor(db, { now });
+  functions.register('initStripePayment', initStripePayment(payments));
   const events = createEventLog(db, { now });
   registerHealthRoute(http);
   await registerDbSocket(http, {
@@ -93,6 +108,16 @@ export async function buildServer(
     maxUploadBytes: config.maxUploadBytes,
   });
   registerFunctionsRoutes(http, { functions, verifyIdToken });
+  registerPaymentRoutes(http, { processor: payments });
+  const pushHub = createPushHub();
+  registerPushSocket(http, { hub: pushHub });
+  const push = startPushDelivery({
+    store,
+    hub: pushHub,
+    now,
+    timers: options.timers,
+    onError: (error) => http.log.error(error),
+  });
   registerAnalyticsRoutes(http, { events, verifyIdToken });
   const dailyReset = startDailyReset({
     db,
@@ -116,6 +141,9 @@ export async function buildServer(
     functions,
     events,
     dailyReset,
+    payments,
+    pushHub,
+    push,
     async listen() {
       await http.listen({ host: config.host, port: config.port });
       const address = http.server.address();
@@ -126,6 +154,7 @@ export async function buildServer(
       if (closed) return;
       closed = true;
       dailyReset.stop();
+      push.stop();
       await http.close();
       db.close();
     },

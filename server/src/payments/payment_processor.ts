@@ -1,0 +1,243 @@
+import { randomBytes } from 'node:crypto';
+import type { Sqlite } from '../database';
+
+/** A card as the payment sheet sends it. */
+export interface CardDetails {
+  number: string;
+  expMonth: number;
+  /** Four digits. */
+  expYear: number;
+  cvc: string;
+}
+
+export interface NewIntent {
+  uid: string;
+  amount: number;
+  currency: string;
+  email: string;
+  name: string;
+  description: string;
+}
+
+export interface CreatedIntent {
+  paymentId: string;
+  clientSecret: string;
+  ephemeralKey: string;
+  customer: string;
+}
+
+export type ConfirmOutcome =
+  | { ok: true; paymentId: string; amount: number; currency: string }
+  | { ok: false; code: string; message: string };
+
+export interface IntentRecord {
+  id: string;
+  uid: string;
+  customer: string;
+  amount: number;
+  currency: string;
+  email: string;
+  name: string;
+  description: string;
+  status: 'requires_confirmation' | 'succeeded' | 'failed';
+  failureCode: string | null;
+  failureMessage: string | null;
+  cardLast4: string | null;
+  createdAt: string;
+  confirmedAt: string | null;
+}
+
+/** Card numbers of the test processor with their outcome; any other number is declined. */
+const TEST_CARDS: Record<string, { code: string; message: string } | null> = {
+  '4242424242424242': null,
+  '4000000000000002': { code: 'card_declined', message: 'Your card was declined.' },
+  '4000000000009995': {
+    code: 'insufficient_funds',
+    message: 'Your card has insufficient funds.',
+  },
+};
+
+function token(prefix: string, bytes = 18): string {
+  return `${prefix}${randomBytes(bytes).toString('base64url')}`;
+}
+
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Why a card cannot be charged before the processor looks at it, or null. */
+function cardProblem(card: CardDetails, now: Date): { code: string; message: string } | null {
+  const digits = card.number.replace(/[\s-]/g, '');
+  if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) {
+    return { code: 'incorrect_number', message: 'Your card number is incorrect.' };
+  }
+  const { expMonth, expYear } = card;
+  if (!Number.isInteger(expMonth) || expMonth < 1 || expMonth > 12 || !Number.isInteger(expYear)) {
+    return { code: 'invalid_expiry', message: "Your card's expiration date is invalid." };
+  }
+  const year = now.getUTCFullYear();
+  const month = now.getUTCMonth() + 1;
+  if (expYear < year || (expYear === year && expMonth < month)) {
+    return { code: 'expired_card', message: 'Your card has expired.' };
+  }
+  if (!/^\d{3,4}$/.test(card.cvc)) {
+    return { code: 'incorrect_cvc', message: "Your card's security code is incorrect." };
+  }
+  return null;
+}
+
+export interface PaymentProcessor {
+  createIntent(intent: NewIntent): CreatedIntent;
+  /** Confirms an intent by its client secret; an intent confirms once, whatever the outcome. */
+  confirm(clientSecret: string, card: CardDetails): ConfirmOutcome;
+  intent(id: string): IntentRecord | undefined;
+}
+
+/** The gym server's test payment processor: intents and their outcomes kept in SQLite. */
+export function createPaymentProcessor(db: Sqlite, deps: { now: () => Date }): PaymentProcessor {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS payment_customers (
+      uid TEXT PRIMARY KEY,
+      id TEXT NOT NULL UNIQUE
+    );
+    CREATE TABLE IF NOT EXISTS payment_intents (
+      id TEXT PRIMARY KEY,
+      client_secret TEXT NOT NULL UNIQUE,
+      ephemeral_key TEXT NOT NULL,
+      uid TEXT NOT NULL,
+      customer TEXT NOT NULL,
+      amount INTEGER NOT NULL,
+      currency TEXT NOT NULL,
+      email TEXT NOT NULL,
+      name TEXT NOT NULL,
+      description TEXT NOT NULL,
+      status TEXT NOT NULL,
+      failure_code TEXT,
+      failure_message TEXT,
+      card_last4 TEXT,
+      created_at TEXT NOT NULL,
+      confirmed_at TEXT
+    );
+  `);
+  const customerOf = db.prepare<[string], { id: string }>(
+    'SELECT id FROM payment_customers WHERE uid = ?',
+  );
+  const addCustomer = db.prepare('INSERT INTO payment_customers (uid, id) VALUES (?, ?)');
+  const addIntent = db.prepare(`
+    INSERT INTO payment_intents (id, client_secret, ephemeral_key, uid, customer, amount,
+      currency, email, name, description, status, created_at)
+    VALUES (@id, @clientSecret, @ephemeralKey, @uid, @customer, @amount, @currency, @email,
+      @name, @description, 'requires_confirmation', @createdAt)
+  `);
+  const bySecret = db.prepare<
+    [string],
+    { id: string; status: string; amount: number; currency: string }
+  >('SELECT id, status, amount, currency FROM payment_intents WHERE client_secret = ?');
+  // The status test makes a second confirmation change nothing, even when two race.
+  const finish = db.prepare(`
+    UPDATE payment_intents SET status = @status, failure_code = @failureCode,
+      failure_message = @failureMessage, card_last4 = @cardLast4, confirmed_at = @confirmedAt
+    WHERE id = @id AND status = 'requires_confirmation'
+  `);
+  const byId = db.prepare<[string], Record<string, unknown>>(
+    'SELECT * FROM payment_intents WHERE id = ?',
+  );
+
+  const customerFor = db.transaction((uid: string): string => {
+    const existing = customerOf.get(uid);
+    if (existing) return existing.id;
+    const id = token('cus_', 10);
+    addCustomer.run(uid, id);
+    return id;
+  });
+
+  return {
+    createIntent(intent) {
+      const customer = customerFor(intent.uid);
+      const id = token('pi_', 15);
+      const created: CreatedIntent = {
+        paymentId: id,
+        clientSecret: `${id}_secret_${randomBytes(18).toString('base64url')}`,
+        ephemeralKey: token('ek_test_', 24),
+        customer,
+      };
+      addIntent.run({
+        ...intent,
+        id,
+        clientSecret: created.clientSecret,
+        ephemeralKey: created.ephemeralKey,
+        customer,
+        createdAt: deps.now().toISOString(),
+      });
+      return created;
+    },
+
+    confirm(clientSecret, card) {
+      const row = bySecret.get(clientSecret);
+      if (!row) {
+        return { ok: false, code: 'resource_missing', message: 'No such payment.' };
+      }
+      if (row.status !== 'requires_confirmation') {
+        return {
+          ok: false,
+          code: 'payment_intent_unexpected_state',
+          message: 'This payment has already been confirmed.',
+        };
+      }
+      const now = deps.now();
+      const digits = card.number.replace(/[\s-]/g, '');
+      const failure =
+        cardProblem(card, now) ??
+        (Object.hasOwn(TEST_CARDS, digits)
+          ? TEST_CARDS[digits]
+          : { code: 'card_declined', message: 'Your card was declined.' });
+      const changed = finish.run({
+        id: row.id,
+        status: failure ? 'failed' : 'succeeded',
+        failureCode: failure?.code ?? null,
+        failureMessage: failure?.message ?? null,
+        cardLast4: /^\d{4,}$/.test(digits) ? digits.slice(-4) : null,
+        confirmedAt: now.toISOString(),
+      }).changes;
+      if (changed === 0) {
+        return {
+          ok: false,
+          code: 'payment_intent_unexpected_state',
+          message: 'This payment has already been confirmed.',
+        };
+      }
+      if (failure) return { ok: false, ...failure };
+      return { ok: true, paymentId: row.id, amount: row.amount, currency: row.currency };
+    },
+
+    intent(id) {
+      const row = byId.get(id);
+      if (!row) return undefined;
+      return {
+        id: row.id as string,
+        uid: row.uid as string,
+        customer: row.customer as string,
+        amount: row.amount as number,
+        currency: row.currency as string,
+        email: row.email as string,
+        name: row.name as string,
+        description: row.description as string,
+        status: row.status as IntentRecord['status'],
+        failureCode: row.failure_code as string | null,
+        failureMessage: row.failure_message as string | null,
+        cardLast4: row.card_last4 as string | null,
+        createdAt: row.created_at as string,
+        confirmedAt: row.confirmed_at as string | null,
+      };
+    },
+  };
+}

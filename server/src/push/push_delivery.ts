@@ -1,0 +1,199 @@
+import { randomUUID } from 'node:crypto';
+import {
+  int,
+  serverTimestamp,
+  type DocData,
+  type DocSnapshot,
+  type Value,
+  type WriteValue,
+} from '@dorvane/protocol';
+import type { Timers } from '../jobs/daily_reset';
+import type { DocumentStore, Unsubscribe } from '../store/document_store';
+import type { PushHub } from './push_hub';
+
+export const PUSH_REQUESTS = 'lx_user_push_notifications';
+/** Where addFcmToken keeps a member's devices, below the member's users document. */
+const FCM_TOKENS = 'fcm_tokens';
+
+export interface PushDeliveryOptions {
+  store: DocumentStore;
+  hub: PushHub;
+  now: () => Date;
+  timers?: Timers;
+  onError?: (error: unknown) => void;
+}
+
+export interface PushDelivery {
+  /** Delivers every waiting request whose time has come (by the injected clock). */
+  deliverDue(): void;
+  stop(): void;
+}
+
+/** Timers longer than this overflow; the service re-plans when woken early. */
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
+function textOf(value: Value | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function refOf(value: Value | undefined): string | null {
+  return value !== null && typeof value === 'object' && value !== undefined && 'ref' in value
+    ? value.ref
+    : null;
+}
+
+function millisOf(value: Value | undefined): number | null {
+  if (value === null || typeof value !== 'object' || value === undefined || !('ts' in value)) {
+    return null;
+  }
+  const [seconds, micros] = value.ts;
+  return seconds * 1000 + Math.floor(micros / 1000);
+}
+
+const MEMBER_PATH = /^users\/[^/]+$/;
+
+/**
+ * The server side of push requests: each new document of lx_user_push_notifications is
+ * delivered once, at its scheduled_time when it has one, to the devices its recipients
+ * registered; the outcome is written back onto the request.
+ */
+export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
+  const { store, hub, now } = options;
+  const timers: Timers = options.timers ?? {
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+  const onError = options.onError ?? ((error) => console.error('push delivery failed:', error));
+  /** Waiting requests: path to the time they are due. */
+  const waiting = new Map<string, number>();
+  let timer: unknown;
+  let stopped = false;
+
+  function record(path: string, outcome: Record<string, WriteValue>): boolean {
+    const fields: Array<[string[], WriteValue]> = Object.entries({
+      ...outcome,
+      delivered_at: serverTimestamp(),
+    }).map(([key, value]) => [[key], value]);
+    try {
+      store.commit([{ op: 'update', path, fields }]);
+      return true;
+    } catch (error) {
+      // A request deleted meanwhile is simply not delivered.
+      onError(error);
+      return false;
+    }
+  }
+
+  function devicesOf(member: string): string[] {
+    return store
+      .query({ collection: `${member}/${FCM_TOKENS}`, filters: [], orderBy: [] })
+      .map((doc) => textOf(doc.data?.fcm_token))
+      .filter((token) => token !== '');
+  }
+
+  function deliver(path: string): void {
+    const snapshot = store.get(path);
+    const data = snapshot.data;
+    if (!snapshot.exists || !data || data.delivery_status !== undefined) return;
+    const sender = refOf(data.sender);
+    const recipients = [
+      ...new Set(
+        textOf(data.user_refs)
+          .split(',')
+          .map((item) => item.trim())
+          .filter((item) => item !== ''),
+      ),
+    ];
+    const staff = sender !== null && store.get(sender).data?.admin === true;
+    if (!staff && recipients.some((recipient) => recipient !== sender)) {
+      record(path, {
+        delivery_status: 'refused',
+        delivery_error: 'The sender may push only to themselves.',
+      });
+      return;
+    }
+    const tokens = [
+      ...new Set(recipients.filter((item) => MEMBER_PATH.test(item)).flatMap(devicesOf)),
+    ];
+    const messageId = randomUUID();
+    const sound = textOf(data.notification_sound);
+    const message = {
+      messageId,
+      notification: {
+        title: textOf(data.notification_title),
+        body: textOf(data.notification_text),
+        ...(sound ? { sound } : {}),
+      },
+      data: {
+        initialPageName: textOf(data.initial_page_name),
+        parameterData: textOf(data.parameter_data) || '{}',
+      },
+    };
+    if (
+      !record(path, {
+        delivery_status: 'sent',
+        message_id: messageId,
+        num_devices: int(tokens.length),
+      })
+    ) {
+      return;
+    }
+    for (const token of tokens) hub.send(token, message);
+  }
+
+  function plan(): void {
+    if (stopped) return;
+    if (timer !== undefined) timers.clearTimeout(timer);
+    timer = undefined;
+    if (waiting.size === 0) return;
+    const next = Math.min(...waiting.values());
+    const delay = Math.min(Math.max(next - now().getTime(), 0), MAX_DELAY_MS);
+    timer = timers.setTimeout(() => {
+      timer = undefined;
+      deliverDue();
+    }, delay);
+  }
+
+  function deliverDue(): void {
+    const time = now().getTime();
+    for (const [path, due] of [...waiting]) {
+      if (due > time) continue;
+      waiting.delete(path);
+      try {
+        deliver(path);
+      } catch (error) {
+        onError(error);
+      }
+    }
+    plan();
+  }
+
+  function consider(doc: DocSnapshot): void {
+    const data: DocData | undefined = doc.data;
+    if (!doc.exists || !data || data.delivery_status !== undefined || waiting.has(doc.path)) return;
+    waiting.set(doc.path, millisOf(data.scheduled_time) ?? now().getTime());
+  }
+
+  let first = true;
+  const unsubscribe: Unsubscribe = store.listenQuery(
+    { collection: PUSH_REQUESTS, filters: [], orderBy: [] },
+    (docs, changes) => {
+      const fresh = first
+        ? docs
+        : changes.filter((change) => change.type === 'added').map((change) => change.doc);
+      first = false;
+      fresh.forEach(consider);
+      // Deliver outside the listener, after the commit that added the request.
+      queueMicrotask(() => deliverDue());
+    },
+  );
+
+  return {
+    deliverDue,
+    stop() {
+      stopped = true;
+      unsubscribe();
+      if (timer !== undefined) timers.clearTimeout(timer);
+    },
+  };
+}
