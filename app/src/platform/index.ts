@@ -7,13 +7,61 @@ import type { Db } from './db';
 import { firebaseApp } from './firebase_app';
 import { createLazyDb } from './db/lazy_db';
 import { createLocalDb } from './db/local/local_db';
-import type { TokenSource } from './db/token_source';
+import type { AnalyticsService } from './analytics';
+import { createLazyAnalytics } from './analytics/lazy_analytics';
+import { createLocalAnalytics } from './analytics/local/local_analytics';
+import type { AuthService } from './auth';
+import { createLazyAuth } from './auth/lazy_auth';
+import { idTokenGetter } from './auth/local/id_token_getter';
+import { LocalAuth } from './auth/local/local_auth';
+import { localTokenSource } from './auth/local/local_token_source';
+import type { FunctionsService } from './functions';
+import { createLazyFunctions } from './functions/lazy_functions';
+import { createLocalFunctions } from './functions/local/local_functions';
+import { preferences } from './preferences/preferences';
+import type { StorageService } from './storage';
+import { downloadUrlPath } from './storage/firebase/download_url_path';
+import { createLazyStorage } from './storage/lazy_storage';
+import { createLocalStorage } from './storage/local/local_storage';
 
-/** ID tokens of the signed-in user for the gym server; the local auth service provides them. */
-const localTokens: TokenSource = {
-  getIdToken: async () => null,
-  onIdTokenChanged: () => () => {},
+const isFirebase = import.meta.env.VITE_BACKEND === 'firebase';
+
+/** Accounts of the gym server; the session is kept in the preference store. */
+const localAuth = isFirebase
+  ? undefined
+  : new LocalAuth({ baseUrl: window.location.origin, store: preferences });
+const localApi = localAuth && {
+  baseUrl: window.location.origin,
+  idToken: idTokenGetter(localAuth),
 };
+
+export const auth: AuthService =
+  localAuth ??
+  createLazyAuth(async () => {
+    const { createFirebaseAuth } = await import('./auth/firebase/firebase_auth');
+    return createFirebaseAuth(firebaseApp());
+  });
+
+export const storage: StorageService = localApi
+  ? createLocalStorage(localApi)
+  : createLazyStorage(async () => {
+      const { createFirebaseStorage } = await import('./storage/firebase/firebase_storage');
+      return createFirebaseStorage(firebaseApp());
+    }, downloadUrlPath);
+
+export const functions: FunctionsService = localApi
+  ? createLocalFunctions(localApi)
+  : createLazyFunctions(async () => {
+      const { createFirebaseFunctions } = await import('./functions/firebase/firebase_functions');
+      return createFirebaseFunctions(firebaseApp());
+    });
+
+export const analytics: AnalyticsService = localApi
+  ? createLocalAnalytics(localApi)
+  : createLazyAnalytics(async () => {
+      const { createFirebaseAnalytics } = await import('./analytics/firebase/firebase_analytics');
+      return createFirebaseAnalytics(firebaseApp());
+    });
 
 function localDbUrl(): string {
   const { protocol, host } = window.location;
@@ -27,4 +75,4 @@ export const db: Db =
         const { createFirebaseBackend } = await import('./db/firebase/firebase_db');
         return createFirebaseBackend(firebaseApp(), handle);
       })
-    : createLocalDb({ url: localDbUrl(), tokens: localTokens });
+    : createLocalDb({ url: localDbUrl(), tokens: localTokenSource(localAuth!) });
