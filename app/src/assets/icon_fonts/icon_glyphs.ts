@@ -13,15 +13,36 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
       'M4 6.5 H20 V20.5 H4 Z M4 10.5 H20 M8.5 3.5 V8 M15.5 3.5 V8 M8 14 H10 M11 14 H13 M14 14 H16 M8 17 H10 M11 17 H13',
     // shopping bag
     0xe905: 'M5 8 H19 L18 20.5 H6 Z M9 8 V6.5 A3 3 0 0 1 15 6.5 V8 M9 11 V11.5 M15 11 V11.5',
+    // bell
+    0xe900: 'M6 17 V11 A6 6 0 0 1 18 11 V17 L19.5 18.5 H4.5 Z M10 20.5 A2 2 0 0 0 14 20.5',
+    // star (review)
+    0xe903:
+      'M12 3.5 L14.6 9 L20.5 9.6 L16 13.6 L17.3 19.5 L12 16.5 L6.7 19.5 L8 13.6 L3.5 9.6 L9.4 9 Z',
+    // camera square (Instagram)
+    0xe904:
+      'M7 3.5 H17 A3.5 3.5 0 0 1 20.5 7 V17 A3.5 3.5 0 0 1 17 20.5 H7 A3.5 3.5 0 0 1 3.5 17 V7 A3.5 3.5 0 0 1 7 3.5 Z M12 8 A4 4 0 1 1 12 16 A4 4 0 1 1 12 8 Z M17 6.8 V7.2',
+    // gift (benefits)
+    0xe907:
+      'M4 9 H20 V12.5 H4 Z M5.5 12.5 V20.5 H18.5 V12.5 M12 9 V20.5 M12 9 C9 9 7 4.5 9.5 4.5 C11 4.5 12 7 12 9 C12 7 13 4.5 14.5 4.5 C17 4.5 15 9 12 9',
+    // two people (refer)
+    0xe908:
+      'M9 4.5 A3.2 3.2 0 1 1 9 10.9 A3.2 3.2 0 1 1 9 4.5 Z M3 19.5 A6 5.5 0 0 1 15 19.5 M16 5 A3 3 0 0 1 16 11 M18 14 A5 5 0 0 1 21 19.5',
   },
   Dezuzazuvodav3: {
     // person
     0xe901: 'M12 3.5 A4 4 0 1 1 12 11.5 A4 4 0 1 1 12 3.5 Z M4.5 20.5 A7.5 6.5 0 0 1 19.5 20.5',
   },
   Dezuzazuvodav4: {
+    // check in a circle (class check-in rows)
+    0xe901: 'M12 3.5 A8.5 8.5 0 1 1 12 20.5 A8.5 8.5 0 1 1 12 3.5 Z M8 12.2 L10.8 15 L16 9.5',
     // newspaper
     0xe903:
       'M4 5 H17 V19 A1.5 1.5 0 0 0 20 19 V9 H17 M4 5 V18 A1.5 1.5 0 0 0 5.5 19.5 H18.5 M7 8.5 H14 M7 12 H14 M7 15.5 H11',
+  },
+  Icomoon: {
+    // medal (check-in result)
+    0xe900:
+      'M8 3.5 L10.5 9 M16 3.5 L13.5 9 M12 9 A5.5 5.5 0 1 1 12 20 A5.5 5.5 0 1 1 12 9 Z M12 11.8 L13 13.8 L15.2 14.1 L13.6 15.6 L14 17.8 L12 16.8 L10 17.8 L10.4 15.6 L8.8 14.1 L11 13.8 Z',
   },
   Dorvanelogo: {
     // the gym's mark: a D in a ring
