@@ -1,0 +1,198 @@
+import { WebSocket } from 'ws';
+import { afterEach, describe, expect, it } from 'vitest';
+import { API_PREFIX, ref, ts, type WriteData } from '@dorvane/protocol';
+import { buildServer, type GymServer } from '../build_server';
+import { readConfig } from '../config';
+import type { PushMessage } from './push_hub';
+import { PUSH_REQUESTS } from './push_delivery';
+import { PUSH_SOCKET_PATH } from './push_socket';
+
+let server: GymServer;
+let base: string;
+const sockets: WebSocket[] = [];
+
+/** Timers that fire only when the test says so. */
+function manualTimers() {
+  const pending = new Set<() => void>();
+  return {
+    setTimeout: (fn: () => void) => {
+      pending.add(fn);
+      return fn;
+    },
+    clearTimeout: (handle: unknown) => void pending.delete(handle as () => void),
+    fireAll: () => {
+      const due = [...pending];
+      pending.clear();
+      due.forEach((fn) => fn());
+    },
+  };
+}
+
+async function start(options: Parameters<typeof buildServer>[1] = {}) {
+  const config = {
+    ...readConfig({}),
+    host: '127.0.0.1',
+    port: 0,
+    dataDir: ':memory:',
+    appDir: '/nonexistent',
+  };
+  server = await buildServer(config, options);
+  base = await server.listen();
+}
+
+afterEach(async () => {
+  sockets.splice(0).forEach((socket) => socket.close());
+  await server.close();
+});
+
+async function call(name: string, data: unknown, token?: string) {
+  const response = await fetch(`${base}${API_PREFIX}/functions/${name}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ data }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** A member with a users document and one registered, connected device. */
+async function member(email: string, admin = false) {
+  const account = await server.accounts.createAccount(email, 'secret-pass-1');
+  const path = `users/${account.uid}`;
+  server.store.commit([
+    { op: 'set', path, data: { uid: account.uid, email, ...(admin ? { admin: true } : {}) } },
+  ]);
+  const deviceToken = `device-${account.uid}-0123456789`;
+  await call(
+    'addFcmToken',
+    { userDocPath: path, fcmToken: deviceToken, deviceType: 'Android' },
+    account.idToken,
+  );
+  const inbox: PushMessage[] = [];
+  const socket = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
+  sockets.push(socket);
+  socket.on('message', (data) =>
+    inbox.push((JSON.parse(String(data)) as { message: PushMessage }).message),
+  );
+  await new Promise((resolve) => socket.once('open', resolve));
+  socket.send(JSON.stringify({ token: deviceToken }));
+  await settle();
+  return { path, deviceToken, inbox };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+function request(sender: string, recipients: string[], extra: WriteData = {}): string {
+  const path = `${PUSH_REQUESTS}/${server.store.newId()}`;
+  server.store.commit([
+    {
+      op: 'set',
+      path,
+      data: {
+        notification_title: 'Open mat',
+        notification_text: 'Saturday 10am',
+        user_refs: recipients.join(','),
+        initial_page_name: 'EventPage',
+        parameter_data: '{"eventTime":1767268800000}',
+        sender: ref(sender),
+        timestamp: ts(new Date()),
+        ...extra,
+      },
+    },
+  ]);
+  return path;
+}
+
+describe('push delivery', () => {
+  it('delivers a request once to each recipient device, with its page and parameters', async () => {
+    await start();
+    const staff = await member('staff@example.com', true);
+    const a = await member('a@example.com');
+    const b = await member('b@example.com');
+    const path = request(staff.path, [a.path, b.path]);
+    await settle();
+    for (const { inbox } of [a, b]) {
+      expect(inbox).toEqual([
+        {
+          messageId: expect.any(String),
+          notification: { title: 'Open mat', body: 'Saturday 10am' },
+          data: { initialPageName: 'EventPage', parameterData: '{"eventTime":1767268800000}' },
+        },
+      ]);
+    }
+    expect(staff.inbox).toEqual([]);
+    expect(server.store.get(path).data).toMatchObject({
+      delivery_status: 'sent',
+      message_id: a.inbox[0].messageId,
+      num_devices: { int: 2 },
+    });
+    server.push.deliverDue();
+    await settle();
+    expect(a.inbox).toHaveLength(1);
+  });
+
+  it.each([
+    ['another member', (me: string, other: string) => [other], 0],
+    ['themselves and another member', (me: string, other: string) => [me, other], 0],
+    ['only themselves', (me: string) => [me], 1],
+  ])(
+    'delivers a non-staff request naming %s only when it names no one else',
+    async (_, recipients, count) => {
+      await start();
+      const a = await member('a@example.com');
+      const b = await member('b@example.com');
+      const path = request(a.path, recipients(a.path, b.path));
+      await settle();
+      expect(a.inbox.length + b.inbox.length).toBe(count);
+      expect(server.store.get(path).data?.delivery_status).toBe(count ? 'sent' : 'refused');
+    },
+  );
+
+  it('waits for scheduled_time by the server clock', async () => {
+    let clock = Date.parse('2026-05-01T10:00:00Z');
+    const timers = manualTimers();
+    await start({ now: () => new Date(clock), timers });
+    const staff = await member('staff@example.com', true);
+    const a = await member('a@example.com');
+    request(staff.path, [a.path], { scheduled_time: ts(new Date(clock + 60_000)) });
+    await settle();
+    timers.fireAll();
+    expect(a.inbox).toEqual([]);
+    clock += 60_000;
+    timers.fireAll();
+    await settle();
+    expect(a.inbox).toHaveLength(1);
+  });
+
+  it('keeps a message for a device that is away and hands it over when it connects', async () => {
+    await start();
+    const staff = await member('staff@example.com', true);
+    const a = await member('a@example.com');
+    sockets.forEach((socket) => socket.close());
+    await settle();
+    request(staff.path, [a.path]);
+    await settle();
+    const later: PushMessage[] = [];
+    const socket = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
+    sockets.push(socket);
+    socket.on('message', (data) =>
+      later.push((JSON.parse(String(data)) as { message: PushMessage }).message),
+    );
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ token: a.deviceToken }));
+    await settle();
+    expect(later.map((message) => message.notification.title)).toEqual(['Open mat']);
+  });
+
+  it('stops delivering to a device taken off its member by removeFcmToken', async () => {
+    await start();
+    const staff = await member('staff@example.com', true);
+    const a = await member('a@example.com');
+    await call('removeFcmToken', { userDocPath: a.path, fcmToken: a.deviceToken });
+    request(staff.path, [a.path]);
+    await settle();
+    expect(a.inbox).toEqual([]);
+  });
+});
