@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { API_PREFIX, ts, type WriteData } from '@dorvane/protocol';
 import type { Gym } from './fixtures';
 
@@ -60,37 +60,11 @@ export async function createMember(gym: Gym, options: MemberOptions): Promise<Me
   return { uid: account.uid, email: account.email, password: options.password, path };
 }
 
-/** Where the web build of the preference store keeps the auth session. */
-const SESSION_STORAGE_KEY = 'CapacitorStorage.dorvane.auth.session';
-
-/**
- * Gets the page signed in as the given member by saving a session the app restores at
- * start-up, then opens the app at '/'.
- */
+/** Signs the page in through the sign-in page and waits for the home tab. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  // localStorage belongs to the origin: open a page of it that isn't the app first.
-  await page.goto('/healthz');
-  const failure = await page.evaluate(
-    async ({ url, key, body }) => {
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const answer = await response.json();
-      if (!response.ok) return String(answer?.error?.message ?? response.status);
-      const session = {
-        uid: answer.uid,
-        email: answer.email,
-        idToken: answer.idToken,
-        refreshToken: answer.refreshToken,
-        expiresAt: Date.now() + answer.expiresIn * 1000,
-      };
-      localStorage.setItem(key, JSON.stringify(session));
-      return null;
-    },
-    { url: `${API_PREFIX}/auth/sign-in`, key: SESSION_STORAGE_KEY, body: { email, password } },
-  );
-  if (failure !== null) throw new Error(`sign-in failed: ${failure}`);
   await page.goto('/');
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
 }

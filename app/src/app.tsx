@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { LattixThemeRoot } from './lattix/lattix_theme_root';
 import { AppStateNotifier, type AuthIdentity } from './lattix/nav/app_state_notifier';
 import { LxRouter } from './lattix/nav/lx_router';
+import { SnackbarHost } from './lattix/snackbar_host';
 
 export const APP_TITLE = 'The Dorvane Gym';
 export const SPLASH_MS = 1000;
@@ -46,6 +47,7 @@ export function MyApp({ streams }: { streams: AppStreams }) {
     <LattixThemeRoot>
       <IonApp>
         <LxRouter />
+        <SnackbarHost />
       </IonApp>
     </LattixThemeRoot>
   );

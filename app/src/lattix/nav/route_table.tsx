@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { NavBarPage } from '../../nav_bar_page';
 import { PlaceholderPageWidget } from '../../pages/placeholder_page/placeholder_page_widget';
+import { LoginWidget } from '../../pages/login/login_widget';
+import { PrivacyPolicyWidget } from '../../pages/privacy_policy/privacy_policy_widget';
+import { RegisterPageWidget } from '../../pages/register_page/register_page_widget';
 import { LxParameters } from './lx_parameters';
 import { ParamType } from './serialization_util';
 
@@ -15,8 +18,8 @@ function placeholder(routeName: string, note?: string): PageBuilder {
  * a route's page replaces its placeholder when it is built.
  */
 export const PAGE_BUILDERS: Record<string, PageBuilder> = {
-  Login: placeholder('Login', 'SignInPage'),
-  RegisterPage: placeholder('RegisterPage'),
+  Login: () => <LoginWidget />,
+  RegisterPage: () => <RegisterPageWidget />,
   NewHomePage: placeholder('NewHomePage'),
   AreaPoints: placeholder('AreaPoints'),
   ClassCheckin: (params) => {
@@ -45,7 +48,7 @@ export const PAGE_BUILDERS: Record<string, PageBuilder> = {
   },
   CheckinView: placeholder('CheckinView'),
   InstaShare: placeholder('InstaShare'),
-  PrivacyPolicy: placeholder('PrivacyPolicy'),
+  PrivacyPolicy: () => <PrivacyPolicyWidget />,
   UpdatedProfile: placeholder('UpdatedProfile'),
   DorvaneViewCheckin: placeholder('DorvaneViewCheckin'),
   Cart: placeholder('Cart'),

@@ -1,0 +1,12 @@
+import { LattixModel } from '../../lattix/lattix_model';
+import { FocusNode, TextController } from '../../pages/login/text_controller';
+
+export class ResetPasswordModel extends LattixModel {
+  emailAddressFocusNode: FocusNode | undefined;
+  emailAddressTextController: TextController | undefined;
+
+  override dispose(): void {
+    this.emailAddressFocusNode?.dispose();
+    this.emailAddressTextController?.dispose();
+  }
+}

@@ -1,0 +1,135 @@
+import { useId, type CSSProperties } from 'react';
+import { MdClear, MdOutlineVisibilityOff, MdOutlineVisibility } from 'react-icons/md';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import type { FocusNode, TextController } from './text_controller';
+
+interface Props {
+  label: string;
+  hint: string;
+  controller: TextController;
+  focusNode: FocusNode;
+  /** Called on each keystroke, after the controller has the new text. */
+  onChanged?: () => void;
+  /** A clear icon while the controller holds text (as of the last rebuild). */
+  onClear?: () => void;
+  /** A password field: obscured unless `visible`; the eye icon calls `onToggleVisible`. */
+  password?: { visible: boolean; onToggleVisible: () => void };
+  autoComplete?: string;
+  inputMode?: 'email' | 'text';
+}
+
+const iconButton: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: cssVar('secondaryText'),
+  cursor: 'pointer',
+  flexShrink: 0,
+};
+
+/** The outlined text field of the sign-in, registration and reset forms. */
+export function AuthTextField({
+  label,
+  hint,
+  controller,
+  focusNode,
+  onChanged,
+  onClear,
+  password,
+  autoComplete,
+  inputMode,
+}: Props) {
+  const theme = useLattixTheme();
+  const id = useId();
+  return (
+    <div style={{ width: '100%', boxSizing: 'border-box' }}>
+      <label
+        htmlFor={id}
+        style={{
+          ...textStyleToCss(theme.bodySmall),
+          color: cssVar('secondaryText'),
+          display: 'block',
+          margin: '0 0 4px 4px',
+        }}
+      >
+        {label}
+      </label>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          minHeight: 52,
+          padding: '0 4px 0 16px',
+          borderRadius: 8,
+          border: `2px solid ${cssVar('alternate')}`,
+          background: cssVar('secondaryBackground'),
+        }}
+      >
+        <input
+          id={id}
+          ref={(element) => {
+            controller.attach(element);
+            focusNode.element = element;
+          }}
+          type={password && !password.visible ? 'password' : 'text'}
+          placeholder={hint}
+          autoComplete={autoComplete}
+          inputMode={inputMode}
+          autoCapitalize="off"
+          spellCheck={false}
+          onInput={(event) => {
+            controller.text = event.currentTarget.value;
+            onChanged?.();
+          }}
+          style={{
+            ...textStyleToCss(theme.bodyMedium),
+            flex: 1,
+            minWidth: 0,
+            height: 48,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
+        />
+        {onClear && controller.text !== '' && (
+          <button
+            type="button"
+            aria-label={`Clear ${label}`}
+            style={iconButton}
+            onClick={() => {
+              controller.clear();
+              onClear();
+            }}
+          >
+            <MdClear size={22} aria-hidden />
+          </button>
+        )}
+        {password && (
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-label={password.visible ? `Hide ${label}` : `Show ${label}`}
+            aria-pressed={password.visible}
+            style={iconButton}
+            onClick={password.onToggleVisible}
+          >
+            {password.visible ? (
+              <MdOutlineVisibility size={20} aria-hidden />
+            ) : (
+              <MdOutlineVisibilityOff size={20} aria-hidden />
+            )}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import {
+  authManager,
+  currentUser,
+  loggedIn,
+  type BaseAuthUser,
+} from '../../auth/firebase_auth/auth_util';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
+import { createUsersRecordData } from '../../backend/schema/users_record';
+import { hideCurrentSnackbar, showSnackbar } from '../../lattix/snackbar';
+import { db } from '../../platform';
+import { doc, updateDoc } from '../../platform/db';
+import { cancelAuthEvent } from '../login/cancel_auth_event';
+import { prepareAuthEvent } from '../../lattix/nav/navigation';
+
+export interface Registration {
+  fullName: string;
+  email: string;
+  password: string;
+  passwordConfirm: string;
+  /** The uid already welcomed by an earlier try of this page, if any. */
+  welcomedUid: string | undefined;
+  /** Called once the welcome push request for the uid is stored. */
+  onWelcomed: (uid: string) => void;
+}
+
+export const WELCOME_TITLE = 'Welcome to The Dorvane';
+export const WELCOME_TEXT = "Enjoy your time, don't forget to take a profile photo.";
+
+function reportFailure(error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  hideCurrentSnackbar();
+  showSnackbar(`Error: ${message || 'Something went wrong'}`);
+}
+
+/**
+ * The account this page made on an earlier try, still signed in: a retry after a later
+ * step failed goes on with it instead of creating it again.
+ */
+function ownSignedInAccount(email: string): BaseAuthUser | undefined {
+  const address = email.trim().toLowerCase();
+  if (!loggedIn || !currentUser?.email || address === '') return undefined;
+  return currentUser.email.toLowerCase() === address ? currentUser : undefined;
+}
+
+/**
+ * Creates the account, writes the full name and requests the welcome push. Resolves with
+ * the new member's uid once the page may go on, or undefined when nothing was made.
+ * Failures after the account exists are shown as snack bars and don't stop the way home.
+ */
+export async function registerMember(form: Registration): Promise<string | undefined> {
+  logFirebaseEvent('REGISTER_CREATE_ACCOUNT_BTN_ON_TAP');
+  logFirebaseEvent('Button_auth');
+  prepareAuthEvent();
+  if (form.password !== form.passwordConfirm) {
+    cancelAuthEvent();
+    showSnackbar("Passwords don't match!");
+    return undefined;
+  }
+  let user = ownSignedInAccount(form.email);
+  if (user) {
+    cancelAuthEvent();
+  } else {
+    try {
+      user = await authManager.createAccountWithEmail(form.email, form.password);
+    } finally {
+      if (!user) cancelAuthEvent();
+    }
+  }
+  const uid = user?.uid;
+  if (!uid) return undefined;
+
+  const userRef = doc(db, 'users', uid);
+  try {
+    await updateDoc(userRef, createUsersRecordData({ fullName: form.fullName }));
+  } catch (error) {
+    reportFailure(error);
+  }
+  if (form.welcomedUid !== uid) {
+    logFirebaseEvent('Button_trigger_push_notification');
+    triggerPushNotification({
+      notificationTitle: WELCOME_TITLE,
+      notificationText: WELCOME_TEXT,
+      initialPageName: 'UpdatedProfile',
+      parameterData: {},
+      userRefs: [userRef],
+    }).then(() => form.onWelcomed(uid), reportFailure);
+  }
+  return uid;
+}

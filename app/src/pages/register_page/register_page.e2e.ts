@@ -1,0 +1,134 @@
+import type { DocSnapshot } from '@dorvane/protocol';
+import type { Page } from '@playwright/test';
+import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { createMember } from '../../../../e2e/members';
+
+function all(gym: Gym, collection: string): DocSnapshot[] {
+  return gym.server.store.query({ collection, filters: [], orderBy: [] });
+}
+
+async function fillRegistration(
+  page: Page,
+  form: { fullName: string; email: string; password: string; confirm: string },
+) {
+  await page.goto('/registerPage');
+  await page.getByLabel('Full Name', { exact: true }).fill(form.fullName);
+  await page.getByLabel('Email Address', { exact: true }).fill(form.email);
+  await page.getByLabel('Password', { exact: true }).fill(form.password);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(form.confirm);
+  await page.screenshot({ path: '/tmp/h7/register_filled.png' });
+  await page.getByRole('button', { name: 'Create Account' }).click();
+}
+
+test('a new member registers, lands on Home and is sent the welcome push', async ({
+  page,
+  gym,
+  consoleErrors,
+}) => {
+  await fillRegistration(page, {
+    fullName: 'Ana Lima',
+    email: ' ana@example.com ',
+    password: 'secret-123',
+    confirm: 'secret-123',
+  });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 10_000,
+  });
+
+  const account = gym.server.accounts.findByEmail('ana@example.com');
+  expect(account).toBeDefined();
+  const uid = account!.uid;
+  await expect.poll(() => gym.server.store.get(`users/${uid}`).data?.full_name).toBe('Ana Lima');
+  const user = gym.server.store.get(`users/${uid}`).data!;
+  expect(user).toMatchObject({ uid, email: 'ana@example.com' });
+  expect(user.created_time).toHaveProperty('ts');
+
+  await expect.poll(() => all(gym, 'lx_user_push_notifications').length).toBe(1);
+  expect(all(gym, 'lx_user_push_notifications')[0].data).toMatchObject({
+    notification_title: 'Welcome to The Dorvane',
+    notification_text: "Enjoy your time, don't forget to take a profile photo.",
+    user_refs: `users/${uid}`,
+    initial_page_name: 'UpdatedProfile',
+    parameter_data: '{}',
+  });
+  await page.screenshot({ path: '/tmp/h7/registered_home.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('registrations that make nothing new', () => {
+  const cases = [
+    {
+      name: 'passwords that differ only by case',
+      password: 'Secret-123',
+      confirm: 'secret-123',
+      message: "Passwords don't match!",
+    },
+    {
+      name: 'passwords that differ by a trailing blank',
+      password: 'secret-123',
+      confirm: 'secret-123 ',
+      message: "Passwords don't match!",
+    },
+  ];
+  for (const { name, password, confirm, message } of cases) {
+    test(`${name}: "${message}"`, async ({ page, gym }) => {
+      await fillRegistration(page, { fullName: 'Bo', email: 'bo@example.com', password, confirm });
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+      expect(gym.server.accounts.findByEmail('bo@example.com')).toBeUndefined();
+      expect(all(gym, 'users')).toEqual([]);
+      expect(all(gym, 'lx_user_push_notifications')).toEqual([]);
+    });
+  }
+
+  test('an address already in use is reported and the page keeps its texts', async ({
+    page,
+    gym,
+  }) => {
+    await createMember(gym, { email: 'cy@example.com', password: 'first-pass', fullName: 'Cy' });
+    await fillRegistration(page, {
+      fullName: 'Someone Else',
+      email: 'cy@example.com',
+      password: 'other-pass',
+      confirm: 'other-pass',
+    });
+    await expect(
+      page.getByText('Error: The email is already in use by a different account'),
+    ).toBeVisible();
+    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Someone Else');
+    await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue('cy@example.com');
+    expect(all(gym, 'users')).toHaveLength(1);
+    expect(all(gym, 'users')[0].data?.full_name).toBe('Cy');
+    expect(all(gym, 'lx_user_push_notifications')).toEqual([]);
+  });
+});
+
+test('"Already  have an account?" opens the sign-in page on top of the registration page', async ({
+  page,
+}) => {
+  await page.goto('/registerPage');
+  await page.getByLabel('Full Name', { exact: true }).fill('Di');
+  await page.getByRole('button', { name: /Already\s+have an account\?/ }).click();
+  await expect(page.getByText('Login to your account')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Di');
+});
+
+test('the clear icon of a text field appears 2 s after the last keystroke', async ({ page }) => {
+  await page.goto('/registerPage');
+  const email = page.getByLabel('Email Address', { exact: true });
+  await email.pressSequentially('ed@ex');
+  const clear = page.getByRole('button', { name: 'Clear Email Address' });
+  await page.waitForTimeout(1000);
+  await expect(clear).toHaveCount(0);
+  await expect(clear).toBeVisible({ timeout: 2500 });
+  await clear.click();
+  await expect(email).toHaveValue('');
+  await expect(clear).toHaveCount(0);
+  // Passwords get no clear icon.
+  await page.getByLabel('Password', { exact: true }).fill('abcdef');
+  await page.waitForTimeout(2200);
+  await expect(page.getByRole('button', { name: 'Clear Password' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Show Password' }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+});
