@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import QRCode from 'qrcode';
+
+const WIDTH = 640;
+const HEIGHT = 480;
+const FRAMES = 4;
+const DARK = 16;
+const LIGHT = 235;
+/** Modules of blank margin around the code. */
+const QUIET_ZONE = 4;
+
+/**
+ * Writes a Y4M video for Chromium's fake camera: a QR code of the text on a light ground,
+ * or a plain light picture when no text is given. Returns the file's path.
+ */
+export function writeQrVideo(text: string | null, name = 'camera'): string {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, LIGHT);
+  if (text !== null) {
+    const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const size = modules.size;
+    const scale = Math.floor((HEIGHT * 0.85) / (size + 2 * QUIET_ZONE));
+    const left = Math.floor((WIDTH - size * scale) / 2);
+    const top = Math.floor((HEIGHT - size * scale) / 2);
+    for (let row = 0; row < size; row++) {
+      for (let col = 0; col < size; col++) {
+        if (!modules.get(row, col)) continue;
+        for (let y = 0; y < scale; y++) {
+          const start = (top + row * scale + y) * WIDTH + left + col * scale;
+          luma.fill(DARK, start, start + scale);
+        }
+      }
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-camera-'));
+  const file = path.join(dir, `${name}.y4m`);
+  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  return file;
+}
+
+/** Chromium's arguments for a fake camera that plays the file, with the prompt accepted. */
+export function fakeCameraArgs(file: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
+}
