@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { NavBarPage } from '../../nav_bar_page';
 import { PlaceholderPageWidget } from '../../pages/placeholder_page/placeholder_page_widget';
 import { LoginWidget } from '../../pages/login/login_widget';
+import { ClassCheckinWidget } from '../../pages/class_checkin/class_checkin_widget';
+import { NewHomePageWidget } from '../../pages/new_home_page/new_home_page_widget';
 import { PrivacyPolicyWidget } from '../../pages/privacy_policy/privacy_policy_widget';
 import { RegisterPageWidget } from '../../pages/register_page/register_page_widget';
 import { LxParameters } from './lx_parameters';
@@ -20,11 +22,11 @@ function placeholder(routeName: string, note?: string): PageBuilder {
 export const PAGE_BUILDERS: Record<string, PageBuilder> = {
   Login: () => <LoginWidget />,
   RegisterPage: () => <RegisterPageWidget />,
-  NewHomePage: placeholder('NewHomePage'),
+  NewHomePage: () => <NewHomePageWidget />,
   AreaPoints: placeholder('AreaPoints'),
   ClassCheckin: (params) => {
     const checkinClassQr = params.getParam<string>('checkinClassQr', ParamType.String);
-    return <PlaceholderPageWidget routeName="ClassCheckin" note={checkinClassQr} />;
+    return <ClassCheckinWidget checkinClassQr={checkinClassQr} />;
   },
   ClassSchedule: placeholder('ClassSchedule'),
   EventPage: (params) => {
