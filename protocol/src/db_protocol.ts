@@ -98,7 +98,11 @@ export type ClientMessage =
   | { id: number; op: 'auth'; token: string | null }
   | { id: number; op: 'get'; path: string }
   | { id: number; op: 'query'; query: QuerySpec }
-  | { id: number; op: 'commit'; writes: Write[] }
+  /**
+   * `key` names the commit once and for all, so that a commit sent again after a lost
+   * connection is applied only once.
+   */
+  | { id: number; op: 'commit'; writes: Write[]; key?: string }
   | { id: number; op: 'listen'; target: ListenTarget }
   | { id: number; op: 'unlisten'; listen: number };
 

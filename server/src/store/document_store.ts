@@ -16,8 +16,13 @@ export interface DocumentStore {
   /** A missing document gives a snapshot with `exists` false. */
   get(path: string): DocSnapshot;
   query(spec: QuerySpec): DocSnapshot[];
-  /** Applies up to 500 writes all together in one transaction, or none of them. */
-  commit(writes: Write[]): void;
+  /**
+   * Applies up to 500 writes all together in one transaction, or none of them. With a key,
+   * a commit whose key was already committed is skipped (a client sending it again).
+   */
+  commit(writes: Write[], options?: { key?: string }): void;
+  /** Whether a commit with this key was applied. */
+  isCommitted(key: string): boolean;
   /** A new automatic document id (20 characters of [A-Za-z0-9]). */
   newId(): string;
   listenDoc(path: string, listener: DocListener): Unsubscribe;

@@ -20,6 +20,7 @@ export interface StoreOptions {
 }
 
 const MAX_DOC_BYTES = 1024 * 1024;
+const KEY_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export function newDocumentId(): string {
@@ -62,6 +63,9 @@ export class SqliteDocumentStore implements DocumentStore {
     db.exec(
       'CREATE TABLE IF NOT EXISTS doc_collections (path TEXT PRIMARY KEY, tbl TEXT NOT NULL UNIQUE) WITHOUT ROWID',
     );
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS doc_commit_keys (key TEXT PRIMARY KEY, at INTEGER NOT NULL) WITHOUT ROWID',
+    );
     const rows = db.prepare('SELECT path, tbl FROM doc_collections').all() as Array<{
       path: string;
       tbl: string;
@@ -71,8 +75,18 @@ export class SqliteDocumentStore implements DocumentStore {
       this.ensureIndexes(row.path, row.tbl);
     }
     // Made once: making a transaction function costs time on every commit.
-    this.applyAll = db.transaction((writes: Write[], now: { ts: [number, number] }) =>
-      this.applyInTransaction(writes, now),
+    this.applyAll = db.transaction(
+      (writes: Write[], now: { ts: [number, number] }, key: string | null, ms: number) => {
+        if (key !== null) {
+          if (this.isCommitted(key)) return [];
+          this.statement('INSERT INTO doc_commit_keys (key, at) VALUES (?, ?)').run(key, ms);
+          // Keys are needed only while a client may still send its commit again.
+          if (++this.keyedCommits % 1000 === 0) {
+            this.statement('DELETE FROM doc_commit_keys WHERE at < ?').run(ms - KEY_LIFETIME_MS);
+          }
+        }
+        return this.applyInTransaction(writes, now);
+      },
     );
     this.hub = new ListenerHub(
       (plan) => this.runPlan(plan),
@@ -85,7 +99,13 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   /** All writes of a commit, run inside one transaction. */
-  private readonly applyAll: (writes: Write[], now: { ts: [number, number] }) => CommittedDoc[];
+  private readonly applyAll: (
+    writes: Write[],
+    now: { ts: [number, number] },
+    key: string | null,
+    ms: number,
+  ) => CommittedDoc[];
+  private keyedCommits = 0;
 
   private applyInTransaction(writes: Write[], now: { ts: [number, number] }): CommittedDoc[] {
     const touched = new Map<string, StoredDoc>();
@@ -134,8 +154,16 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.runPlan(plan).map((row) => docSnapshot(`${spec.collection}/${row.id}`, row.data));
   }
 
-  commit(writes: Write[]): void {
+  isCommitted(key: string): boolean {
+    return this.statement('SELECT 1 FROM doc_commit_keys WHERE key = ?').get(key) !== undefined;
+  }
+
+  commit(writes: Write[], options: { key?: string } = {}): void {
     checkWrites(writes);
+    const key = options.key;
+    if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > 200)) {
+      throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 200 characters');
+    }
     if (writes.length === 0) return;
     const date = this.now();
     const ms = date.getTime();
@@ -145,7 +173,7 @@ export class SqliteDocumentStore implements DocumentStore {
     for (const write of writes) {
       if (write.op === 'set') this.table(splitDocPath(write.path).collection, true);
     }
-    const committed = this.applyAll(writes, now);
+    const committed = this.applyAll(writes, now, key ?? null, ms);
     this.hub.notify(committed);
   }
 

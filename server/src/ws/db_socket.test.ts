@@ -135,4 +135,33 @@ describe('db socket', () => {
     expect(replies[2]).toMatchObject({ ok: true, doc: { exists: true, data: { n: { int: 5 } } } });
     c.close();
   });
+
+  it('applies a commit sent again with the same key only once', async () => {
+    const c = await client();
+    c.send('{"id":1,"op":"auth","token":"good"}');
+    const bump = (id: number) =>
+      JSON.stringify({
+        id,
+        op: 'commit',
+        key: 'client-1.7',
+        writes: [
+          {
+            op: 'set',
+            path: 'products/once',
+            data: { n: { transform: { op: 'increment', by: { int: 1 } } } },
+            merge: true,
+          },
+        ],
+      });
+    c.send(bump(2));
+    c.send(bump(3));
+    c.send('{"id":4,"op":"get","path":"products/once"}');
+    const replies = [await c.next(), await c.next(), await c.next(), await c.next()];
+    expect(replies.slice(1, 3)).toMatchObject([
+      { id: 2, ok: true },
+      { id: 3, ok: true },
+    ]);
+    expect(replies[3]).toMatchObject({ id: 4, doc: { data: { n: { int: 1 } } } });
+    c.close();
+  });
 });

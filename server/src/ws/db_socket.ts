@@ -140,8 +140,15 @@ class DbConnection {
       case 'commit': {
         if (!Array.isArray(message.writes))
           throw new StoreError('invalid-argument', 'Writes must be a list');
+        const key = message.key;
+        if (key !== undefined && typeof key !== 'string') {
+          throw new StoreError('invalid-argument', 'A commit key is text');
+        }
+        // A commit sent again after a lost connection was already judged and applied.
+        if (key !== undefined && store.isCommitted(key))
+          return this.send({ id: message.id, ok: true });
         rules.checkCommit(this.caller, message.writes);
-        store.commit(message.writes);
+        store.commit(message.writes, { key });
         return this.send({ id: message.id, ok: true });
       }
       case 'listen':

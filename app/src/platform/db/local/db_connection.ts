@@ -1,4 +1,5 @@
 import type { ClientMessage, ServerMessage, WireError } from '@dorvane/protocol';
+import { autoId } from '../auto_id';
 import { DbError } from '../db_error';
 import type { TokenSource } from '../token_source';
 
@@ -45,13 +46,15 @@ function toError(error: WireError): DbError {
 /**
  * One WebSocket to the gym server. Requests go out in the order they were made; while the
  * socket is down they wait, and after a reconnect the connection signs in again, reopens
- * its listeners and sends what waited. Reads in flight are sent again; a commit in flight
- * fails with unavailable, since it may or may not have been applied.
+ * its listeners and sends what waited, in the order of the calls. Requests in flight are
+ * sent again; each commit carries a key, so the server applies it only once.
  */
 export class DbConnection {
   private socket: WebSocket | null = null;
   private ready = false;
   private nextId = 1;
+  /** Names this client's commits, so that the server applies a commit sent again only once. */
+  private readonly clientId = autoId();
   private nextSeq = 1;
   private resuming = false;
   private readonly listenerSeq = new Map<ListenHandle, number>();
@@ -70,6 +73,7 @@ export class DbConnection {
       return Promise.reject(new DbError('cancelled', 'The database client was closed'));
     const id = this.nextId++;
     const full = { ...message, id } as ClientMessage;
+    if (full.op === 'commit') full.key = `${this.clientId}.${id}`;
     return new Promise<Reply>((resolve, reject) => {
       const entry: Pending = { message: full, resolve, reject, sent: false, seq: this.nextSeq++ };
       this.pending.set(id, entry);
@@ -224,20 +228,11 @@ export class DbConnection {
     this.ready = false;
     for (const [id, entry] of this.pending) {
       if (!entry.sent) continue;
+      // Reads and commits go out again after the reconnect; a commit's key keeps the server
+      // from applying it twice when it had already applied it.
       const op = entry.message.op;
-      if (op === 'get' || op === 'query') {
-        entry.sent = false;
-      } else {
-        this.pending.delete(id);
-        if (op === 'commit') {
-          entry.reject(
-            new DbError(
-              'unavailable',
-              'The connection was lost; the write may not have been applied',
-            ),
-          );
-        }
-      }
+      if (op === 'get' || op === 'query' || op === 'commit') entry.sent = false;
+      else this.pending.delete(id);
     }
     if (this.closed) return;
     const delay = this.backoff * (0.75 + Math.random() * 0.5);

@@ -9,7 +9,16 @@ import { readConfig } from '../../../../../server/src/config';
 import type { TokenSource } from '../token_source';
 import { describeDbConformance, type ConformanceEnv } from '../db_conformance';
 import { createLocalDb, type LocalDb } from './local_db';
-import { collection, doc, getDoc, onSnapshot, setDoc, type DocumentSnapshot } from '../index';
+import {
+  collection,
+  doc,
+  getDoc,
+  increment,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+  type DocumentSnapshot,
+} from '../index';
 
 /** ID tokens in tests are "token-<uid>"; the accounts service signs real ones. */
 async function verifyIdToken(token: string): Promise<{ uid: string; email: string }> {
@@ -101,6 +110,32 @@ describe('local db connection', () => {
     await expect.poll(() => seen, { timeout: 8000 }).toEqual([1, 2]);
     expect((await getDoc(ref)).data()).toEqual({ n: 2 });
     stop();
+  });
+
+  it('applies a commit once when the connection drops before its reply', async () => {
+    env.makeStaff('drop-staff');
+    const db = connect('drop-staff');
+    const ref = doc(db, 'products', 'dropped-reply');
+    await setDoc(ref, { n: 0 });
+    // Given the socket drops right after the server applied the commit, before it replied,
+    const store = server.store;
+    const commit = store.commit.bind(store);
+    let drop = true;
+    store.commit = (writes, options) => {
+      commit(writes, options);
+      if (!drop) return;
+      drop = false;
+      for (const socket of server.http.websocketServer.clients) socket.terminate();
+    };
+    try {
+      // when the client sends the commit again after reconnecting,
+      await updateDoc(ref, { n: increment(1) });
+    } finally {
+      store.commit = commit;
+    }
+    // then it was applied once.
+    expect(drop).toBe(false);
+    expect((await getDoc(ref)).data()).toEqual({ n: 1 });
   });
 
   it('reopens listeners under the new user when the token changes', async () => {
