@@ -1,77 +1,134 @@
-/** The data layer against a real gym server over its WebSocket, with its access rules. */
+/**
+ * The data layer against a real gym server: real accounts, access rules, document store
+ * and event log, reached by the app's own local clients.
+ */
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
+import { StoreError } from '../../../server/src/store/store_error';
 import { doc, orderBy, query, where, type DocumentSnapshot, type Query } from '../platform/db';
-import { authClient } from '../auth/firebase_auth/auth_client';
+import { currentSnackbar, hideCurrentSnackbar, showSnackbar } from '../lattix/snackbar';
 import {
   authManager,
   authenticatedUserStream,
   currentUserDocument,
   setCurrentUserDocument,
 } from '../auth/firebase_auth/auth_util';
-import type { FakeAuthClient } from '../auth/test_support/fake_auth_client';
-import { currentSnackbar } from '../lattix/snackbar';
+import { theDorvaneGymFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import { batchOrder } from '../custom_code/actions/batch_order';
 import { batchUpdate } from '../custom_code/actions/batch_update';
-import { db, server } from './test_support/gym_server_platform';
+import { auth, closeGym, db, server } from './test_support/gym_server_platform';
 import { queryCheckinsRecordOnce, querySubProductsRecord } from './backend';
+import { logFirebaseEvent } from './firebase_analytics/analytics';
 import { PagingController } from './paging_controller';
 import { queryArticlesRecordPage } from './query_articles_record_page';
 import type { ArticlesRecord } from './schema/articles_record';
 
 vi.mock('../platform', () => import('./test_support/gym_server_platform'));
-vi.mock('../auth/firebase_auth/auth_client', async (importOriginal) => {
-  const { FakeAuthClient } = await import('../auth/test_support/fake_auth_client');
-  return { ...(await importOriginal<object>()), authClient: new FakeAuthClient() };
-});
 
-const fake = authClient as FakeAuthClient;
 const subscriptions: Subscription[] = [];
 const store = server.store;
+const PASSWORD = 'secret12';
 
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 400 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(test()).toBe(true);
 }
 
+/** Signs in, creating the account the first time. */
 async function signIn(email: string): Promise<string> {
-  if (!fake.accounts.has(email)) fake.addAccount(email, 'secret1');
-  const user = await authManager.signInWithEmail(email, 'secret1');
+  const user =
+    (await authManager.signInWithEmail(email, PASSWORD).catch(() => undefined)) ??
+    (await authManager.createAccountWithEmail(email, PASSWORD));
   if (!user) throw new Error(`Sign-in failed: ${currentSnackbar()?.message}`);
   return user.uid!;
 }
 
+// The identity stream keeps `currentUser` (and so the "user" of analytics events) current.
+subscriptions.push(theDorvaneGymFirebaseUserStream().subscribe());
+const lifetime = subscriptions.splice(0);
+
 afterEach(async () => {
   subscriptions.splice(0).forEach((s) => s.unsubscribe());
-  await fake.signOut();
+  await auth.signOut();
   setCurrentUserDocument(undefined);
+  hideCurrentSnackbar();
   vi.restoreAllMocks();
 });
 
 afterAll(async () => {
-  db.close();
-  await server.close();
+  lifetime.forEach((s) => s.unsubscribe());
+  await closeGym();
 });
 
-describe('member creation', () => {
-  it('writes the users document of a new member only, and the live record follows it', async () => {
+describe('the auth manager', () => {
+  it('creates the users document of a new member only, and the live record follows it', async () => {
     subscriptions.push(authenticatedUserStream.subscribe());
-    const user = await authManager.createAccountWithEmail('new@gym.test', 'secret1');
+    const user = await authManager.createAccountWithEmail('  new@gym.test ', PASSWORD);
     const uid = user!.uid!;
+    expect(user?.email).toBe('new@gym.test');
     const stored = store.get(`users/${uid}`);
     expect(Object.keys(stored.data!).sort()).toEqual(['created_time', 'email', 'uid']);
+    expect(stored.data!['email']).toBe('new@gym.test');
 
     store.commit([
       { op: 'update', path: `users/${uid}`, fields: [[['rewards_total'], { int: 20 }]] },
     ]);
     await until(() => currentUserDocument?.rewardsTotal === 20);
-    await fake.signOut();
+    await auth.signOut();
     await until(() => currentUserDocument === undefined);
 
     const commit = vi.spyOn(store, 'commit');
-    await signIn('new@gym.test');
+    await authManager.signInWithEmail(' new@gym.test', PASSWORD);
     expect(commit).not.toHaveBeenCalled();
     expect(currentUserDocument?.rewardsTotal).toBe(20);
+  });
+
+  it.each([
+    [
+      'a second registration of an address',
+      () => authManager.createAccountWithEmail('taken@gym.test', PASSWORD),
+      'Error: The email is already in use by a different account',
+    ],
+    [
+      'a wrong password',
+      () => authManager.signInWithEmail('taken@gym.test', 'wrong-password'),
+      'Error: The supplied auth credential is incorrect, malformed or has expired',
+    ],
+    [
+      'an unknown address',
+      () => authManager.signInWithEmail('nobody@gym.test', PASSWORD),
+      'Error: The supplied auth credential is incorrect, malformed or has expired',
+    ],
+  ])(
+    'reports %s in a snack bar, replacing the one shown, and gives no user',
+    async (_, act, text) => {
+      await signIn('taken@gym.test');
+      await auth.signOut();
+      showSnackbar('Earlier message');
+      await expect(act()).resolves.toBeUndefined();
+      expect(currentSnackbar()).toMatchObject({ message: text, durationMs: 4000 });
+      expect(auth.currentUser).toBeNull();
+    },
+  );
+
+  it('signs out and says so when the member record cannot be written', async () => {
+    vi.spyOn(store, 'commit').mockImplementation(() => {
+      throw new StoreError('unavailable', 'The database is unreachable');
+    });
+    await expect(
+      authManager.createAccountWithEmail('nodoc@gym.test', PASSWORD),
+    ).resolves.toBeUndefined();
+    expect(currentSnackbar()?.message).toMatch(/^Error: /);
+    await until(() => auth.currentUser === null);
+  });
+
+  it('sends a password reset to the address as typed', async () => {
+    await signIn('reset@gym.test');
+    await auth.signOut();
+    await expect(authManager.resetPassword('reset@gym.test')).resolves.toBe(true);
+    expect(currentSnackbar()?.message).toBe('Password reset email sent');
+    await expect(authManager.resetPassword('not an address')).resolves.toBe(false);
+    expect(currentSnackbar()?.message).toMatch(/^Error: /);
   });
 });
 
@@ -124,20 +181,45 @@ describe('queries', () => {
     expect(controller.value.complete).toBe(true);
     expect(controller.itemList).toHaveLength(23);
 
-    store.commit([{ op: 'update', path: 'articles/a15', fields: [[['title'], 'Edited']] }]);
-    await until(() => controller.itemList?.[8].title === 'Edited');
-    expect(controller.itemList!.map((a) => a.title).slice(7, 10)).toEqual([
-      'Article 16',
-      'Edited',
-      'Article 14',
+    store.commit([
+      { op: 'update', path: 'articles/a15', fields: [[['title'], 'Edited']] },
+      { op: 'set', path: 'articles/new', data: { title: 'New', date: { ts: [1_800_000_000, 0] } } },
     ]);
+    await until(() => controller.itemList?.[8].title === 'Edited');
+    const titles = controller.itemList!.map((a) => a.title);
+    expect(titles.slice(7, 10)).toEqual(['Article 16', 'Edited', 'Article 14']);
+    expect(titles).not.toContain('New');
   });
 });
+
+describe('analytics', () => {
+  it('logs events with their parameters and the member to the event log', async () => {
+    logFirebaseEvent('screen_view', { screen_name: 'Shop' });
+    await until(() => server.events.last(1)[0]?.name === 'screen_view');
+    expect(server.events.last(1)[0].params).toEqual({ screen_name: 'Shop', user: 'unset' });
+
+    const uid = await signIn('counted@gym.test');
+    await until(() => logged() === uid);
+    logFirebaseEvent('SHOP_PAGE_Row_vrkbhfb2_ON_TAP', { note: 'n'.repeat(150), count: 3 });
+    await until(() => server.events.last(1)[0]?.name === 'SHOP_PAGE_Row_vrkbhfb2_ON_TAP');
+    expect(server.events.last(1)[0]).toMatchObject({
+      uid,
+      params: { note: 'n'.repeat(100), count: 3, user: uid },
+    });
+  });
+});
+
+/** The uid that the next event would carry. */
+function logged(): string {
+  const params: Record<string, unknown> = {};
+  logFirebaseEvent('probe', params);
+  return String(params['user']);
+}
 
 describe('ordering a cart', () => {
   it("records three lines as orders and empties only that member's cart", async () => {
     const other = await signIn('other@gym.test');
-    await fake.signOut();
+    await auth.signOut();
     const uid = await signIn('buyer@gym.test');
     const line = (id: string, owner: string, quantity: number, subtotal: number) => ({
       op: 'set' as const,
@@ -170,11 +252,7 @@ describe('ordering a cart', () => {
 
     const orders = store.query({ collection: 'members_orders', filters: [], orderBy: [] });
     expect(orders).toHaveLength(3);
-    expect(
-      orders.every(
-        (o) => JSON.stringify(o.data!['buyer']) === JSON.stringify({ ref: `users/${uid}` }),
-      ),
-    ).toBe(true);
+    expect(orders.map((o) => o.data!['buyer'])).toEqual(Array(3).fill({ ref: `users/${uid}` }));
     expect(store.get('sub_products/4').exists).toBe(true);
   });
 });

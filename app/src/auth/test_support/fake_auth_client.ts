@@ -1,11 +1,12 @@
-/** An authentication service for tests: accounts in memory, events delivered asynchronously. */
+/**
+ * An authentication service for tests that need to control time: accounts in memory,
+ * auth-state events delivered asynchronously.
+ */
+import { AuthError } from '../../platform/auth';
 import type { AuthClient, AuthClientUser } from '../firebase_auth/auth_client';
 
 function authError(code: string): Error {
-  return Object.assign(new Error(`Firebase: Error (auth/${code}).`), {
-    name: 'AuthError',
-    code: `auth/${code}`,
-  });
+  return new AuthError(code, `Firebase: Error (auth/${code}).`);
 }
 
 /** The ID token the test service hands out for a uid. */

@@ -1,6 +1,7 @@
-/** Where analytics events go; replaced by the platform's analytics client at start-up. */
-export const analyticsSink: {
-  logEvent: (name: string, params: Record<string, string | number>) => Promise<void>;
-} = {
-  logEvent: async () => {},
+import { analytics } from '../../platform';
+
+/** Where analytics events go: the platform's analytics service (a seam for tests). */
+export const analyticsSink = {
+  logEvent: (name: string, params: Record<string, string | number>): Promise<void> =>
+    analytics.logEvent(name, params),
 };
