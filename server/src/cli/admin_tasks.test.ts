@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type GymServer } from '../build_server';
+import { readConfig } from '../config';
+import * as tasks from './admin_tasks';
+
+let server: GymServer;
+let context: tasks.AdminContext;
+let printed: string[];
+
+beforeAll(async () => {
+  server = await buildServer({ ...readConfig({}), dataDir: ':memory:', appDir: '/nonexistent' });
+  const { store, accounts, outbox, events } = server;
+  context = {
+    store,
+    accounts,
+    outbox,
+    events,
+    now: () => new Date(),
+    print: (l) => printed.push(l),
+  };
+});
+afterAll(() => server.close());
+
+const all = (collection: string) => server.store.query({ collection, filters: [], orderBy: [] });
+
+async function member(email: string): Promise<string> {
+  const { uid } = await server.accounts.createAccount(email, 'secret1');
+  server.store.commit([{ op: 'set', path: `users/${uid}`, data: { uid, email } }]);
+  return uid;
+}
+
+describe('admin tasks', () => {
+  it('seeds the demo content once, however often it runs', () => {
+    printed = [];
+    tasks.seed(context);
+    tasks.seed(context);
+    const counts = Object.fromEntries(
+      ['pointValues', 'points_content', 'slideup_content', 'events', 'products', 'schedule'].map(
+        (name) => [name, all(name).length],
+      ),
+    );
+    expect(counts).toMatchObject({ pointValues: 3, points_content: 6, slideup_content: 4 });
+    expect(counts.events).toBeGreaterThan(0);
+    expect(
+      all('pointValues')
+        .map((d) => d.data?.pointTitle)
+        .sort(),
+    ).toEqual(['Instagram', 'Referral', 'Review']);
+    expect(new Set(all('products').map((d) => d.data?.product_cat))).toEqual(
+      new Set(['Apparel', 'Drinks', 'Gear', 'Uniform']),
+    );
+    expect(new Set(all('schedule').map((d) => d.data?.day))).toEqual(
+      new Set(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']),
+    );
+    expect(all('points_content').map((d) => d.data?.order)).toEqual(
+      expect.arrayContaining([1, 2, 3, 4, 5, 6].map((n) => ({ int: n }))),
+    );
+  });
+
+  it('grants and revokes staff rights and sets the past-due mark by e-mail address', async () => {
+    const uid = await member('staff@gym.test');
+    tasks.setAdmin(context, 'Staff@Gym.test', true);
+    expect(server.store.get(`users/${uid}`).data?.admin).toBe(true);
+    tasks.setAdmin(context, 'staff@gym.test', false);
+    expect(server.store.get(`users/${uid}`).data?.admin).toBe(false);
+    tasks.setPastDue(context, 'staff@gym.test', 'TRUE');
+    expect(server.store.get(`users/${uid}`).data?.isPastDue).toBe('TRUE');
+  });
+
+  it.each([
+    [
+      'an unknown address',
+      async () => tasks.setAdmin(context, 'nobody@gym.test', true),
+      /No account/,
+    ],
+    [
+      'an account without member record',
+      async () => {
+        await server.accounts.createAccount('new@gym.test', 'secret1');
+        tasks.setAdmin(context, 'new@gym.test', true);
+      },
+      /no member record/,
+    ],
+    [
+      'a past-due value other than TRUE or FALSE',
+      async () => tasks.setPastDue(context, 'staff@gym.test', 'yes'),
+      /TRUE or FALSE/,
+    ],
+  ])('refuses %s', async (_case, run, message) => {
+    await expect(run()).rejects.toThrow(message);
+  });
+
+  it('shows the reset links of the outbox and the newest events', async () => {
+    await member('forgetful@gym.test');
+    await server.accounts.requestPasswordReset('forgetful@gym.test', 'http://gym.test');
+    server.events.append('u1', 'screen_view', { screen_name: 'NewHomePage' });
+    printed = [];
+    tasks.showOutbox(context, 10);
+    expect(printed.join('\n')).toMatch(
+      /to forgetful@gym\.test[\s\S]*http:\/\/gym\.test\/api\/auth\/reset-password\?code=/,
+    );
+    printed = [];
+    tasks.showEvents(context, 1);
+    expect(printed).toEqual([
+      expect.stringMatching(/u1 {2}screen_view {2}\{"screen_name":"NewHomePage"\}$/),
+    ]);
+  });
+});

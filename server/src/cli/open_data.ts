@@ -1,0 +1,31 @@
+import { createEventLog } from '../analytics/event_log';
+import { createAccountService } from '../auth/accounts';
+import { createMailOutbox } from '../auth/mail_outbox';
+import { loadSigningSecret } from '../auth/signing_secret';
+import { readConfig } from '../config';
+import { openDatabase } from '../database';
+import { createDocumentStore } from '../store/sqlite_store';
+import type { AdminContext } from './admin_tasks';
+
+/** Opens the data directory's SQLite file (DORVANE_DATA_DIR) for an admin task. */
+export function openData(): AdminContext & { close(): void } {
+  const config = readConfig();
+  const db = openDatabase(config.dataDir);
+  const now = () => new Date();
+  const store = createDocumentStore(db, { now });
+  const outbox = createMailOutbox(db, { smtpUrl: '', now });
+  const accounts = createAccountService(db, {
+    secret: loadSigningSecret(config.dataDir),
+    outbox,
+    now,
+  });
+  return {
+    store,
+    accounts,
+    outbox,
+    events: createEventLog(db, { now }),
+    now,
+    print: (line) => console.log(line),
+    close: () => db.close(),
+  };
+}

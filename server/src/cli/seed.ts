@@ -1,0 +1,77 @@
+import { double, int, ts, type Write, type WriteData } from '@dorvane/protocol';
+import type { DocumentStore } from '../store/document_store';
+import demo from './seed_data.json' with { type: 'json' };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A time `days` after `now`, at the given hour of that day (server's local time). */
+function daysAhead(now: Date, days: number, hour: number): Date {
+  const date = new Date(now.getTime() + days * DAY_MS);
+  date.setHours(hour, 0, 0, 0);
+  return date;
+}
+
+/**
+ * Writes the demo content under fixed document ids, so running it again restores the same
+ * documents instead of adding copies.
+ */
+export function seedDemoContent(store: DocumentStore, now: Date): Record<string, number> {
+  const writes: Write[] = [];
+  const set = (path: string, data: WriteData) => writes.push({ op: 'set', path, data });
+
+  for (const { id, pointTitle, pointValue } of demo.pointValues) {
+    set(`pointValues/demo-${id}`, { pointTitle, pointValue: int(pointValue) });
+  }
+  for (const { order, title, paragraph, list } of demo.points_content) {
+    set(`points_content/demo-${order}`, { title, paragraph, list, order: int(order) });
+  }
+  for (const { su_order, su_title, su_description, su_list } of demo.slideup_content) {
+    set(`slideup_content/demo-${su_order}`, {
+      su_title,
+      su_description,
+      su_list,
+      su_order: int(su_order),
+    });
+  }
+  for (const event of demo.events) {
+    set(`events/demo-${event.id}`, {
+      title: event.title,
+      body: event.body,
+      photo_url: '',
+      date_time: ts(daysAhead(now, event.daysAhead, event.hour)),
+      order: int(event.order),
+      event_link: event.event_link,
+    });
+  }
+  for (const product of demo.products) {
+    set(`products/demo-${product.id}`, {
+      product_name: product.product_name,
+      image_url: '',
+      product_desc: product.product_desc,
+      product_cat: product.product_cat,
+      product_price: double(product.product_price),
+    });
+  }
+  let classes = 0;
+  for (const [day, list] of Object.entries(demo.schedule)) {
+    list.forEach(([className, startTime, endTime], index) => {
+      classes++;
+      set(`schedule/demo-${day.toLowerCase()}-${index + 1}`, {
+        className,
+        day,
+        startTime,
+        endTime,
+        order: int(index + 1),
+      });
+    });
+  }
+  store.commit(writes);
+  return {
+    pointValues: demo.pointValues.length,
+    points_content: demo.points_content.length,
+    slideup_content: demo.slideup_content.length,
+    events: demo.events.length,
+    products: demo.products.length,
+    schedule: classes,
+  };
+}
