@@ -132,6 +132,42 @@ describe('the auth manager', () => {
   });
 });
 
+describe('the auth-user stream', () => {
+  /** Follows a new subscription, as the root app does at start-up. */
+  function follow(): Array<{ at: number; loggedIn: boolean }> {
+    const start = Date.now();
+    const events: Array<{ at: number; loggedIn: boolean }> = [];
+    subscriptions.push(
+      theDorvaneGymFirebaseUserStream().subscribe((user) =>
+        events.push({ at: Date.now() - start, loggedIn: user.loggedIn }),
+      ),
+    );
+    return events;
+  }
+
+  it('holds the signed-out event 1 s at a start without a sign-in only', async () => {
+    const events = follow();
+    await until(() => events.length === 1);
+    expect(events[0].loggedIn).toBe(false);
+    expect(events[0].at).toBeGreaterThanOrEqual(990);
+
+    await signIn('timing@gym.test');
+    await until(() => events.length === 2);
+    await auth.signOut();
+    await until(() => events.length === 3);
+    expect(events.map((e) => e.loggedIn)).toEqual([false, true, false]);
+    expect(events[2].at - events[1].at).toBeLessThan(900);
+  });
+
+  it('passes a sign-in that is there at start at once', async () => {
+    await signIn('restored@gym.test');
+    const events = follow();
+    await until(() => events.length === 1);
+    expect(events[0]).toMatchObject({ loggedIn: true });
+    expect(events[0].at).toBeLessThan(500);
+  });
+});
+
 describe('queries', () => {
   it('skips an unreadable check-in with its console line', async () => {
     const uid = await signIn('checker@gym.test');

@@ -1,4 +1,4 @@
-import { Observable, map, of, switchMap, tap, timer } from 'rxjs';
+import { Observable, defer, map, of, switchMap, tap, timer } from 'rxjs';
 import {
   BaseAuthUser,
   loggedIn,
@@ -49,14 +49,23 @@ export function authStateChanges(): Observable<AuthClientUser | null> {
 /**
  * The identity stream the router follows. A signed-out event while nobody is signed in is
  * held for 1 s (a later event replaces it); every other event passes at once. Each event
- * passed on becomes `currentUser`.
+ * passed on becomes `currentUser`. Whether someone is signed in is what this stream last
+ * passed on, so that another subscriber's update of `currentUser` cannot change it.
  */
 export function theDorvaneGymFirebaseUserStream(): Observable<BaseAuthUser> {
-  return authStateChanges().pipe(
-    switchMap((user) =>
-      user === null && !loggedIn ? timer(SIGNED_OUT_HOLD_MS).pipe(map(() => user)) : of(user),
-    ),
-    map((user) => TheDorvaneGymFirebaseUser.fromFirebaseUser(user)),
-    tap((user) => setCurrentUser(user)),
-  );
+  return defer(() => {
+    let signedIn: boolean | undefined;
+    return authStateChanges().pipe(
+      switchMap((user) =>
+        user === null && !(signedIn ?? loggedIn)
+          ? timer(SIGNED_OUT_HOLD_MS).pipe(map(() => user))
+          : of(user),
+      ),
+      map((user) => TheDorvaneGymFirebaseUser.fromFirebaseUser(user)),
+      tap((user) => {
+        signedIn = user.loggedIn;
+        setCurrentUser(user);
+      }),
+    );
+  });
 }

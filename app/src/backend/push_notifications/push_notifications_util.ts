@@ -1,6 +1,17 @@
-import { db } from '../../platform';
+import {
+  EMPTY,
+  Observable,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  share,
+  switchMap,
+} from 'rxjs';
+import { db, messaging } from '../../platform';
 import { Timestamp, collection, doc, setDoc, type DocumentReference } from '../../platform/db';
-import { currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { authenticatedUserStream, currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { makeCloudCall } from '../cloud_functions/cloud_functions';
 import { serializeParameterData } from './serialization_util';
 
 export const PUSH_REQUESTS = 'lx_user_push_notifications';
@@ -39,3 +50,67 @@ export async function triggerPushNotification(request: PushNotificationRequest):
   data.timestamp = Timestamp.now();
   await setDoc(doc(collection(db, PUSH_REQUESTS)), data);
 }
+
+/** A member's users document path with a messaging token of this device. */
+export interface UserTokenInfo {
+  userPath: string;
+  fcmToken: string;
+}
+
+/**
+ * The device token for one member: asked for once after the permission request (none when
+ * permission is refused), then every refresh.
+ */
+export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
+  return new Observable<string | null>((subscriber) => {
+    let stopped = false;
+    const stopRefresh = messaging.onTokenRefresh((token) => subscriber.next(token));
+    void (async () => {
+      const permission = await messaging.requestPermission();
+      const token = permission === 'authorized' ? await messaging.getToken() : null;
+      if (!stopped) subscriber.next(token);
+    })().catch((error: unknown) => subscriber.error(error));
+    return () => {
+      stopped = true;
+      stopRefresh();
+    };
+  }).pipe(
+    filter((token): token is string => token !== null && token !== ''),
+    map((fcmToken) => ({ userPath, fcmToken })),
+  );
+}
+
+/** Takes this device's token off the member it was registered for (after a sign-out). */
+async function unregisterDevice(userPath: string, fcmToken: string): Promise<void> {
+  await makeCloudCall('removeFcmToken', { userDocPath: userPath, fcmToken });
+}
+
+/**
+ * Keeps this device registered for the signed-in member: each new member's token goes to
+ * addFcmToken. A sign-out takes the token off the member, so a shared device stops getting
+ * that member's pushes; signing in again registers it anew.
+ */
+export const fcmTokenUserStream: Observable<Promise<Record<string, unknown>>> = defer(() => {
+  let registered: UserTokenInfo | undefined;
+  return authenticatedUserStream.pipe(
+    map((record) => (record ? `users/${record.reference.id}` : '')),
+    distinctUntilChanged(),
+    switchMap((userPath) => {
+      if (userPath === '') {
+        const last = registered;
+        registered = undefined;
+        if (last) void unregisterDevice(last.userPath, last.fcmToken);
+        return EMPTY;
+      }
+      return getFcmTokenStream(userPath);
+    }),
+    map((info) => {
+      registered = info;
+      return makeCloudCall('addFcmToken', {
+        userDocPath: info.userPath,
+        fcmToken: info.fcmToken,
+        deviceType: 'Android',
+      });
+    }),
+  );
+}).pipe(share());
