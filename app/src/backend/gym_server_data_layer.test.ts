@@ -16,6 +16,10 @@ import {
 import { theDorvaneGymFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import { batchOrder } from '../custom_code/actions/batch_order';
 import { batchUpdate } from '../custom_code/actions/batch_update';
+import { deleteImage } from '../custom_code/actions/delete_image';
+import { shareFirebaseImage } from '../custom_code/actions/share_firebase_image';
+import { shareService } from '../custom_code/actions/share_service';
+import { uploadData } from './firebase_storage/storage';
 import { auth, closeGym, db, server } from './test_support/gym_server_platform';
 import { queryCheckinsRecordOnce, querySubProductsRecord } from './backend';
 import { logFirebaseEvent } from './firebase_analytics/analytics';
@@ -251,6 +255,28 @@ function logged(): string {
   logFirebaseEvent('probe', params);
   return String(params['user']);
 }
+
+describe('stored pictures', () => {
+  it('upload, share and delete a picture by its download URL', async () => {
+    const uid = await signIn('photographer@gym.test');
+    const path = `users/${uid}/uploads/1700000000000000.png`;
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const url = await uploadData(path, bytes);
+    expect(url).toMatch(/^http/);
+    expect(server.objects.meta(path).contentType).toBe('image/png');
+
+    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue();
+    await shareFirebaseImage(url!);
+    const [file] = share.mock.calls[0];
+    expect(file.name).toBe('image.jpg');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+
+    await expect(deleteImage(url!)).resolves.toBe('');
+    await expect(shareFirebaseImage(url!)).rejects.toThrow(/HTTP 404/);
+    expect(share).toHaveBeenCalledTimes(1);
+    await expect(deleteImage(url!)).resolves.not.toBe('');
+  });
+});
 
 describe('ordering a cart', () => {
   it("records three lines as orders and empties only that member's cart", async () => {
