@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { authManager } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ResetPasswordWidget } from '../../components/forgot_password/reset_password_widget';
 import { PageLoadAnimation } from '../../lattix/animated_block';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
-import { goNamedAuth, prepareAuthEvent, pushNamed } from '../../lattix/nav/navigation';
+import { goNamedAuth, pushNamed } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
@@ -17,9 +16,9 @@ import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { AuthTextField } from './auth_text_field';
 import { authColumnStyle, columnOnPageLoadAnimation } from './auth_page_style';
-import { cancelAuthEvent } from './cancel_auth_event';
 import { KeyedDebouncer } from './keyed_debouncer';
 import { LoginModel } from './login_model';
+import { signInMember } from './sign_in_member';
 import { FocusNode, TextController } from './text_controller';
 
 export const RESET_SHEET_HEIGHT = 350;
@@ -41,20 +40,11 @@ export function LoginWidget() {
   const theme = useLattixTheme();
 
   const signIn = async () => {
-    logFirebaseEvent('LOGIN_PAGE_LOGIN_BTN_ON_TAP');
-    logFirebaseEvent('Button_auth');
-    prepareAuthEvent();
-    let user;
-    try {
-      user = await authManager.signInWithEmail(
-        controllerText(model.emailAddressLoginTextController),
-        controllerText(model.passwordLoginTextController),
-      );
-    } finally {
-      if (!user) cancelAuthEvent();
-    }
-    if (!user) return;
-    goNamedAuth('NewHomePage', mounted.current);
+    const user = await signInMember(
+      controllerText(model.emailAddressLoginTextController),
+      controllerText(model.passwordLoginTextController),
+    );
+    if (user) goNamedAuth('NewHomePage', mounted.current);
   };
 
   const openResetSheet = async () => {

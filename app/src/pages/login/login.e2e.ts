@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../../e2e/fixtures';
+import { createMember, signIn } from '../../../../e2e/members';
+
+const WRONG_CREDENTIAL =
+  'Error: The supplied auth credential is incorrect, malformed or has expired';
+
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true });
+}
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Login to your account')).toBeVisible({ timeout: 5000 });
+}
+
+test('a member signs in with blanks around the address; a wrong password is reported for 4 s', async ({
+  page,
+  gym,
+  consoleErrors,
+}) => {
+  await createMember(gym, { email: 'eve@example.com', password: 'right-pass', fullName: 'Eve' });
+  await openSignIn(page);
+  await page.screenshot({ path: '/tmp/h7/sign_in.png' });
+
+  await field(page, 'Email Address').fill('eve@example.com');
+  await field(page, 'Password').fill('wrong-pass');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const error = page.getByText(WRONG_CREDENTIAL);
+  await expect(error).toBeVisible();
+  const shownAt = Date.now();
+  await page.screenshot({ path: '/tmp/h7/sign_in_wrong.png' });
+  await expect(field(page, 'Email Address')).toHaveValue('eve@example.com');
+  await expect(field(page, 'Password')).toHaveValue('wrong-pass');
+  await expect(error).toBeHidden({ timeout: 6000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(3000);
+
+  await field(page, 'Email Address').fill('  eve@example.com  ');
+  await field(page, 'Password').fill('right-pass');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 10_000,
+  });
+  // The browser logs the refused sign-in request itself.
+  expect(consoleErrors.filter((text) => !text.includes('status of 400'))).toEqual([]);
+});
+
+test('the reset sheet asks for an address, sends the mail and its link sets a new password', async ({
+  page,
+  gym,
+}) => {
+  await createMember(gym, { email: 'gus@example.com', password: 'old-pass' });
+  await openSignIn(page);
+  await field(page, 'Email Address').fill('typed on the page');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Reset password' });
+  await expect(sheet.getByText(/The verification code was sent/)).toBeVisible();
+  const sheetField = sheet.getByLabel('Email Address', { exact: true });
+  await expect(sheetField).toHaveValue('');
+
+  await sheet.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByText('Email required!')).toBeVisible();
+  expect(gym.server.outbox.list()).toEqual([]);
+
+  await sheetField.fill('gus@example.com');
+  await sheet.getByRole('button', { name: 'Send Reset Link' }).click();
+  await expect(page.getByText('Password reset email sent')).toBeVisible();
+  const dialog = page.getByRole('alertdialog', { name: 'Password Sent!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Your Password should be in your inbox now');
+  await page.screenshot({ path: '/tmp/h7/reset_sent.png' });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(sheetField).toHaveValue('gus@example.com');
+
+  const mails = gym.server.outbox.list();
+  expect(mails).toHaveLength(1);
+  expect(mails[0].to).toBe('gus@example.com');
+  await page.goto(mails[0].link!);
+  await page.getByLabel('New password').fill('new-pass');
+  await page.getByRole('button', { name: 'Save password' }).click();
+  await expect(page.getByRole('heading', { name: 'Password changed' })).toBeVisible();
+  await signIn(page, 'gus@example.com', 'new-pass');
+});
+
+test('"Create One" pushes the registration page', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Create One' }).click();
+  await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Login to your account')).toBeVisible();
+});

@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Subscription } from 'rxjs';
+import { gym } from '../../backend/test_support/test_platform';
+import { authClient } from '../../auth/firebase_auth/auth_client';
+import { authManager, setCurrentUserDocument } from '../../auth/firebase_auth/auth_util';
+import { theDorvaneGymFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
+import type { FakeAuthClient } from '../../auth/test_support/fake_auth_client';
+import { AppStateNotifier } from '../../lattix/nav/app_state_notifier';
+import { currentSnackbar, hideCurrentSnackbar } from '../../lattix/snackbar';
+import * as pushRequests from '../../backend/push_notifications/push_notifications_util';
+import { registerMember, type Registration } from './register_member';
+
+vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
+vi.mock('../../auth/firebase_auth/auth_client', async (importOriginal) => {
+  const { FakeAuthClient } = await import('../../auth/test_support/fake_auth_client');
+  return { ...(await importOriginal<object>()), authClient: new FakeAuthClient() };
+});
+
+const fake = authClient as FakeAuthClient;
+let identity: Subscription;
+
+beforeAll(() => {
+  // Keeps `currentUser` following the auth client, as the root app does.
+  identity = theDorvaneGymFirebaseUserStream().subscribe();
+});
+afterAll(() => identity.unsubscribe());
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  gym.failCommits(false);
+  await fake.signOut();
+  fake.accounts.clear();
+  setCurrentUserDocument(undefined);
+  hideCurrentSnackbar();
+  AppStateNotifier.instance.notifyOnAuthChange = true;
+});
+
+function form(overrides: Partial<Registration> = {}): Registration {
+  return {
+    fullName: 'Ana Lima',
+    email: 'ana@gym.test',
+    password: 'secret1',
+    passwordConfirm: 'secret1',
+    welcomedUid: undefined,
+    onWelcomed: () => {},
+    ...overrides,
+  };
+}
+
+const flushEvents = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a registration that makes no account', () => {
+  it.each([
+    ['passwords that differ', form({ passwordConfirm: 'Secret1' }), "Passwords don't match!"],
+    [
+      'an address in use',
+      form(),
+      'Error: The email is already in use by a different account',
+      () => fake.addAccount('ana@gym.test', 'other1'),
+    ],
+  ])(
+    '%s: says so and lets the next auth event refresh the router',
+    async (_, registration, text, arrange?: () => void) => {
+      arrange?.();
+      await expect(registerMember(registration)).resolves.toBeUndefined();
+      expect(currentSnackbar()?.message).toBe(text);
+      expect(AppStateNotifier.instance.notifyOnAuthChange).toBe(true);
+    },
+  );
+});
+
+describe('a registration that makes the account', () => {
+  it('writes the full name and requests the welcome push for the new member', async () => {
+    const welcomed = vi.fn();
+    const uid = await registerMember(form({ email: ' ana@gym.test ', onWelcomed: welcomed }));
+    expect(uid).toBeDefined();
+    expect(gym.store.get(`users/${uid}`).data).toMatchObject({ full_name: 'Ana Lima' });
+    await vi.waitFor(() => expect(welcomed).toHaveBeenCalledWith(uid));
+    const [request] = gym.store.query({
+      collection: 'lx_user_push_notifications',
+      filters: [],
+      orderBy: [],
+    });
+    expect(request.data).toMatchObject({
+      user_refs: `users/${uid}`,
+      initial_page_name: 'UpdatedProfile',
+      parameter_data: '{}',
+    });
+  });
+
+  it('reports a failed name write, still goes on, and a retry uses the same account', async () => {
+    vi.spyOn(pushRequests, 'triggerPushNotification').mockResolvedValue();
+    const first = form();
+    fake.addAccount('ana@gym.test', 'secret1');
+    // The account and its record exist and it is signed in, as after a creation whose
+    // name write failed.
+    await authManager.signInWithEmail('ana@gym.test', 'secret1');
+    await flushEvents();
+    gym.failCommits(true);
+    const uid = await registerMember(first);
+    expect(uid).toBeDefined();
+    expect(currentSnackbar()?.message).toMatch(/^Error: /);
+
+    gym.failCommits(false);
+    hideCurrentSnackbar();
+    await expect(registerMember({ ...first, welcomedUid: uid })).resolves.toBe(uid);
+    expect(currentSnackbar()).toBeNull();
+    expect(pushRequests.triggerPushNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed welcome push request as an error snack bar', async () => {
+    vi.spyOn(pushRequests, 'triggerPushNotification').mockRejectedValue(new Error('offline'));
+    const uid = await registerMember(form());
+    expect(uid).toBeDefined();
+    await vi.waitFor(() => expect(currentSnackbar()?.message).toBe('Error: offline'));
+  });
+});
