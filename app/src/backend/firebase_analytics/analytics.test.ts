@@ -7,6 +7,8 @@ import {
 import { logFirebaseEvent } from './analytics';
 import { analyticsSink } from './analytics_sink';
 
+vi.mock('../../platform', () => import('../test_support/test_platform'));
+
 class SignedIn extends BaseAuthUser {
   constructor(private readonly id: string) {
     super();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { db } from '../../platform';
+import { describe, expect, it, vi } from 'vitest';
+import { db } from '../test_support/test_platform';
 import { DocumentSnapshot, GeoPoint, Timestamp, doc, increment } from '../../platform/db';
 import { createUserStruct, UserStruct } from './structs/user_struct';
 import { mapToFirestore } from './util/firestore_util';
@@ -10,6 +10,8 @@ import { NotificationsRecord } from './notifications_record';
 import { createSubProductsRecordData, SubProductsRecord } from './sub_products_record';
 import { createUsersRecordData, UsersRecord } from './users_record';
 import { ProductsRecord } from './products_record';
+
+vi.mock('../../platform', () => import('../test_support/test_platform'));
 
 const userRef = doc(db, 'users', 'u1');
 

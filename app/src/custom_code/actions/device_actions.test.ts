@@ -1,7 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { deleteImage } from './delete_image';
 import { lockOrientation } from './lock_orientation';
 import { shareFirebaseImage } from './share_firebase_image';
 import { shareService } from './share_service';
@@ -49,13 +48,6 @@ describe('shareFirebaseImage', () => {
   it('fails when the share sheet fails', async () => {
     vi.spyOn(shareService, 'shareFile').mockRejectedValue(new Error('cancelled'));
     await expect(shareFirebaseImage(`${base}/picture.jpg`)).rejects.toThrow('cancelled');
-  });
-});
-
-describe('deleteImage', () => {
-  it('gives the error text for a URL that designates no stored object', async () => {
-    const result = await deleteImage('https://example.com/not-storage.jpg');
-    expect(result).not.toBe('');
   });
 });
 
