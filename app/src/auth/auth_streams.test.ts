@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
-import { gym } from '../backend/test_support/test_platform';
+import { db, gym } from '../backend/test_support/test_platform';
+import { doc } from '../platform/db';
+import { UsersRecord } from '../backend/schema/users_record';
 import { authClient } from './firebase_auth/auth_client';
 import {
   authenticatedUserStream,
+  currentUserEmail,
+  currentUserPhoto,
   currentUserDocument,
   currentUserReference,
   currentUserUid,
@@ -99,6 +103,30 @@ describe('the auth-user stream', () => {
     await fake.signInWithEmailAndPassword('b@gym.test', 'secret1');
     await vi.advanceTimersByTimeAsync(1000);
     expect(events.map((e) => [e.at, e.user.loggedIn])).toEqual([[500, true]]);
+  });
+});
+
+describe('the current-user accessors', () => {
+  it('take e-mail and photo from the cached record when there is one, else from the identity', async () => {
+    fake.addAccount('acc@gym.test', 'secret1');
+    fake.restore('acc@gym.test');
+    follow();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(currentUserEmail).toBe('acc@gym.test');
+    const bare = UsersRecord.getDocumentFromData({ uid: 'x' }, doc(db, 'users', 'x'));
+    setCurrentUserDocument(bare);
+    expect([currentUserEmail, currentUserPhoto]).toEqual(['', '']);
+    setCurrentUserDocument(
+      UsersRecord.getDocumentFromData(
+        { email: 'r@gym.test', photo_url: 'p' },
+        doc(db, 'users', 'x'),
+      ),
+    );
+    expect([currentUserEmail, currentUserPhoto]).toEqual(['r@gym.test', 'p']);
+
+    await fake.signOut();
+    await new Promise((r) => setTimeout(r, 5));
+    expect([currentUserUid, currentUserReference]).toEqual(['', undefined]);
   });
 });
 
