@@ -8,12 +8,13 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import { NEVER } from 'rxjs';
 import { MyApp, type AppStreams } from './app';
 import { LxAppState, LxAppStateProvider } from './app_state';
 import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { initializeStripe } from './backend/stripe/payment_manager';
 // The rule's "firebase/*" pattern also matches our own backend/firebase folder.
 // eslint-disable-next-line no-restricted-imports
 import { initFirebase } from './backend/firebase/firebase_config';
@@ -29,7 +30,7 @@ const streams: AppStreams = {
   authUser: theDorvaneGymFirebaseUserStream,
   authenticatedUser: authenticatedUserStream,
   jwtToken: jwtTokenStream,
-  fcmToken: NEVER,
+  fcmToken: fcmTokenUserStream,
 };
 
 /** Brings the services up in order, then starts the root app. */
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   await initializeThemeMode();
   const appState = LxAppState.instance();
   await appState.initializePersistedState();
+  await initializeStripe();
   root.render(
     <StrictMode>
       <LxAppStateProvider state={appState}>

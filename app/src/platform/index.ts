@@ -2,7 +2,7 @@
  * The one place that picks the gym server or Firebase for each outside service
  * (by the build's backend setting) and exports the service singletons.
  */
-import { WS_PATH } from '@dorvane/protocol';
+import { API_PREFIX, WS_PATH } from '@dorvane/protocol';
 import type { Db } from './db';
 import { firebaseApp } from './firebase_app';
 import { createLazyDb } from './db/lazy_db';
@@ -18,6 +18,12 @@ import { localTokenSource } from './auth/local/local_token_source';
 import type { FunctionsService } from './functions';
 import { createLazyFunctions } from './functions/lazy_functions';
 import { createLocalFunctions } from './functions/local/local_functions';
+import type { MessagingService } from './messaging';
+import { createLazyMessaging } from './messaging/lazy_messaging';
+import { createLocalMessaging } from './messaging/local/local_messaging';
+import type { PaymentsService } from './payments';
+import { createLazyPayments } from './payments/lazy_payments';
+import { createLocalPayments } from './payments/local/local_payments';
 import { preferences } from './preferences/preferences';
 import type { StorageService } from './storage';
 import { downloadUrlPath } from './storage/firebase/download_url_path';
@@ -76,3 +82,31 @@ export const db: Db =
         return createFirebaseBackend(firebaseApp(), handle);
       })
     : createLocalDb({ url: localDbUrl(), tokens: localTokenSource(localAuth!) });
+
+function localPushSocketUrl(): string {
+  const { protocol, host } = window.location;
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${API_PREFIX}/push/socket`;
+}
+
+/** Push messages: the gym server's device socket, or FCM (Capacitor on Android, the web SDK in a browser). */
+export const messaging: MessagingService = localApi
+  ? createLocalMessaging({ socketUrl: localPushSocketUrl(), store: preferences })
+  : createLazyMessaging(async () => {
+      const { Capacitor } = await import('@capacitor/core');
+      if (Capacitor.isNativePlatform()) {
+        const { createCapacitorMessaging } =
+          await import('./messaging/capacitor/capacitor_messaging');
+        return createCapacitorMessaging();
+      }
+      const { createWebMessaging } = await import('./messaging/firebase/web_messaging');
+      const { settings } = await import('../settings');
+      return createWebMessaging(firebaseApp(), settings.firebase.vapidKey);
+    });
+
+/** Card payments: the gym server's test processor with our own sheet, or the payment SDK's sheet. */
+export const payments: PaymentsService = localApi
+  ? createLocalPayments({ baseUrl: window.location.origin })
+  : createLazyPayments(async () => {
+      const { createStripePayments } = await import('./payments/stripe/stripe_payments');
+      return createStripePayments();
+    });

@@ -1,3 +1,4 @@
+import { Color } from '../../lattix/color';
 import { payments } from '../../platform';
 import { PaymentError } from '../../platform/payments';
 import { settings } from '../../settings';
@@ -27,8 +28,8 @@ function textOf(value: unknown): string {
 export async function processStripePayment(options: {
   /** In cents. */
   amount: number;
-  /** CSS colour of the sheet's pay button. */
-  buttonColor: string;
+  /** The sheet's pay button colour (a theme colour or a CSS colour text). */
+  buttonColor: Color | string;
   email: string;
   name: string;
   description?: string;
@@ -52,7 +53,8 @@ export async function processStripePayment(options: {
         paymentIntentClientSecret: textOf(response.paymentIntent),
         merchantDisplayName: settings.merchantDisplayName,
         style: 'automatic',
-        primaryButtonColor: options.buttonColor,
+        primaryButtonColor:
+          options.buttonColor instanceof Color ? options.buttonColor.toCss() : options.buttonColor,
       });
       await payments.presentPaymentSheet();
       return new StripePaymentResponse(textOf(response.paymentId));

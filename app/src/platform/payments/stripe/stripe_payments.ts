@@ -1,0 +1,39 @@
+import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
+import { PaymentError, type PaymentsService } from '../payments_service';
+
+/**
+ * The payment SDK's own sheet, through its Capacitor plugin (native on Android, its web
+ * elements in a browser). The plugin has no option for the pay button's colour or for
+ * delayed payment methods, so those keep the SDK's defaults.
+ */
+export function createStripePayments(): PaymentsService {
+  let lastFailure = '';
+  void Stripe.addListener(PaymentSheetEventsEnum.Failed, (error: string) => {
+    lastFailure = error;
+  });
+  return {
+    async initialize(publishableKey) {
+      await Stripe.initialize({ publishableKey });
+    },
+
+    async initPaymentSheet(setup) {
+      await Stripe.createPaymentSheet({
+        paymentIntentClientSecret: setup.paymentIntentClientSecret,
+        customerId: setup.customerId,
+        customerEphemeralKeySecret: setup.customerEphemeralKeySecret,
+        merchantDisplayName: setup.merchantDisplayName,
+        ...(setup.style === 'automatic' ? {} : { style: setup.style }),
+      });
+    },
+
+    async presentPaymentSheet() {
+      lastFailure = '';
+      const { paymentResult } = await Stripe.presentPaymentSheet();
+      if (paymentResult === PaymentSheetEventsEnum.Completed) return;
+      if (paymentResult === PaymentSheetEventsEnum.Canceled) {
+        throw new PaymentError('Canceled', 'The payment has been canceled');
+      }
+      throw new PaymentError('Failed', lastFailure || 'The payment failed');
+    },
+  };
+}
