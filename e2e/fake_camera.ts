@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { test } from './fixtures';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -50,3 +53,30 @@ export function fakeCameraArgs(file: string): string[] {
     `--use-file-for-fake-video-capture=${file}`,
   ];
 }
+
+/**
+ * The harness's test with a browser whose camera shows a QR code of `cameraText` (or a
+ * plain picture when null): `test.use({ cameraText })` picks the code per group of tests.
+ */
+export const cameraTest = test.extend<{ cameraText: string | null; page: Page }>({
+  cameraText: [null, { option: true }],
+  page: async ({ cameraText, baseURL }, use) => {
+    const video = writeQrVideo(cameraText);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
+    });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      baseURL,
+      permissions: ['camera'],
+    });
+    await use(await context.newPage());
+    await browser.close();
+    fs.rmSync(path.dirname(video), { recursive: true, force: true });
+  },
+});

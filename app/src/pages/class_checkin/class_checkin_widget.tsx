@@ -36,7 +36,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
         duration: 2000,
         position: 'bottom',
         htmlAttributes: {
-          style: `--background: ${theme.tertiary.toCss()}; --color: ${theme.buttonText.toCss()};`,
+          style: { '--background': theme.tertiary.toCss(), '--color': theme.buttonText.toCss() },
         },
       });
     },

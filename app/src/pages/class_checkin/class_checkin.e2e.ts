@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import type { DocSnapshot, Value } from '@dorvane/protocol';
+import { cameraTest as test } from '../../../../e2e/fake_camera';
+import { expect, type Gym } from '../../../../e2e/fixtures';
+import { createMember, signIn, type Member } from '../../../../e2e/members';
+
+/** The text the build compares scans with (the app's default unless the build sets one). */
+const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
+const WRONG_TEXT = 'DORVANE&GYM#CHECKIN?QR=V01%';
+
+function userData(gym: Gym, member: Member): Record<string, Value> {
+  return gym.server.store.get(member.path).data ?? {};
+}
+
+function checkinsOf(gym: Gym, member: Member): DocSnapshot[] {
+  return gym.server.store.query({
+    collection: 'checkins',
+    filters: [{ field: ['userCheckins'], op: '==', value: { ref: member.path } }],
+    orderBy: [],
+  });
+}
+
+async function memberOnHome(page: Page, gym: Gym, fields: Record<string, Value> = {}) {
+  const member = await createMember(gym, {
+    email: `m${Date.now()}@gym.test`,
+    password: 'secret12',
+    fullName: 'Ana Lima',
+  });
+  const changes = Object.entries(fields).map(([k, v]): [string[], Value] => [[k], v]);
+  if (changes.length > 0) {
+    gym.server.store.commit([{ op: 'update', path: member.path, fields: changes }]);
+  }
+  await signIn(page, member.email, member.password);
+  await expect(visible(page.getByTestId('points-balance'))).toBeVisible({ timeout: 10_000 });
+  return member;
+}
+
+function visible(locator: ReturnType<Page['getByText']>) {
+  return locator.filter({ visible: true });
+}
+
+async function scanFromHome(page: Page) {
+  await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+  await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
+}
+
+function row(page: Page, label: string) {
+  return visible(page.getByRole('button', { name: label, exact: true }));
+}
+
+test.describe('with the gym check-in code in front of the camera', () => {
+  test.use({ cameraText: CHECKIN_TEXT });
+
+  test('the first check-in of the day earns 20 points, the next one none', async ({
+    page,
+    gym,
+  }) => {
+    const member = await memberOnHome(page, gym, { daily_checkin: { int: 0 } });
+    await expect(visible(page.getByTestId('points-balance'))).toHaveText('0');
+
+    await scanFromHome(page);
+    await row(page, 'Judo').click();
+    const popup = visible(page.getByRole('dialog', { name: 'Check-in result' }));
+    await expect(popup).toContainText("You've earned 20 reward points, keep it up!");
+    await expect(popup).toContainText('Successful Check-in for Judo');
+    await expect(popup).toContainText('The Dorvane Gym Check-in');
+
+    const user = userData(gym, member);
+    expect(user).toMatchObject({
+      daily_checkin: { int: 1 },
+      rewards_total: { int: 20 },
+      checkin_rewards: { int: 20 },
+    });
+    expect(user.checkin_time).toHaveProperty('ts');
+    const [checkin, ...others] = checkinsOf(gym, member);
+    expect(others).toEqual([]);
+    expect(checkin.data).toMatchObject({
+      checkinClass: 'Judo',
+      checkinReward: { int: 20 },
+      user: { map: { full_name: 'Ana Lima', photo_url: '', isPastDue: '' } },
+    });
+    const usersTime = (user.checkin_time as { ts: [number, number] }).ts;
+    const checkinTime = (checkin.data!.checkinTime as { ts: [number, number] }).ts;
+    expect(checkinTime[0] * 1e6 + checkinTime[1]).toBeGreaterThan(
+      usersTime[0] * 1e6 + usersTime[1],
+    );
+
+    // "Close" shows Home over the popup; back shows the popup again.
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page.getByTestId('points-balance'))).toHaveText('20');
+    await page.screenshot({ path: '/tmp/h8/home_after_checkin.png' });
+    await page.goBack();
+    await expect(visible(page.getByTestId('points-balance'))).toHaveCount(0);
+    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toBeVisible();
+    // Dismissed, the sheet lets the check-in go on to Home.
+    await page.mouse.click(195, 80);
+    await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toHaveCount(0);
+    await expect(visible(page.getByTestId('points-balance'))).toHaveText('20');
+
+    await scanFromHome(page);
+    await row(page, 'Kick Boxing').click();
+    const second = visible(page.getByRole('dialog', { name: 'Check-in result' }));
+    await expect(second).toContainText('No reward points for this check-in, but keep it up!');
+    await expect(second).toContainText('Successful Check-in for Kickboxing');
+    expect(userData(gym, member)).toMatchObject({
+      daily_checkin: { int: 2 },
+      rewards_total: { int: 20 },
+      checkin_rewards: { int: 20 },
+    });
+    const kick = checkinsOf(gym, member).find((doc) => doc.data?.checkinClass === 'Kickboxing');
+    expect(kick?.data).not.toHaveProperty('checkinReward');
+  });
+
+  test('a quick second tap on a row while the check-in runs earns nothing more', async ({
+    page,
+    gym,
+  }) => {
+    const member = await memberOnHome(page, gym);
+    await scanFromHome(page);
+    await row(page, 'Boxing').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toContainText(
+      'Successful Check-in for Boxing',
+    );
+    await page.waitForTimeout(500);
+    expect(checkinsOf(gym, member)).toHaveLength(1);
+    expect(userData(gym, member)).toMatchObject({
+      daily_checkin: { int: 1 },
+      rewards_total: { int: 20 },
+    });
+  });
+});
+
+test.describe('with another code in front of the camera', () => {
+  test.use({ cameraText: WRONG_TEXT });
+
+  test('every row says it is the wrong code, writes nothing and goes Home', async ({
+    page,
+    gym,
+  }) => {
+    const member = await memberOnHome(page, gym);
+    await scanFromHome(page);
+    // The scanned text reaches the page unchanged, "&", "#", "?" and "%" included.
+    expect(new URL(page.url()).searchParams.get('checkinClassQr')).toBe(WRONG_TEXT);
+    const labels = [
+      'Jiu-Jitsu',
+      'Boxing',
+      'Muay Thai',
+      'Kick Boxing',
+      'Judo',
+      'Wrestling',
+      'Workout/Gym',
+      'Filipino Martial Art',
+    ];
+    for (const label of labels) {
+      await row(page, label).click();
+      await expect(page.getByText('Ummm... This is not the correct QR Code')).toBeVisible();
+      await expect(
+        page.getByText('Please try and align your phone with the correct QR Code'),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toHaveCount(0);
+      await expect(visible(page.getByTestId('points-balance'))).toBeVisible();
+      await page.goBack();
+      await expect(visible(page.getByTestId('points-balance'))).toHaveCount(0);
+      await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
+    }
+    expect(checkinsOf(gym, member)).toEqual([]);
+    expect(userData(gym, member)).not.toHaveProperty('daily_checkin');
+  });
+});
+
+test.describe('with no code in front of the camera', () => {
+  test.use({ cameraText: null });
+
+  test('the scanner shows its line and Cancel; a cancelled scan is refused on the rows', async ({
+    page,
+    gym,
+  }) => {
+    const member = await memberOnHome(page, gym);
+    await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+    const scannerView = page.getByRole('dialog', { name: 'QR code scanner' });
+    await expect(scannerView).toBeVisible();
+    await expect(scannerView.getByTestId('scan-line')).toHaveCSS(
+      'background-color',
+      'rgb(198, 40, 40)',
+    );
+    await page.screenshot({ path: '/tmp/h8/scanner.png' });
+    await scannerView.getByRole('button', { name: 'Cancel' }).click();
+    await expect(scannerView).toHaveCount(0);
+    await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
+    await page.screenshot({ path: '/tmp/h8/class_checkin.png' });
+    await row(page, 'Wrestling').click();
+    await expect(page.getByText('Ummm... This is not the correct QR Code')).toBeVisible();
+    expect(checkinsOf(gym, member)).toEqual([]);
+  });
+
+  test('a member with a missed payment is sent to the front desk and not scanned', async ({
+    page,
+    gym,
+  }) => {
+    const member = await createMember(gym, {
+      email: 'late@gym.test',
+      password: 'secret12',
+      pastDue: true,
+    });
+    await signIn(page, member.email, member.password);
+    await expect(visible(page.getByTestId('points-balance'))).toBeVisible({ timeout: 10_000 });
+    await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+    await expect(page.getByText('Please See Front Desk')).toBeVisible();
+    await expect(page.getByText('Looks like you might have missed a payment?')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'QR code scanner' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Please See Front Desk')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'QR code scanner' })).toHaveCount(0);
+    expect(page.url()).not.toContain('classCheckin');
+  });
+});

@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+import { ts, type Value } from '@dorvane/protocol';
+import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { createMember, signIn, type Member } from '../../../../e2e/members';
+
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+async function memberOnHome(page: Page, gym: Gym, fields: Record<string, Value> = {}) {
+  const member = await createMember(gym, {
+    email: `home${Date.now()}@gym.test`,
+    password: 'secret12',
+  });
+  const changes = Object.entries(fields).map(([k, v]): [string[], Value] => [[k], v]);
+  if (changes.length > 0) {
+    gym.server.store.commit([{ op: 'update', path: member.path, fields: changes }]);
+  }
+  await signIn(page, member.email, member.password);
+  await expect(visible(page.getByTestId('points-balance'))).toBeVisible({ timeout: 10_000 });
+  return member;
+}
+
+function userData(gym: Gym, member: Member): Record<string, Value> {
+  return gym.server.store.get(member.path).data ?? {};
+}
+
+test('converting 57 points moves them into the wallet, confirms and opens the shop', async ({
+  page,
+  gym,
+}) => {
+  const member = await memberOnHome(page, gym, { rewards_total: { int: 57 } });
+  await expect(visible(page.getByTestId('points-balance'))).toHaveText('57');
+  await expect(visible(page.getByTestId('wallet-balance'))).toHaveText('$0');
+
+  await visible(page.getByRole('button', { name: 'Add to Wallet' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Wallet confirmation' }));
+  await expect(sheet).toContainText('Successfully added money');
+  await expect(sheet).toContainText('You have succesfully converted your points.');
+  await expect(sheet.getByRole('img', { name: 'Wallet' })).toBeVisible();
+  expect(userData(gym, member)).toMatchObject({
+    rewards_total: { int: 0 },
+    walletAmount: { double: 0.5700000000000001 },
+  });
+  await expect(visible(page.getByTestId('points-balance'))).toHaveText('0');
+  await expect(visible(page.getByTestId('wallet-balance'))).toHaveText('$1');
+  // The credit is carried only while the update runs.
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lx_walletAmount'))).toBe(
+    '0',
+  );
+  await page.screenshot({ path: '/tmp/h8/wallet_confirmation.png' });
+
+  await page.mouse.click(195, 100);
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/shop/, { timeout: 5000 });
+});
+
+test('with no points "Add to Wallet" says so and writes nothing', async ({ page, gym }) => {
+  const member = await memberOnHome(page, gym);
+  const before = userData(gym, member);
+  await visible(page.getByRole('button', { name: 'Add to Wallet' })).click();
+  await expect(page.getByText('No Points', { exact: true })).toBeVisible();
+  expect(await page.locator('ion-alert .alert-message').textContent()).toBe(
+    'You have no  Points to convert.',
+  );
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('No Points', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(userData(gym, member)).toEqual(before);
+  expect(page.url()).not.toContain('/shop');
+});
+
+test('the bell counts the due notifications the member has not opened', async ({ page, gym }) => {
+  const other = await createMember(gym, { email: 'other@gym.test', password: 'secret12' });
+  const member = await createMember(gym, { email: 'reader@gym.test', password: 'secret12' });
+  const hour = 3600_000;
+  const notification = (id: string, to: Member[], at: number) => ({
+    op: 'set' as const,
+    path: `notifications/${id}`,
+    data: {
+      title: id,
+      userList: { list: to.map((m) => ({ ref: m.path })) },
+      datetime: ts(new Date(Date.now() + at)),
+    },
+  });
+  gym.server.store.commit([
+    notification('due1', [member, other], -hour),
+    notification('due2', [member], -2 * hour),
+    notification('later', [member], hour),
+    notification('notMine', [other], -hour),
+  ]);
+  await signIn(page, member.email, member.password);
+  const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
+  await expect(bell).toHaveAccessibleName('Notifications: 2', { timeout: 10_000 });
+  await expect(visible(page.getByTestId('notification-badge'))).toHaveText('2');
+  await bell.click();
+  await expect(page).toHaveURL(/\/notfications/);
+});
+
+test('a reward tile opens its teaser sheet and the benefits banner the points page', async ({
+  page,
+  gym,
+}) => {
+  await memberOnHome(page, gym);
+  await page.screenshot({ path: '/tmp/h8/home.png', fullPage: true });
+  await visible(page.getByRole('button', { name: 'Review The Dorvane' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Review The Dorvane' }));
+  await expect(sheet.getByRole('heading', { name: 'Review The Dorvane' })).toBeVisible();
+  await page.mouse.click(195, 60);
+  await expect(sheet).toHaveCount(0);
+  await visible(page.getByRole('button', { name: 'Explore All Benefits' })).click();
+  await expect(page).toHaveURL(/\/areaPoints/);
+});
+
+test('on a desktop-wide screen only the QR button shows', async ({ page, gym }) => {
+  await memberOnHome(page, gym);
+  await page.setViewportSize({ width: 1200, height: 844 });
+  await expect(visible(page.getByTestId('points-balance'))).toHaveCount(0);
+  await expect(visible(page.getByRole('button', { name: 'Scan check-in QR code' }))).toBeVisible();
+});
