@@ -68,3 +68,43 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
 }
+
+/** Where the web build of the preference store keeps the auth session. */
+const SESSION_STORAGE_KEY = 'CapacitorStorage.dorvane.auth.session';
+
+/**
+ * Starts the app at '/' with a saved sign-in of the member, as a restart after an earlier
+ * sign-in does (no sign-in page on the way).
+ */
+export async function restoreSession(page: Page, email: string, password: string): Promise<void> {
+  // localStorage belongs to the origin: open a page of it that isn't the app first.
+  await page.goto('/healthz');
+  const failure = await page.evaluate(
+    async ({ url, key, body }) => {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      const answer = await response.json();
+      if (!response.ok) return String(answer?.error?.message ?? response.status);
+      const session = {
+        uid: answer.uid,
+        email: answer.email,
+        idToken: answer.idToken,
+        refreshToken: answer.refreshToken,
+        expiresAt: Date.now() + answer.expiresIn * 1000,
+      };
+      localStorage.setItem(key, JSON.stringify(session));
+      return null;
+    },
+    { url: `${API_PREFIX}/auth/sign-in`, key: SESSION_STORAGE_KEY, body: { email, password } },
+  );
+  if (failure !== null) throw new Error(`sign-in failed: ${failure}`);
+  await page.goto('/');
+}
+
+/** Forgets the saved sign-in, so that the next start of the app is signed out. */
+export async function forgetSession(page: Page): Promise<void> {
+  await page.evaluate((key) => localStorage.removeItem(key), SESSION_STORAGE_KEY);
+}

@@ -72,6 +72,12 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toBeHidden();
   await expect(sheetField).toHaveValue('gus@example.com');
+  await expect(sheet).toBeVisible();
+
+  // Tapping above the sheet closes it; the page keeps what was typed on it.
+  await page.mouse.click(200, 100);
+  await expect(sheet).toBeHidden();
+  await expect(field(page, 'Email Address')).toHaveValue('typed on the page');
 
   const mails = gym.server.outbox.list();
   expect(mails).toHaveLength(1);

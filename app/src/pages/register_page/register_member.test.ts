@@ -8,6 +8,7 @@ import type { FakeAuthClient } from '../../auth/test_support/fake_auth_client';
 import { AppStateNotifier } from '../../lattix/nav/app_state_notifier';
 import { currentSnackbar, hideCurrentSnackbar } from '../../lattix/snackbar';
 import * as pushRequests from '../../backend/push_notifications/push_notifications_util';
+import * as platformDb from '../../platform/db';
 import { registerMember, type Registration } from './register_member';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
@@ -41,6 +42,8 @@ function form(overrides: Partial<Registration> = {}): Registration {
     email: 'ana@gym.test',
     password: 'secret1',
     passwordConfirm: 'secret1',
+    createdUid: undefined,
+    onCreated: () => {},
     welcomedUid: undefined,
     onWelcomed: () => {},
     ...overrides,
@@ -88,24 +91,32 @@ describe('a registration that makes the account', () => {
     });
   });
 
-  it('reports a failed name write, still goes on, and a retry uses the same account', async () => {
+  it('reports a failed name write, still goes on, and a retry uses the new account', async () => {
     vi.spyOn(pushRequests, 'triggerPushNotification').mockResolvedValue();
-    const first = form();
-    fake.addAccount('ana@gym.test', 'secret1');
-    // The account and its record exist and it is signed in, as after a creation whose
-    // name write failed.
-    await authManager.signInWithEmail('ana@gym.test', 'secret1');
-    await flushEvents();
-    gym.failCommits(true);
+    vi.spyOn(platformDb, 'updateDoc').mockRejectedValueOnce(new Error('disk full'));
+    let createdUid: string | undefined;
+    const first = form({ onCreated: (uid) => (createdUid = uid) });
     const uid = await registerMember(first);
     expect(uid).toBeDefined();
-    expect(currentSnackbar()?.message).toMatch(/^Error: /);
+    expect(createdUid).toBe(uid);
+    expect(currentSnackbar()?.message).toBe('Error: disk full');
+    await flushEvents();
 
-    gym.failCommits(false);
     hideCurrentSnackbar();
-    await expect(registerMember({ ...first, welcomedUid: uid })).resolves.toBe(uid);
+    await expect(registerMember({ ...first, createdUid, welcomedUid: uid })).resolves.toBe(uid);
     expect(currentSnackbar()).toBeNull();
+    expect(gym.store.get(`users/${uid}`).data).toMatchObject({ full_name: 'Ana Lima' });
     expect(pushRequests.triggerPushNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats an address of an account it did not create as in use, even when signed in', async () => {
+    fake.addAccount('ana@gym.test', 'secret1');
+    await authManager.signInWithEmail('ana@gym.test', 'secret1');
+    await flushEvents();
+    await expect(registerMember(form())).resolves.toBeUndefined();
+    expect(currentSnackbar()?.message).toBe(
+      'Error: The email is already in use by a different account',
+    );
   });
 
   it('reports a failed welcome push request as an error snack bar', async () => {

@@ -18,6 +18,10 @@ export interface Registration {
   email: string;
   password: string;
   passwordConfirm: string;
+  /** The account an earlier try of this page created, if any. */
+  createdUid: string | undefined;
+  /** Called when the account has been created. */
+  onCreated: (uid: string) => void;
   /** The uid already welcomed by an earlier try of this page, if any. */
   welcomedUid: string | undefined;
   /** Called once the welcome push request for the uid is stored. */
@@ -34,13 +38,15 @@ function reportFailure(error: unknown): void {
 }
 
 /**
- * The account this page made on an earlier try, still signed in: a retry after a later
- * step failed goes on with it instead of creating it again.
+ * The account an earlier try made for this address, still signed in: a retry after a
+ * later step failed goes on with it instead of creating it again.
  */
-function ownSignedInAccount(email: string): BaseAuthUser | undefined {
-  const address = email.trim().toLowerCase();
-  if (!loggedIn || !currentUser?.email || address === '') return undefined;
-  return currentUser.email.toLowerCase() === address ? currentUser : undefined;
+function ownNewAccount(email: string, createdUid: string | undefined): BaseAuthUser | undefined {
+  const user = currentUser;
+  if (!loggedIn || !user?.email || createdUid === undefined || user.uid !== createdUid) {
+    return undefined;
+  }
+  return user.email.toLowerCase() === email.trim().toLowerCase() ? user : undefined;
 }
 
 /**
@@ -57,7 +63,7 @@ export async function registerMember(form: Registration): Promise<string | undef
     showSnackbar("Passwords don't match!");
     return undefined;
   }
-  let user = ownSignedInAccount(form.email);
+  let user = ownNewAccount(form.email, form.createdUid);
   if (user) {
     cancelAuthEvent();
   } else {
@@ -69,6 +75,7 @@ export async function registerMember(form: Registration): Promise<string | undef
   }
   const uid = user?.uid;
   if (!uid) return undefined;
+  form.onCreated(uid);
 
   const userRef = doc(db, 'users', uid);
   try {

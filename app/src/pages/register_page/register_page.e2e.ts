@@ -1,7 +1,7 @@
 import type { DocSnapshot } from '@dorvane/protocol';
 import type { Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn } from '../../../../e2e/members';
+import { createMember, forgetSession, signIn } from '../../../../e2e/members';
 
 function all(gym: Gym, collection: string): DocSnapshot[] {
   return gym.server.store.query({ collection, filters: [], orderBy: [] });
@@ -54,7 +54,7 @@ test('a new member registers, lands on Home and is sent the welcome push', async
   await page.screenshot({ path: '/tmp/h7/registered_home.png' });
 
   // Signed out (a start without the saved session), the member signs in again.
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.dorvane.auth.session'));
+  await forgetSession(page);
   await signIn(page, '  ana@example.com ', 'secret-123');
   expect(consoleErrors).toEqual([]);
 });

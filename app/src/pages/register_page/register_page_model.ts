@@ -13,6 +13,8 @@ export class RegisterPageModel extends LattixModel {
   passwordConfirmFocusNode: FocusNode | undefined;
   passwordConfirmTextController: TextController | undefined;
   passwordConfirmVisibility = false;
+  /** The account this page created. */
+  createdUid: string | undefined;
   /** The uid whose welcome push this page has already requested. */
   welcomedUid: string | undefined;
 

@@ -38,6 +38,10 @@ export function RegisterPageWidget() {
       email: controllerText(model.emailAddressTextController),
       password: controllerText(model.passwordTextController),
       passwordConfirm: controllerText(model.passwordConfirmTextController),
+      createdUid: model.createdUid,
+      onCreated: (created) => {
+        model.createdUid = created;
+      },
       welcomedUid: model.welcomedUid,
       onWelcomed: (welcomed) => {
         model.welcomedUid = welcomed;
