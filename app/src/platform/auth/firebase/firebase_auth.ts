@@ -30,7 +30,15 @@ export function createFirebaseAuth(app: FirebaseApp, auth: Auth = getAuth(app)):
       mapped(() => signInWithEmailAndPassword(auth, email, password)),
     createUserWithEmailAndPassword: (email, password) =>
       mapped(() => createUserWithEmailAndPassword(auth, email, password)),
-    sendPasswordResetEmail: (email) => mapped(() => sendPasswordResetEmail(auth, email)),
+    sendPasswordResetEmail: (email) =>
+      mapped(async () => {
+        try {
+          await sendPasswordResetEmail(auth, email);
+        } catch (error) {
+          // Without e-mail enumeration protection the service tells unknown addresses apart.
+          if ((error as { code?: unknown }).code !== 'auth/user-not-found') throw error;
+        }
+      }),
     signOut: () => mapped(() => signOut(auth)),
     onAuthStateChanged: (listener) => onAuthStateChanged(auth, listener),
     onIdTokenChanged: (listener) => onIdTokenChanged(auth, listener),
