@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../../../e2e/fixtures';
+import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { createMember, signIn } from '../../../../e2e/members';
 
 const WRONG_CREDENTIAL =
   'Error: The supplied auth credential is incorrect, malformed or has expired';
+
+/** The names of the analytics events the gym server received, oldest first, of those listed. */
+function loggedEvents(gym: Gym, names: readonly string[]): string[] {
+  return gym.server.events
+    .last(500)
+    .map((event) => event.name)
+    .filter((name) => names.includes(name));
+}
 
 function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
@@ -69,6 +77,18 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Your Password should be in your inbox now');
   await page.screenshot({ path: '/tmp/h7/reset_sent.png' });
+  const resetEvents = [
+    'LOGIN_PAGE_Login_ON_INIT_STATE',
+    'Login_custom_action',
+    'LOGIN_PAGE_Container_kbe2y3i5_ON_TAP',
+    'Container_bottom_sheet',
+    'RESET_PASSWORD_COMP_Button-Login_ON_TAP',
+    'Button-Login_auth',
+    'RESET_PASSWORD_COMP_Button-Login_ON_TAP',
+    'Button-Login_auth',
+    'Button-Login_alert_dialog',
+  ];
+  await expect.poll(() => loggedEvents(gym, resetEvents)).toEqual(resetEvents);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toBeHidden();
   await expect(sheetField).toHaveValue('gus@example.com');

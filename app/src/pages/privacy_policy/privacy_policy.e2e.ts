@@ -2,6 +2,7 @@ import { expect, test } from '../../../../e2e/fixtures';
 
 test('the privacy page shows its title and the policy text, and its back button pops it', async ({
   page,
+  gym,
   consoleErrors,
 }) => {
   await page.goto('/');
@@ -17,5 +18,19 @@ test('the privacy page shows its title and the policy text, and its back button 
   await page.screenshot({ path: '/tmp/h7/privacy.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
+  const events = [
+    'PRIVACY_POLICY_PrivacyPolicy_ON_INIT_STA',
+    'PrivacyPolicy_custom_action',
+    'PRIVACY_POLICY_arrow_back_rounded_ICN_ON',
+    'IconButton_navigate_back',
+  ];
+  await expect
+    .poll(() =>
+      gym.server.events
+        .last(200)
+        .map((event) => event.name)
+        .filter((name) => events.includes(name)),
+    )
+    .toEqual(events);
   expect(consoleErrors).toEqual([]);
 });

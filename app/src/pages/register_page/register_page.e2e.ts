@@ -7,6 +7,14 @@ function all(gym: Gym, collection: string): DocSnapshot[] {
   return gym.server.store.query({ collection, filters: [], orderBy: [] });
 }
 
+/** The names of the analytics events the gym server received, oldest first, of those listed. */
+function loggedEvents(gym: Gym, names: readonly string[]): string[] {
+  return gym.server.events
+    .last(500)
+    .map((event) => event.name)
+    .filter((name) => names.includes(name));
+}
+
 async function fillRegistration(
   page: Page,
   form: { fullName: string; email: string; password: string; confirm: string },
@@ -52,6 +60,15 @@ test('a new member registers, lands on Home and is sent the welcome push', async
     parameter_data: '{}',
   });
   await page.screenshot({ path: '/tmp/h7/registered_home.png' });
+  const registerEvents = [
+    'REGISTER_RegisterPage_ON_INIT_STATE',
+    'RegisterPage_custom_action',
+    'REGISTER_CREATE_ACCOUNT_BTN_ON_TAP',
+    'Button_auth',
+    'Button_trigger_push_notification',
+    'Button_navigate_to',
+  ];
+  await expect.poll(() => loggedEvents(gym, registerEvents)).toEqual(registerEvents);
 
   // Signed out (a start without the saved session), the member signs in again.
   await forgetSession(page);
