@@ -2,7 +2,9 @@
  * The one place that picks the gym server or Firebase for each outside service
  * (by the build's backend setting) and exports the service singletons.
  */
+import { Capacitor } from '@capacitor/core';
 import { API_PREFIX, WS_PATH } from '@dorvane/protocol';
+import { settings } from '../settings';
 import type { Db } from './db';
 import { firebaseApp } from './firebase_app';
 import { createLazyDb } from './db/lazy_db';
@@ -92,14 +94,12 @@ function localPushSocketUrl(): string {
 export const messaging: MessagingService = localApi
   ? createLocalMessaging({ socketUrl: localPushSocketUrl(), store: preferences })
   : createLazyMessaging(async () => {
-      const { Capacitor } = await import('@capacitor/core');
       if (Capacitor.isNativePlatform()) {
         const { createCapacitorMessaging } =
           await import('./messaging/capacitor/capacitor_messaging');
         return createCapacitorMessaging();
       }
       const { createWebMessaging } = await import('./messaging/firebase/web_messaging');
-      const { settings } = await import('../settings');
       return createWebMessaging(firebaseApp(), settings.firebase.vapidKey);
     });
 

@@ -1,0 +1,108 @@
+import { ref, ts } from '@dorvane/protocol';
+import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { createMember, signIn, type Member } from '../../../../e2e/members';
+
+/** Waits until the app has registered this device for the member through addFcmToken. */
+async function deviceRegistered(gym: Gym, member: Member): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        gym.server.store.query({
+          collection: `${member.path}/fcm_tokens`,
+          filters: [],
+          orderBy: [],
+        }).length,
+    )
+    .toBe(1);
+}
+
+function requestPush(
+  gym: Gym,
+  sender: Member,
+  recipients: Member[],
+  page: { initialPageName: string; parameterData: string },
+): void {
+  gym.server.store.commit([
+    {
+      op: 'set',
+      path: `lx_user_push_notifications/${gym.server.store.newId()}`,
+      data: {
+        notification_title: 'Open mat',
+        notification_text: 'Saturday at ten',
+        user_refs: recipients.map((member) => member.path).join(','),
+        initial_page_name: page.initialPageName,
+        parameter_data: page.parameterData,
+        sender: ref(sender.path),
+        timestamp: ts(new Date()),
+      },
+    },
+  ]);
+}
+
+const EVENT_TIME = Date.UTC(2026, 11, 24, 18, 30);
+
+async function signedInMember(gym: Gym, page: import('@playwright/test').Page): Promise<Member> {
+  const member = await createMember(gym, { email: 'pat@example.com', password: 'secret-pass-1' });
+  await signIn(page, member.email, member.password);
+  await expect(page.locator('[data-route="NewHomePage"]').first()).toBeVisible({ timeout: 10_000 });
+  await deviceRegistered(gym, member);
+  return member;
+}
+
+test.describe('a tapped push notification', () => {
+  test('opens the page it names once, with its date-time parameter', async ({ gym, page }) => {
+    const member = await signedInMember(gym, page);
+    requestPush(gym, member, [member], {
+      initialPageName: 'EventPage',
+      parameterData: JSON.stringify({ eventTitle: 'Open mat', eventTime: EVENT_TIME }),
+    });
+    await page.getByRole('button', { name: 'Open notification: Open mat' }).click();
+    const event = page.locator('[data-route="EventPage"]');
+    await expect(event).toHaveCount(1);
+    await expect(event.getByText(`eventTime: ${new Date(EVENT_TIME).toISOString()}`)).toBeVisible();
+    await expect(event.getByText('eventTitle: Open mat')).toBeVisible();
+    // The event page's own handler asks for the launch message again: nothing more opens.
+    await page.waitForTimeout(500);
+    await expect(event).toHaveCount(1);
+  });
+
+  test('naming no route opens nothing and prints nothing', async ({ gym, page }) => {
+    const member = await signedInMember(gym, page);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const before = page.url();
+    requestPush(gym, member, [member], { initialPageName: 'NoSuchPage', parameterData: '{}' });
+    await page.getByRole('button', { name: 'Open notification: Open mat' }).click();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(before);
+    await expect(page.locator('[data-route="NewHomePage"]').first()).toBeVisible();
+    expect(lines.filter((line) => line.startsWith('Error'))).toEqual([]);
+  });
+
+  test('with unreadable parameterData opens the page without parameters', async ({ gym, page }) => {
+    const member = await signedInMember(gym, page);
+    const printed = page.waitForEvent('console', (message) =>
+      message.text().startsWith('Error parsing parameter data: '),
+    );
+    requestPush(gym, member, [member], {
+      initialPageName: 'EventPage',
+      parameterData: '{eventTime:',
+    });
+    await page.getByRole('button', { name: 'Open notification: Open mat' }).click();
+    await printed;
+    const event = page.locator('[data-route="EventPage"]');
+    await expect(event).toHaveCount(1);
+    await expect(event.getByText('eventTime:')).toHaveCount(0);
+  });
+
+  test('is not delivered when a member who is not staff names someone else', async ({
+    gym,
+    page,
+  }) => {
+    const member = await signedInMember(gym, page);
+    const other = await createMember(gym, { email: 'sam@example.com', password: 'secret-pass-1' });
+    requestPush(gym, other, [member], { initialPageName: 'EventPage', parameterData: '{}' });
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('button', { name: /^Open notification/ })).toHaveCount(0);
+  });
+});
