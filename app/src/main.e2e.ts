@@ -6,7 +6,7 @@ test('the built app loads from the gym server and starts without errors', async 
 }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('The Dorvane Gym');
-  await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible({
+  await expect(page.locator('[data-route="Login"]')).toBeVisible({
     timeout: 4000,
   });
   expect(consoleErrors).toEqual([]);
@@ -15,7 +15,7 @@ test('the built app loads from the gym server and starts without errors', async 
 test('a deep link is served the app, which opens the named route', async ({ page }) => {
   const response = await page.goto('/classCheckin?checkinClassQr=x');
   expect(response?.status()).toBe(200);
-  await expect(page.getByRole('heading', { name: 'ClassCheckin', level: 1 })).toBeVisible({
+  await expect(page.locator('[data-route="ClassCheckin"]')).toBeVisible({
     timeout: 4000,
   });
 });

@@ -23,6 +23,10 @@ import { setPageServices } from './lattix/nav/page_services';
 import { followStaffAccess } from './lattix/nav/staff_access';
 import { initializeThemeMode } from './lattix/theme_mode';
 import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
+import { setUpWithoutBlocking } from './set_up_without_blocking';
+
+/** The longest start-up waits for the payment client before going on without it. */
+const PAYMENT_SET_UP_WAIT_MS = 1000;
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -43,7 +47,7 @@ async function main(): Promise<void> {
   await initializeThemeMode();
   const appState = LxAppState.instance();
   await appState.initializePersistedState();
-  await initializeStripe();
+  await setUpWithoutBlocking(initializeStripe, PAYMENT_SET_UP_WAIT_MS);
   root.render(
     <StrictMode>
       <LxAppStateProvider state={appState}>

@@ -33,6 +33,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         key={`${currentPageName}-${generation}`}
+        data-tab={currentPageName}
         style={{
           position: 'relative',
           flex: 1,

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +8,11 @@ import { build } from 'vite';
 import { readConfig } from '../../../../server/src/config';
 import { buildServer } from '../../../../server/src/build_server';
 import { expect, test as base, type Gym } from '../../../../e2e/fixtures';
+
+/** The routed page (or shell tab) of a route name, as the router marks it. */
+function shownRoute(page: Page, routeName: string) {
+  return page.locator(`[data-route="${routeName}"]`);
+}
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -40,13 +46,13 @@ const test = base.extend<{ gym: Gym }, { harnessDir: string }>({
   },
 });
 
-async function openHarness(page: import('@playwright/test').Page) {
+async function openHarness(page: Page) {
   await page.goto('/checkinView');
   await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible({ timeout: 4000 });
 }
 
 /** Left edges of the newest page element, sampled each frame for a while. */
-function sampleNewestPage(page: import('@playwright/test').Page, edge: 'left' | 'top', ms: number) {
+function sampleNewestPage(page: Page, edge: 'left' | 'top', ms: number) {
   return page.evaluate(
     ([side, duration]) =>
       new Promise<number[]>((resolve) => {
@@ -70,7 +76,7 @@ test('a right-to-left navigation slides the new page in from the right edge', as
   const sampling = sampleNewestPage(page, 'left', 1600);
   await page.getByRole('button', { name: 'Slide right to left' }).click();
   const lefts = await sampling;
-  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
   const moving = lefts.filter((left) => left > 0 && left < 390);
   expect(moving.length).toBeGreaterThan(5);
   expect([...moving].sort((a, b) => b - a)).toEqual(moving);
@@ -83,7 +89,7 @@ test('a bottom-to-top navigation slides up, and the pop slides it back down', as
   await page.getByRole('button', { name: 'Slide bottom to top' }).click();
   const tops = (await sampling).filter((top) => top > 0 && top < 844);
   expect(tops.length).toBeGreaterThan(5);
-  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
 
   const popping = sampleNewestPage(page, 'top', 500);
   await page.goBack();
@@ -102,7 +108,7 @@ test('a page pushed from a sheet covers it, and back shows the sheet still await
   const sheet = page.getByRole('dialog', { name: 'Harness sheet' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Push article' }).click();
-  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
   await expect(page.getByText('articleTitle: From sheet')).toBeVisible();
   await expect(sheet).toBeHidden();
   await page.screenshot({ path: '/tmp/h4/pushed_from_sheet.png' });
@@ -132,10 +138,10 @@ test('go replaces the stack: browser back leaves the app rather than returning',
 }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Slide right to left' }).click();
-  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: 'Go to news' }).click();
-  await expect(page.getByRole('heading', { name: 'News', level: 1 })).toBeVisible();
+  await expect(shownRoute(page, 'News')).toBeVisible();
   expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(1);
   expect(await page.evaluate(() => (window.history.state as { idx: number }).idx)).toBe(0);
 });
@@ -147,13 +153,13 @@ test('the system back pops the page over a sheet first, then closes the sheet', 
   await page.getByRole('button', { name: 'Open sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Harness sheet' });
   await sheet.getByRole('button', { name: 'Push article' }).click();
-  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
   await expect(sheet).toBeHidden();
   // What the Android back button sends.
   const systemBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await systemBack();
   await expect(sheet).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ArticlePage', level: 1 })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Target page' })).toBeHidden();
   await systemBack();
   await expect(page.getByText('Sheet result: undefined')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Harness' })).toBeVisible();
@@ -179,7 +185,7 @@ test('a button label shrinks to 12 px and is then cut; a busy button keeps its w
   await page.screenshot({ path: '/tmp/h4/harness.png' });
 });
 
-async function signInAs(page: import('@playwright/test').Page, role: 'member' | 'admin') {
+async function signInAs(page: Page, role: 'member' | 'admin') {
   await page.addInitScript((value) => localStorage.setItem('harness.user', value), role);
 }
 
@@ -206,10 +212,10 @@ test('a restored sign-in shows the splash for at least 1000 ms, then the shell o
     () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
   );
   expect(times.gone - times.shown).toBeGreaterThanOrEqual(950);
-  await expect(page.getByRole('heading', { name: 'NewHomePage', level: 1 })).toBeVisible();
+  await expect(shownRoute(page, 'NewHomePage')).toBeVisible();
   await expect(page.locator('ion-tab-bar')).toHaveText(/Home\s*Schedule\s*Shop\s*News\s*Profile/);
   await page.getByRole('tab', { name: 'Shop' }).click();
-  await expect(page.getByRole('heading', { name: 'Shop', level: 1 })).toBeVisible();
+  await expect(page.locator('[data-tab="Shop"]')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: '/tmp/h4/shell_shop.png' });
 });
@@ -221,7 +227,7 @@ for (const [role, heading] of [
   test(`a ${role} naming /dorvaneMembers sees ${heading}`, async ({ page }) => {
     await signInAs(page, role);
     await page.goto('/dorvaneMembers');
-    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible({
+    await expect(shownRoute(page, heading)).toBeVisible({
       timeout: 4000,
     });
   });
@@ -242,7 +248,7 @@ test('a pushed text parameter arrives unchanged, also after a reload', async ({ 
 test('safePop with nothing to pop goes to the root page', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Safe pop' }).click();
-  await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible();
+  await expect(shownRoute(page, 'Login')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
@@ -270,5 +276,5 @@ test('a tab route pushed with only a transition opens the shell on its tab', asy
   await openHarness(page);
   await page.getByRole('button', { name: 'Push shop' }).click();
   await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Shop', level: 1 })).toBeVisible();
+  await expect(shownRoute(page, 'Shop')).toBeVisible();
 });

@@ -1,10 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../../../../e2e/fixtures';
+
+/** The routed page (or shell tab) of a route name, as the router marks it. */
+function shownRoute(page: Page, routeName: string) {
+  return page.locator(`[data-route="${routeName}"]`);
+}
 
 test.describe('signed out', () => {
   test('a cold start shows the splash, then the sign-in page', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible({
+    await expect(shownRoute(page, 'Login')).toBeVisible({
       timeout: 4000,
     });
     await expect(page.getByTestId('splash')).toHaveCount(0);
@@ -15,7 +21,7 @@ test.describe('signed out', () => {
   for (const path of ['/no/such/page', '/newsx', '/dorvaneMembers', '/formNotification?x=1']) {
     test(`${path} shows the root page`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByRole('heading', { name: 'Login', level: 1 })).toBeVisible({
+      await expect(shownRoute(page, 'Login')).toBeVisible({
         timeout: 4000,
       });
     });
@@ -24,10 +30,10 @@ test.describe('signed out', () => {
   test('/news opens the shell on its News tab; /news?x=1 the bare page', async ({ page }) => {
     await page.goto('/news');
     await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'News', level: 1 })).toBeVisible();
+    await expect(shownRoute(page, 'News')).toBeVisible();
     await page.screenshot({ path: '/tmp/h4/news_shell.png' });
     await page.goto('/news?x=1');
-    await expect(page.getByRole('heading', { name: 'News', level: 1 })).toBeVisible({
+    await expect(shownRoute(page, 'News')).toBeVisible({
       timeout: 4000,
     });
     await expect(page.getByRole('tab')).toHaveCount(0);

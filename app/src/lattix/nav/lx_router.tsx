@@ -143,7 +143,7 @@ function RoutedPage({ route }: { route?: LxRoute }) {
     [routeName, parameters],
   );
   return (
-    <IonPage ref={setPageElement} {...{ [NAV_ID_ATTRIBUTE]: navId }}>
+    <IonPage ref={setPageElement} data-route={routeName} {...{ [NAV_ID_ATTRIBUTE]: navId }}>
       <PageContext.Provider value={context}>
         {page === undefined ? (
           <SplashImage />

@@ -1,4 +1,4 @@
-// The real app with one route's page replaced by controls that drive navigation and sheets.
+// The real app with two routes' pages replaced by controls that drive navigation and sheets.
 // A browser test may also start it signed in as a stand-in member ("harness.user" in local
 // storage: "member" or "admin") until the gym server's accounts can sign one in.
 import { authClient, type AuthClientUser } from '../../../auth/firebase_auth/auth_client';
@@ -7,9 +7,13 @@ import { UsersRecord } from '../../../backend/schema/users_record';
 import { db } from '../../../platform';
 import { doc } from '../../../platform/db';
 import { PAGE_BUILDERS } from '../route_table';
-import { HarnessPage } from './harness_page';
+import { HarnessPage, HarnessTargetPage } from './harness_page';
+import { ParamType } from '../serialization_util';
 
 PAGE_BUILDERS.CheckinView = () => <HarnessPage />;
+PAGE_BUILDERS.ArticlePage = (params) => (
+  <HarnessTargetPage articleTitle={params.getParam<string>('articleTitle', ParamType.String)} />
+);
 
 const role = localStorage.getItem('harness.user');
 if (role) {

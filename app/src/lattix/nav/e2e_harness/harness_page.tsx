@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { LxButtonWidget, type LxButtonOptions } from '../../lattix_widgets';
 import { useBottomSheet, useSheetClose } from '../../sheet/sheet_host';
 import { goNamed, pushNamed, safePop } from '../navigation';
@@ -104,6 +112,26 @@ export function HarnessPage() {
             showLoadingIndicator
           />
         </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** Where the harness navigates to: shows the text parameter it was given. */
+export function HarnessTargetPage({ articleTitle }: { articleTitle?: string }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" aria-label="Back" />
+          </IonButtons>
+          <IonTitle>Target</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <h1>Target page</h1>
+        <p>articleTitle: {articleTitle ?? 'none'}</p>
       </IonContent>
     </>
   );
