@@ -1,4 +1,65 @@
-import { expect, test } from '../../../../e2e/fixtures';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { readConfig } from '../../../../server/src/config';
+import { buildServer } from '../../../../server/src/build_server';
+import { expect, test as base, type Gym } from '../../../../e2e/fixtures';
+
+const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** A policy of the real one's length, in sections, with characters beyond Latin-1. */
+const LONG_POLICY = Array.from(
+  { length: 40 },
+  (_, index) =>
+    `Section ${index + 1} — Personal data\n` +
+    'We keep your e-mail address, first and last name and phone number only as long as ' +
+    'your membership needs them, and pass them on only when the law requires it.\n',
+)
+  .join('\n')
+  .concat('\nContact us: privacy@dorvane.example — the last line.');
+
+function eventNames(gym: Gym, names: readonly string[]): string[] {
+  return gym.server.events
+    .last(200)
+    .map((event) => event.name)
+    .filter((name) => names.includes(name));
+}
+
+const test = base.extend<{ longPolicyGym: Gym }, { longPolicyApp: string }>({
+  longPolicyApp: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-policy-'));
+      const saved = process.env.VITE_PRIVACY_POLICY_TEXT;
+      process.env.VITE_PRIVACY_POLICY_TEXT = LONG_POLICY;
+      try {
+        await build({
+          root: appRoot,
+          configFile: path.join(appRoot, 'vite.config.ts'),
+          logLevel: 'silent',
+          build: { outDir, emptyOutDir: true },
+        });
+      } finally {
+        if (saved === undefined) delete process.env.VITE_PRIVACY_POLICY_TEXT;
+        else process.env.VITE_PRIVACY_POLICY_TEXT = saved;
+      }
+      await provide(outDir);
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  longPolicyGym: async ({ longPolicyApp }, provide) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
+    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
+    const server = await buildServer({ ...config, appDir: longPolicyApp });
+    const url = await server.listen();
+    await provide({ url, server });
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  },
+});
 
 test('the privacy page shows its title and the policy text, and its back button pops it', async ({
   page,
@@ -24,13 +85,28 @@ test('the privacy page shows its title and the policy text, and its back button 
     'PRIVACY_POLICY_arrow_back_rounded_ICN_ON',
     'IconButton_navigate_back',
   ];
-  await expect
-    .poll(() =>
-      gym.server.events
-        .last(200)
-        .map((event) => event.name)
-        .filter((name) => events.includes(name)),
-    )
-    .toEqual(events);
+  await expect.poll(() => eventNames(gym, events)).toEqual(events);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a long policy keeps its line breaks and scrolls until its last line clears the bottom', async ({
+  page,
+  longPolicyGym,
+}) => {
+  await page.goto(`${longPolicyGym.url}/privacyPolicy`);
+  await expect(page.getByRole('heading', { name: 'How we use your data' })).toBeVisible({
+    timeout: 5000,
+  });
+  const text = page.getByText(/^Section 1 — Personal data/);
+  await expect(text).toBeVisible();
+  expect(await text.evaluate((element) => element.textContent)).toBe(LONG_POLICY);
+  const lastLine = page.getByText('the last line.', { exact: false });
+  await text.evaluate((element) => {
+    const scroller = element.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(lastLine).toBeInViewport();
+  const box = await text.boundingBox();
+  expect(box!.y + box!.height).toBeLessThan(844 - 200);
+  await page.screenshot({ path: '/tmp/h7/privacy_end.png' });
 });
