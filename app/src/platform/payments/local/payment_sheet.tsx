@@ -125,7 +125,7 @@ function PaymentSheet({ props, control }: { props: SheetProps; control: SheetCon
         style={{
           position: 'relative',
           width: '100%',
-          padding: '16px 20px 24px',
+          padding: '16px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
           boxSizing: 'border-box',
           background: colors.sheet,
           color: colors.text,
