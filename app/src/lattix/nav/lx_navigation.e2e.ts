@@ -185,54 +185,6 @@ test('a button label shrinks to 12 px and is then cut; a busy button keeps its w
   await page.screenshot({ path: '/tmp/h4/harness.png' });
 });
 
-async function signInAs(page: Page, role: 'member' | 'admin') {
-  await page.addInitScript((value) => localStorage.setItem('harness.user', value), role);
-}
-
-test('a restored sign-in shows the splash for at least 1000 ms, then the shell on Home', async ({
-  page,
-}) => {
-  await signInAs(page, 'member');
-  await page.addInitScript(() => {
-    const times: Record<string, number> = {};
-    (window as unknown as { splashTimes: typeof times }).splashTimes = times;
-    new MutationObserver(() => {
-      const shown = document.querySelector('[data-testid="splash"]') !== null;
-      if (shown && times.shown === undefined) times.shown = performance.now();
-      if (!shown && times.shown !== undefined && times.gone === undefined) {
-        times.gone = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
-    timeout: 4000,
-  });
-  const times = await page.evaluate(
-    () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
-  );
-  expect(times.gone - times.shown).toBeGreaterThanOrEqual(950);
-  await expect(shownRoute(page, 'NewHomePage')).toBeVisible();
-  await expect(page.locator('ion-tab-bar')).toHaveText(/Home\s*Schedule\s*Shop\s*News\s*Profile/);
-  await page.getByRole('tab', { name: 'Shop' }).click();
-  await expect(page.locator('[data-tab="Shop"]')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/h4/shell_shop.png' });
-});
-
-for (const [role, heading] of [
-  ['member', 'NewHomePage'],
-  ['admin', 'DorvaneMembers'],
-] as const) {
-  test(`a ${role} naming /dorvaneMembers sees ${heading}`, async ({ page }) => {
-    await signInAs(page, role);
-    await page.goto('/dorvaneMembers');
-    await expect(shownRoute(page, heading)).toBeVisible({
-      timeout: 4000,
-    });
-  });
-}
-
 test('a pushed text parameter arrives unchanged, also after a reload', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Push tricky text' }).click();

@@ -52,3 +52,25 @@ for (const [who, admin, heading] of [
     });
   });
 }
+
+test('the shell switches tabs without navigating', async ({ page, gym }) => {
+  const member = await createMember(gym, { email: 'cy@dorvane.example', password: 'secret-1' });
+  await signIn(page, member.email, member.password);
+  await expect(page.locator('ion-tab-bar')).toHaveText(/Home\s*Schedule\s*Shop\s*News\s*Profile/, {
+    timeout: 4000,
+  });
+  const url = page.url();
+  for (const [label, route] of [
+    ['Schedule', 'ClassSchedule'],
+    ['Shop', 'Shop'],
+    ['News', 'News'],
+    ['Profile', 'UpdatedProfile'],
+    ['Home', 'NewHomePage'],
+  ]) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator(`[data-tab="${route}"]`)).toBeVisible();
+  }
+  expect(page.url()).toBe(url);
+  await page.screenshot({ path: '/tmp/h4/shell_home.png' });
+});
