@@ -14,6 +14,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { checkInToClass, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 import { ClassCheckinModel } from './class_checkin_model';
+import './loading_snackbar.css';
 
 /** The class check-in page: one row per discipline, each checking in with the scanned text. */
 export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string }) {
@@ -35,9 +36,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
         message: 'Loading...',
         duration: 2000,
         position: 'bottom',
-        htmlAttributes: {
-          style: { '--background': theme.tertiary.toCss(), '--color': theme.buttonText.toCss() },
-        },
+        cssClass: 'lx-checkin-loading',
       });
     },
     openResult: async (popup, sheetBackground) => {
