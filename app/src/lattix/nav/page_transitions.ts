@@ -17,24 +17,20 @@ const transitionOfElement = new WeakMap<HTMLElement, TransitionInfo>();
 
 export const NAV_ID_ATTRIBUTE = 'data-lx-nav-id';
 
-/** Where an entering page starts (and a popped page ends). */
-function hiddenState(type: PageTransitionType): { opacity?: string; transform?: string } {
+/** The animated property of a transition kind, with its value off screen and on screen. */
+function motionOf(type: PageTransitionType): [property: string, hidden: string, shown: string] {
   switch (type) {
     case 'fade':
-      return { opacity: '0' };
+      return ['opacity', '0', '1'];
     case 'rightToLeft':
-      return { transform: 'translateX(100%)' };
+      return ['transform', 'translateX(100%)', 'translateX(0)'];
     case 'leftToRight':
-      return { transform: 'translateX(-100%)' };
+      return ['transform', 'translateX(-100%)', 'translateX(0)'];
     case 'topToBottom':
-      return { transform: 'translateY(-100%)' };
+      return ['transform', 'translateY(-100%)', 'translateY(0)'];
     case 'bottomToTop':
-      return { transform: 'translateY(100%)' };
+      return ['transform', 'translateY(100%)', 'translateY(0)'];
   }
-}
-
-function shownState(type: PageTransitionType): { opacity?: string; transform?: string } {
-  return type === 'fade' ? { opacity: '1' } : { transform: 'translate(0, 0)' };
 }
 
 /**
@@ -46,39 +42,35 @@ export function lxPageAnimation(_baseEl: HTMLElement, opts?: TransitionOptions):
   const entering = opts?.enteringEl;
   const leaving = opts?.leavingEl;
   const root = createAnimation();
-  const reveal = entering
-    ? createAnimation()
-        .addElement(entering)
-        .beforeRemoveClass('ion-page-invisible')
-        .beforeStyles({ opacity: '1', transform: 'none' })
-    : undefined;
 
   if (opts?.direction === 'back' && leaving) {
     const info = transitionOfElement.get(leaving) ?? TransitionInfo.appDefault;
-    const from = shownState(info.transitionType);
-    const to = hiddenState(info.transitionType);
-    const leave = createAnimation()
-      .addElement(leaving)
-      .duration(POP_DURATION_MS)
-      .easing('ease-in')
-      .fromTo(Object.keys(to)[0], Object.values(from)[0] ?? '', Object.values(to)[0] ?? '');
+    const [property, hidden, shown] = motionOf(info.transitionType);
     root.duration(POP_DURATION_MS);
-    if (reveal) root.addAnimation(reveal);
-    return root.addAnimation(leave);
+    if (entering) {
+      root.addAnimation(
+        createAnimation()
+          .addElement(entering)
+          .beforeRemoveClass('ion-page-invisible')
+          .beforeStyles({ opacity: '1', transform: 'none' }),
+      );
+    }
+    return root.addAnimation(
+      createAnimation().addElement(leaving).easing('ease-in').fromTo(property, shown, hidden),
+    );
   }
 
   if (!entering) return root;
-  const navId = entering.getAttribute(NAV_ID_ATTRIBUTE) ?? undefined;
-  const info = transitionInfoOf(extraOf(navId));
+  const info = transitionInfoOf(extraOf(entering.getAttribute(NAV_ID_ATTRIBUTE) ?? undefined));
   transitionOfElement.set(entering, info);
-  const from = hiddenState(info.transitionType);
-  const to = shownState(info.transitionType);
-  const property = Object.keys(from)[0];
-  const enter = createAnimation()
-    .addElement(entering)
-    .beforeRemoveClass('ion-page-invisible')
+  const [property, hidden, shown] = motionOf(info.transitionType);
+  return root
     .duration(info.duration)
-    .easing('ease-out')
-    .fromTo(property, Object.values(from)[0] ?? '', Object.values(to)[0] ?? '');
-  return root.duration(info.duration).addAnimation(enter);
+    .addAnimation(
+      createAnimation()
+        .addElement(entering)
+        .beforeRemoveClass('ion-page-invisible')
+        .easing('ease-out')
+        .fromTo(property, hidden, shown),
+    );
 }
