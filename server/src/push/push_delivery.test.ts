@@ -125,8 +125,8 @@ describe('push delivery', () => {
     expect(staff.inbox).toEqual([]);
     expect(server.store.get(path).data).toMatchObject({
       delivery_status: 'sent',
-      message_id: a.inbox[0].messageId,
-      num_devices: { int: 2 },
+      delivery_message_id: a.inbox[0].messageId,
+      delivery_devices: { int: 2 },
     });
     server.push.deliverDue();
     await settle();

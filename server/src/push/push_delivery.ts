@@ -132,8 +132,8 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
     if (
       !record(path, {
         delivery_status: 'sent',
-        message_id: messageId,
-        num_devices: int(tokens.length),
+        delivery_message_id: messageId,
+        delivery_devices: int(tokens.length),
       })
     ) {
       return;
