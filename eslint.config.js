@@ -33,13 +33,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use app/src/platform.' },
             {
-              group: [
-                '@capacitor-community/stripe',
-                '@capacitor-mlkit/*',
-                '@capacitor/push-notifications',
-              ],
+              // Anchored, so that our own backend/firebase/ folder is not taken for the SDK.
+              regex:
+                '^(firebase|@firebase|@capacitor-community/stripe|@capacitor-mlkit|@capacitor/push-notifications)(/|$)',
               message: 'Use app/src/platform.',
             },
           ],

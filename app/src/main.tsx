@@ -15,8 +15,6 @@ import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_u
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
-// The rule's "firebase/*" pattern also matches our own backend/firebase folder.
-// eslint-disable-next-line no-restricted-imports
 import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { setPageServices } from './lattix/nav/page_services';
