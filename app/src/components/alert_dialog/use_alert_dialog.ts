@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useIonAlert } from '@ionic/react';
+import './alert_dialog.css';
 
 /**
  * An alert dialog with a title, one sentence and an "Ok" button; the promise settles
@@ -14,6 +15,7 @@ export function useAlertDialog(): (title: string, text: string) => Promise<void>
           header: title,
           message: text,
           buttons: ['Ok'],
+          cssClass: 'lx-alert-dialog',
           onDidDismiss: () => resolve(),
         }).catch(() => resolve());
       }),
