@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NavBarPage } from '../../nav_bar_page';
 import { PlaceholderPageWidget } from '../../pages/placeholder_page/placeholder_page_widget';
 import { LoginWidget } from '../../pages/login/login_widget';
@@ -6,8 +6,18 @@ import { ClassCheckinWidget } from '../../pages/class_checkin/class_checkin_widg
 import { NewHomePageWidget } from '../../pages/new_home_page/new_home_page_widget';
 import { PrivacyPolicyWidget } from '../../pages/privacy_policy/privacy_policy_widget';
 import { RegisterPageWidget } from '../../pages/register_page/register_page_widget';
+import { ClassScheduleWidget } from '../../pages/class_schedule/class_schedule_widget';
+import { CheckinViewWidget } from '../../pages/checkin_view/checkin_view_widget';
+import { DorvaneViewCheckinWidget } from '../../pages/dorvane_view_checkin/dorvane_view_checkin_widget';
 import { LxParameters } from './lx_parameters';
 import { ParamType } from './serialization_util';
+
+// The staff's board is loaded only when opened.
+const CheckinpageWidget = lazy(() =>
+  import('../../pages/checkinpage/checkinpage_widget').then((m) => ({
+    default: m.CheckinpageWidget,
+  })),
+);
 
 export type PageBuilder = (params: LxParameters) => ReactNode;
 
@@ -28,7 +38,7 @@ export const PAGE_BUILDERS: Record<string, PageBuilder> = {
     const checkinClassQr = params.getParam<string>('checkinClassQr', ParamType.String);
     return <ClassCheckinWidget checkinClassQr={checkinClassQr} />;
   },
-  ClassSchedule: placeholder('ClassSchedule'),
+  ClassSchedule: () => <ClassScheduleWidget />,
   EventPage: (params) => {
     const fields = {
       eventTitle: params.getParam<string>('eventTitle', ParamType.String),
@@ -48,11 +58,11 @@ export const PAGE_BUILDERS: Record<string, PageBuilder> = {
     };
     return <PlaceholderPageWidget routeName="ArticlePage" note={noteOf(fields)} />;
   },
-  CheckinView: placeholder('CheckinView'),
+  CheckinView: () => <CheckinViewWidget />,
   InstaShare: placeholder('InstaShare'),
   PrivacyPolicy: () => <PrivacyPolicyWidget />,
   UpdatedProfile: placeholder('UpdatedProfile'),
-  DorvaneViewCheckin: placeholder('DorvaneViewCheckin'),
+  DorvaneViewCheckin: () => <DorvaneViewCheckinWidget />,
   Cart: placeholder('Cart'),
   Shop: (params) => {
     // Read and not passed on: the shop page takes no parameters.
@@ -77,7 +87,11 @@ export const PAGE_BUILDERS: Record<string, PageBuilder> = {
   FormArticleCreate: placeholder('FormArticleCreate'),
   FormNotification: placeholder('FormNotification'),
   FormEventCreate: placeholder('FormEventCreate'),
-  Checkinpage: placeholder('Checkinpage'),
+  Checkinpage: () => (
+    <Suspense fallback={null}>
+      <CheckinpageWidget />
+    </Suspense>
+  ),
   DorvaneMembers: placeholder('DorvaneMembers'),
   DorvaneProducts: placeholder('DorvaneProducts'),
   DorvaneSchedule: placeholder('DorvaneSchedule'),

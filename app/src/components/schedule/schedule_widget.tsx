@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import { FitText } from '../fit_text/fit_text';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { LoadingSpinner } from '../../pages/checkin_view/loading_spinner';
+import { useRecordsOnce } from '../../pages/checkin_view/use_records_once';
+import { classNameText, readScheduleOfDay } from './schedule_classes';
+import { ScheduleModel } from './schedule_model';
+
+/** The day sheet: the classes of one weekday, read once when the sheet opens. */
+export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
+  useModel(() => new ScheduleModel());
+  const theme = useLattixTheme();
+  const classes = useRecordsOnce(() => readScheduleOfDay(scheduleDay), [scheduleDay]);
+
+  const timeStyle: CSSProperties = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: 20,
+        background: cssVar('primary'),
+        border: `1px solid ${cssVar('secondaryBackground')}`,
+        borderRadius: '8px 8px 0 0',
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.2)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{ margin: '0 150px', height: 3, background: cssVar('tertiary'), flexShrink: 0 }}
+      />
+      <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '20px 0 40px' }}>
+        {`${scheduleDay} Classes`}
+      </h2>
+      {classes === undefined ? (
+        <LoadingSpinner />
+      ) : (
+        <div
+          role="list"
+          aria-label={`${scheduleDay} classes`}
+          style={{ height: '80vh', overflowY: 'auto', flexShrink: 0 }}
+        >
+          {classes.map((schedule) => (
+            <div
+              key={schedule.reference.path}
+              role="listitem"
+              style={{
+                boxSizing: 'border-box',
+                height: 90,
+                marginTop: 6,
+                padding: '0 20px',
+                borderRadius: 8,
+                background: cssVar('secondary'),
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+              }}
+            >
+              <FitText
+                text={classNameText(schedule.className)}
+                style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
+              />
+              <div style={{ display: 'flex', marginTop: 4 }}>
+                <span style={timeStyle}>{schedule.startTime}</span>{' '}
+                <span style={{ ...timeStyle, marginLeft: 4 }}>to</span>{' '}
+                <span style={{ ...timeStyle, marginLeft: 8 }}>{schedule.endTime}</span>
+              </div>
+            </div>
+          ))}
+          <div style={{ height: 300 }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { IonContent } from '@ionic/react';
+import { useModel } from '../../lattix/lattix_model';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { cssVar } from '../../lattix/theme_css';
+import { CheckinHistoryBackRow, CheckinHistoryTitle } from './checkin_history_heading';
+import { CheckinHistoryRow } from './checkin_history_row';
+import { CheckinViewModel } from './checkin_view_model';
+import { LoadingSpinner } from './loading_spinner';
+import { readMyCheckins } from './my_checkins_query';
+import { useRecordsOnce } from './use_records_once';
+
+/** The signed-in member's check-ins, all of them, newest first, with their points. */
+export function CheckinViewWidget() {
+  useModel(() => new CheckinViewModel());
+  usePageSkeleton('CheckinView', { onLoadPrefix: 'CHECKIN_VIEW' });
+  const checkins = useRecordsOnce(() => readMyCheckins());
+
+  return (
+    <IonContent onClick={unfocusOnTap} scrollY={false}>
+      <div
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          paddingTop: 'env(safe-area-inset-top)',
+          background: cssVar('primaryBackground'),
+        }}
+      >
+        <CheckinHistoryTitle />
+        <CheckinHistoryBackRow tapEvent="CHECKIN_VIEW_arrow_back_rounded_ICN_ON_T" />
+        <div
+          role="list"
+          aria-label="Check-in History"
+          aria-busy={checkins === undefined}
+          style={{ height: '60vh', overflowY: 'auto' }}
+        >
+          {checkins === undefined ? (
+            <LoadingSpinner />
+          ) : (
+            checkins.map((checkin) => (
+              <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="100%" />
+            ))
+          )}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

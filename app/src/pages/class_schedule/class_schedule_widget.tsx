@@ -1,0 +1,109 @@
+import type { CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { FitText } from '../../components/fit_text/fit_text';
+import { ScheduleWidget } from '../../components/schedule/schedule_widget';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useBottomSheet } from '../../lattix/sheet/sheet_host';
+import { DEFAULT_BARRIER_COLOR } from '../../lattix/sheet/lx_bottom_sheet';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { ClassScheduleModel } from './class_schedule_model';
+
+/** The six day rows, Monday to Saturday, with the analytics event of each row's tap. */
+export const SCHEDULE_DAYS: readonly { day: string; tapEvent: string }[] = [
+  { day: 'Monday', tapEvent: 'CLASS_SCHEDULE_Container_oeyvn188_ON_TAP' },
+  { day: 'Tuesday', tapEvent: 'CLASS_SCHEDULE_Container_mb6zc08k_ON_TAP' },
+  { day: 'Wednesday', tapEvent: 'CLASS_SCHEDULE_Container_ioo3w28o_ON_TAP' },
+  { day: 'Thursday', tapEvent: 'CLASS_SCHEDULE_Container_a87of2mb_ON_TAP' },
+  { day: 'Friday', tapEvent: 'CLASS_SCHEDULE_Container_l478nihu_ON_TAP' },
+  { day: 'Saturday', tapEvent: 'CLASS_SCHEDULE_Container_44zt7yov_ON_TAP' },
+];
+
+/** The Schedule tab: a row per weekday, each opening that day's classes in a sheet. */
+export function ClassScheduleWidget() {
+  useModel(() => new ClassScheduleModel());
+  usePageSkeleton('ClassSchedule', { onLoadPrefix: 'CLASS_SCHEDULE' });
+  const theme = useLattixTheme();
+  const openSheet = useBottomSheet();
+  const safeSetState = useSafeSetState();
+
+  const openDay = async (day: string, tapEvent: string) => {
+    logFirebaseEvent(tapEvent);
+    logFirebaseEvent('Container_bottom_sheet');
+    await openSheet(() => <ScheduleWidget scheduleDay={day} />, {
+      heightFactor: 0.75,
+      barrierColor: DEFAULT_BARRIER_COLOR,
+      label: `${day} Classes`,
+    });
+    safeSetState();
+  };
+
+  return (
+    <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
+      <div
+        style={{
+          width: '100%',
+          maxWidth: 479,
+          minHeight: '75vh',
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ marginTop: 60, height: 24, display: 'flex', alignItems: 'center' }}>
+          <FitText
+            as="h1"
+            text="Class Schedule"
+            style={{ ...textStyleToCss(theme.headlineMedium), margin: 0, textAlign: 'center' }}
+          />
+        </div>
+        <div
+          style={{
+            marginTop: 60,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+            alignItems: 'center',
+          }}
+        >
+          {SCHEDULE_DAYS.map(({ day, tapEvent }) => (
+            <button
+              key={day}
+              type="button"
+              onClick={() => void openDay(day, tapEvent)}
+              style={{
+                boxSizing: 'border-box',
+                width: '90vw',
+                height: '7vh',
+                padding: '0 16px',
+                border: 'none',
+                borderRadius: 8,
+                background: cssVar('secondary'),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+                ...textStyleToCss(theme.titleMedium),
+              }}
+            >
+              <span>{day}</span>
+              <LxFontIcon
+                family="Dezuzazuvodav"
+                codePoint={59649}
+                size={20}
+                color={cssVar('primaryText')}
+              />
+            </button>
+          ))}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

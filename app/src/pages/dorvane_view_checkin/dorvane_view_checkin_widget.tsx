@@ -1,0 +1,60 @@
+import { IonContent } from '@ionic/react';
+import { useModel } from '../../lattix/lattix_model';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { cssVar } from '../../lattix/theme_css';
+import {
+  CheckinHistoryBackRow,
+  CheckinHistoryTitle,
+} from '../checkin_view/checkin_history_heading';
+import { CheckinHistoryRow } from '../checkin_view/checkin_history_row';
+import { LoadingSpinner } from '../checkin_view/loading_spinner';
+import { readMyCheckins } from '../checkin_view/my_checkins_query';
+import { useRecordsOnce } from '../checkin_view/use_records_once';
+import { DorvaneViewCheckinModel } from './dorvane_view_checkin_model';
+import appIcon from './images/the-dorvane-app-icon.svg';
+
+const LIMIT = 25;
+
+/** The signed-in member's 25 newest check-ins, scrolling together with the back row. */
+export function DorvaneViewCheckinWidget() {
+  useModel(() => new DorvaneViewCheckinModel());
+  usePageSkeleton('DorvaneViewCheckin', { onLoadPrefix: 'DORVANE_VIEW_CHECKIN' });
+  const checkins = useRecordsOnce(() => readMyCheckins(LIMIT));
+
+  return (
+    <IonContent onClick={unfocusOnTap} scrollY={false}>
+      <div
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          paddingTop: 'env(safe-area-inset-top)',
+          background: cssVar('primaryBackground'),
+        }}
+      >
+        <CheckinHistoryTitle />
+        {checkins === undefined ? (
+          <LoadingSpinner />
+        ) : (
+          <div style={{ height: '80vh', overflowY: 'auto' }}>
+            <CheckinHistoryBackRow tapEvent="DORVANE_VIEW_CHECKIN_arrow_back_rounded_" />
+            {checkins.length === 0 ? (
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+                <img src={appIcon} alt="The Dorvane app icon" width={160} height={160} />
+              </div>
+            ) : (
+              <div
+                role="list"
+                aria-label="Check-in History"
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                {checkins.map((checkin) => (
+                  <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="92vw" />
+                ))}
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </IonContent>
+  );
+}
