@@ -9,6 +9,8 @@ export interface LocalMessagingOptions {
   socketUrl: string;
   /** Where the device token is kept across restarts. */
   store: KeyValueStore;
+  /** The WebSocket class; the browser's by default. */
+  WebSocketImpl?: typeof WebSocket;
 }
 
 interface WireMessage {
@@ -86,7 +88,7 @@ export function createLocalMessaging(options: LocalMessagingOptions): MessagingS
     if (socket) return;
     void deviceToken().then((current) => {
       if (socket) return;
-      const next = new WebSocket(options.socketUrl);
+      const next = new (options.WebSocketImpl ?? WebSocket)(options.socketUrl);
       socket = next;
       next.onopen = () => {
         retries = 0;
