@@ -77,6 +77,8 @@ export async function buildServer(
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
       : false,
     bodyLimit: config.maxUploadBytes + 1024 * 1024,
+    // Close drops open sockets too, so a stop never waits on a client that keeps its connection.
+    forceCloseConnections: true,
   });
   const store = createDocumentStore(db, { now: options.now });
   const now = options.now ?? (() => new Date());

@@ -43,7 +43,15 @@ function requestId(raw: string): number {
 export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps): Promise<void> {
   if (!http.hasDecorator('websocketServer')) {
     // Somewhat larger than the limit, so that an oversized message still gets an error reply.
-    await http.register(fastifyWebsocket, { options: { maxPayload: 2 * MAX_DB_MESSAGE_BYTES } });
+    await http.register(fastifyWebsocket, {
+      options: { maxPayload: 2 * MAX_DB_MESSAGE_BYTES },
+      // On stop, drop the sockets rather than wait up to 30 s for each client's close reply;
+      // the apps reconnect.
+      preClose(done) {
+        for (const client of this.websocketServer.clients) client.terminate();
+        this.websocketServer.close(() => done());
+      },
+    });
   }
   http.get(WS_PATH, { websocket: true }, (socket: WebSocket) => {
     new DbConnection(socket, deps);
