@@ -5,11 +5,17 @@ export interface Snackbar {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  readonly cssClass?: string;
+  readonly icon?: string;
 }
 
 export interface SnackbarOptions {
   /** 4000 ms unless given. */
   durationMs?: number;
+  /** Class of the toast, for its colours. */
+  cssClass?: string;
+  /** Icon shown before the message (an SVG URL). */
+  icon?: string;
 }
 
 let current: Snackbar | null = null;
@@ -26,6 +32,8 @@ export function showSnackbar(message: string, options: SnackbarOptions = {}): vo
     id: nextId++,
     message,
     durationMs: options.durationMs ?? 4000,
+    cssClass: options.cssClass,
+    icon: options.icon,
   };
   emit();
 }

@@ -17,6 +17,8 @@ export function SnackbarHost() {
           message: snackbar.message,
           duration: snackbar.durationMs,
           position: 'bottom',
+          cssClass: snackbar.cssClass,
+          icon: snackbar.icon,
           onDidDismiss: () => snackbarDismissed(snackbar.id),
         });
       });
