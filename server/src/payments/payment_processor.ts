@@ -100,6 +100,8 @@ export interface PaymentProcessor {
   /** Confirms an intent by its client secret; an intent confirms once, whatever the outcome. */
   confirm(clientSecret: string, card: CardDetails): ConfirmOutcome;
   intent(id: string): IntentRecord | undefined;
+  /** What the payment sheet shows of an intent, by its client secret. */
+  describe(clientSecret: string): { amount: number; currency: string; status: string } | undefined;
 }
 
 /** The gym server's test payment processor: intents and their outcomes kept in SQLite. */
@@ -217,6 +219,11 @@ export function createPaymentProcessor(db: Sqlite, deps: { now: () => Date }): P
       }
       if (failure) return { ok: false, ...failure };
       return { ok: true, paymentId: row.id, amount: row.amount, currency: row.currency };
+    },
+
+    describe(clientSecret) {
+      const row = bySecret.get(clientSecret);
+      return row && { amount: row.amount, currency: row.currency, status: row.status };
     },
 
     intent(id) {

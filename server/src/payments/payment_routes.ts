@@ -3,6 +3,7 @@ import { API_PREFIX } from '@dorvane/protocol';
 import type { CardDetails, PaymentProcessor } from './payment_processor';
 
 export const CONFIRM_PATH = `${API_PREFIX}/payments/confirm`;
+export const INTENT_PATH = `${API_PREFIX}/payments/intent`;
 
 function cardOf(raw: unknown): CardDetails | null {
   if (raw === null || typeof raw !== 'object') return null;
@@ -14,13 +15,26 @@ function cardOf(raw: unknown): CardDetails | null {
 }
 
 /**
- * POST /api/payments/confirm with { clientSecret, card } confirms a payment intent, as a card
+ * POST /api/payments/intent with { clientSecret } gives the intent's amount, currency and
+ * status. POST /api/payments/confirm with { clientSecret, card } confirms a payment intent, as a card
  * processor's own endpoint would: the client secret is the credential.
  */
 export function registerPaymentRoutes(
   http: FastifyInstance,
   deps: { processor: PaymentProcessor },
 ): void {
+  http.post(INTENT_PATH, async (request, reply) => {
+    const { clientSecret } = (request.body ?? {}) as { clientSecret?: unknown };
+    const intent =
+      typeof clientSecret === 'string' ? deps.processor.describe(clientSecret) : undefined;
+    if (!intent) {
+      return reply
+        .code(404)
+        .send({ error: { code: 'resource_missing', message: 'No such payment.' } });
+    }
+    return intent;
+  });
+
   http.post(CONFIRM_PATH, async (request, reply) => {
     const body = (request.body ?? {}) as { clientSecret?: unknown; card?: unknown };
     const card = cardOf(body.card);

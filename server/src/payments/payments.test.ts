@@ -74,6 +74,8 @@ describe('initStripePayment', () => {
       ephemeralKey: expect.stringMatching(/^ek_test_/),
       customer: expect.stringMatching(/^cus_/),
     });
+    const shown = await post('/payments/intent', { clientSecret: result.paymentIntent });
+    expect(shown.body).toEqual({ amount: 1999, currency: 'USD', status: 'requires_confirmation' });
     expect(server.payments.intent(result.paymentId)).toMatchObject({
       amount: 1999,
       currency: 'USD',
