@@ -99,7 +99,7 @@ export const fcmTokenUserStream: Observable<Promise<Record<string, unknown>>> = 
       if (userPath === '') {
         const last = registered;
         registered = undefined;
-        if (last) void unregisterDevice(last.userPath, last.fcmToken);
+        if (last) unregisterDevice(last.userPath, last.fcmToken).catch(console.error);
         return EMPTY;
       }
       return getFcmTokenStream(userPath);
