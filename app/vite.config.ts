@@ -8,7 +8,7 @@ export default defineConfig({
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048 },
   server: {
     proxy: {
-      '/api': 'http://127.0.0.1:8080',
+      '/api': { target: 'http://127.0.0.1:8080', ws: true },
       '/ws': { target: 'ws://127.0.0.1:8080', ws: true },
     },
   },
