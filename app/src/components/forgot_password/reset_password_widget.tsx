@@ -14,11 +14,14 @@ import { FocusNode, TextController } from '../../pages/login/text_controller';
 import { ResetPasswordModel } from './reset_password_model';
 import { useOkAlert } from './use_ok_alert';
 
-/** The sheet that asks for a password-reset e-mail; it fills the height its opener gives. */
-export function ResetPasswordWidget() {
+/**
+ * The sheet that asks for a password-reset e-mail; it fills the height its opener gives.
+ * `initialEmail` prefills the field in place of `currentUserEmail`.
+ */
+export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } = {}) {
   const [model] = useState(() => {
     const created = createModel(() => new ResetPasswordModel());
-    created.emailAddressTextController ??= new TextController(currentUserEmail);
+    created.emailAddressTextController ??= new TextController(initialEmail ?? currentUserEmail);
     created.emailAddressFocusNode ??= new FocusNode();
     return created;
   });

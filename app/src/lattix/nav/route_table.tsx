@@ -6,6 +6,7 @@ import { ClassCheckinWidget } from '../../pages/class_checkin/class_checkin_widg
 import { NewHomePageWidget } from '../../pages/new_home_page/new_home_page_widget';
 import { PrivacyPolicyWidget } from '../../pages/privacy_policy/privacy_policy_widget';
 import { RegisterPageWidget } from '../../pages/register_page/register_page_widget';
+import { UpdatedProfileWidget } from '../../pages/updated_profile/updated_profile_widget';
 import { ClassScheduleWidget } from '../../pages/class_schedule/class_schedule_widget';
 import { CheckinViewWidget } from '../../pages/checkin_view/checkin_view_widget';
 import { DorvaneViewCheckinWidget } from '../../pages/dorvane_view_checkin/dorvane_view_checkin_widget';
@@ -61,7 +62,7 @@ export const PAGE_BUILDERS: Record<string, PageBuilder> = {
   CheckinView: () => <CheckinViewWidget />,
   InstaShare: placeholder('InstaShare'),
   PrivacyPolicy: () => <PrivacyPolicyWidget />,
-  UpdatedProfile: placeholder('UpdatedProfile'),
+  UpdatedProfile: () => <UpdatedProfileWidget />,
   DorvaneViewCheckin: () => <DorvaneViewCheckinWidget />,
   Cart: placeholder('Cart'),
   Shop: (params) => {

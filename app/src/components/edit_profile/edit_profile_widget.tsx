@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { useSheetClose } from '../../lattix/sheet/sheet_host';
+import { showSnackbar } from '../../lattix/snackbar';
+import { textStyleToCss } from '../../lattix/text_style';
+import { controllerText } from '../../lattix/text_util';
+import { cssVar } from '../../lattix/theme_css';
+import { AuthTextField } from '../../pages/login/auth_text_field';
+import { TextController } from '../../pages/login/text_controller';
+import { updateDoc } from '../../platform/db';
+import { EditProfileModel } from './edit_profile_model';
+import './edit_profile.css';
+
+/** The member's live record; undefined until its first snapshot. */
+function useMemberRecord(): UsersRecord | undefined {
+  const [record, setRecord] = useState<UsersRecord>();
+  const reference = currentUserReference;
+  useEffect(() => {
+    if (!reference) return;
+    const subscription = UsersRecord.getDocument(reference).subscribe({
+      next: setRecord,
+      error: (error: unknown) => console.log(error),
+    });
+    return () => subscription.unsubscribe();
+  }, [reference]);
+  return record;
+}
+
+/** The sheet that edits the member's name, e-mail and phone number in the member record. */
+export function EditProfileWidget() {
+  const model = useModel(() => new EditProfileModel());
+  const record = useMemberRecord();
+  const theme = useLattixTheme();
+  const close = useSheetClose();
+
+  // Filled once, from the first record; later snapshots leave the typing alone.
+  if (record) {
+    model.fullNameTextController ??= new TextController(record.fullName);
+    model.emailAddressTextController ??= new TextController(record.email);
+    model.phoneNumberTextController ??= new TextController(record.phoneNumber);
+  }
+
+  const updateInfo = async () => {
+    if (!record) return;
+    logFirebaseEvent('EDIT_PROFILE_COMP_UPDATE_INFO_BTN_ON_TAP');
+    logFirebaseEvent('Button_backend_call');
+    await updateDoc(
+      record.reference,
+      createUsersRecordData({
+        email: controllerText(model.emailAddressTextController),
+        phoneNumber: controllerText(model.phoneNumberTextController),
+        fullName: controllerText(model.fullNameTextController),
+      }),
+    );
+    logFirebaseEvent('Button_show_snack_bar');
+    showSnackbar('Info Updated', { durationMs: 4000, cssClass: 'lx-info-updated' });
+    logFirebaseEvent('Button_bottom_sheet');
+    close();
+  };
+
+  const field = (label: string, controller: TextController, focus = model.fullNameFocusNode) => (
+    <AuthTextField label={label} hint={label} controller={controller} focusNode={focus!} />
+  );
+
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        width: '100%',
+        padding: '20px 16px 0',
+        background: cssVar('primary'),
+        border: `1px solid ${cssVar('secondaryBackground')}`,
+        borderRadius: '8px 8px 0 0',
+        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
+        overflow: 'auto',
+      }}
+    >
+      <hr
+        aria-hidden
+        style={{ margin: '0 134px', border: 'none', borderTop: `3px solid ${cssVar('tertiary')}` }}
+      />
+      {!record || !model.fullNameTextController ? (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
+          <IonSpinner
+            name="circular"
+            aria-label="Loading"
+            style={{
+              width: 40,
+              height: 40,
+              color: cssVar('tertiary'),
+              animationDuration: '1200ms',
+            }}
+          />
+        </div>
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            paddingTop: 20,
+            ...textStyleToCss(theme.bodyMedium),
+          }}
+        >
+          {field('First Name', model.fullNameTextController, model.fullNameFocusNode)}
+          {field('Email Address', model.emailAddressTextController!, model.emailAddressFocusNode)}
+          {field('Phone Number', model.phoneNumberTextController!, model.phoneNumberFocusNode)}
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
+            <LxButtonWidget
+              text="Update Info"
+              onPressed={updateInfo}
+              showLoadingIndicator
+              options={{
+                width: 140,
+                height: 50,
+                padding: 0,
+                color: cssVar('tertiary'),
+                textStyle: {
+                  ...textStyleToCss(theme.titleSmall),
+                  color: cssVar('primaryBtnText'),
+                },
+                elevation: 2,
+                borderRadius: 8,
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { LattixModel } from '../../lattix/lattix_model';
+
+export class RemovalAccountModel extends LattixModel {}

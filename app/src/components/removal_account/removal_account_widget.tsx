@@ -1,0 +1,64 @@
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { useModel } from '../../lattix/lattix_model';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { FitText } from '../fit_text/fit_text';
+import { RemovalAccountModel } from './removal_account_model';
+import { removeAccount } from './remove_account';
+
+/** The sheet that confirms and carries out the removal of the member's account. */
+export function RemovalAccountWidget() {
+  useModel(() => new RemovalAccountModel());
+  const theme = useLattixTheme();
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        width: '100%',
+        padding: '20px 20px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssVar('primary'),
+        border: `1px solid ${cssVar('secondaryBackground')}`,
+        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      <hr
+        aria-hidden
+        style={{ margin: '0 130px', border: 'none', borderTop: `3px solid ${cssVar('tertiary')}` }}
+      />
+      <FitText
+        as="h2"
+        text="Are you really sure?"
+        style={{
+          ...textStyleToCss(theme.headlineSmall),
+          fontFamily: "'Open Sans', sans-serif",
+          margin: '20px 0 0',
+          textAlign: 'center',
+        }}
+      />{' '}
+      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: '20px 0 0', textAlign: 'center' }}>
+        To confirm the deletion of your account
+      </p>
+      <button
+        type="button"
+        onClick={() => void removeAccount()}
+        style={{
+          ...textStyleToCss(theme.titleSmall),
+          fontFamily: "'Open Sans', sans-serif",
+          color: cssVar('buttonText'),
+          marginTop: 24,
+          width: '100%',
+          height: 50,
+          border: 'none',
+          background: cssVar('tertiary'),
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        Confirmation of removal
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { clearRedirectLocation, goNamed, prepareAuthEvent } from '../../lattix/nav/navigation';
+import { showSnackbar } from '../../lattix/snackbar';
+import { deleteDoc } from '../../platform/db';
+import './removal_account.css';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Deletes the member's record, says so, and a second later signs out and goes to the
+ * sign-in page. It goes there even when the sheet was closed meanwhile: the router ignores
+ * this sign-out, so staying would leave a signed-out member inside the shell.
+ */
+export async function removeAccount(): Promise<void> {
+  const member = currentUserReference;
+  if (!member) return;
+  logFirebaseEvent('REMOVAL_ACCOUNT_Container_4bnzd2ob_ON_TA');
+  logFirebaseEvent('Container_backend_call');
+  await deleteDoc(member);
+  logFirebaseEvent('Container_show_snack_bar');
+  showSnackbar('Account removed...', { durationMs: 4000, cssClass: 'lx-account-removed' });
+  logFirebaseEvent('Container_wait__delay');
+  await wait(1000);
+  logFirebaseEvent('Container_auth');
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+  goNamed('Login');
+}

@@ -1,0 +1,203 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { createMember, signIn, type Member } from '../../../../e2e/members';
+import { setAdmin } from '../../../../server/src/cli/admin_tasks';
+
+// A 2 × 2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+async function memberOnProfile(page: Page, gym: Gym, admin = false): Promise<Member> {
+  const member = await createMember(gym, {
+    email: `profile${Date.now()}@gym.test`,
+    password: 'secret12',
+    fullName: 'Pat Doe',
+  });
+  if (admin) {
+    setAdmin({ ...gym.server, now: () => new Date(), print: () => {} }, member.email, true);
+  }
+  await signIn(page, member.email, member.password);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(visible(page.getByRole('button', { name: 'Log Out' }))).toBeVisible();
+  return member;
+}
+
+function userData(gym: Gym, member: Member) {
+  return gym.server.store.get(member.path).data ?? {};
+}
+
+async function pickFromGallery(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await visible(page.getByRole('button', { name: 'Upload Profile Picture' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Choose Source' }));
+  await expect(sheet).toContainText('Choose Source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a picked PNG is stored under the member uploads by "Confirm" and becomes the photo', async ({
+  page,
+  gym,
+  consoleErrors,
+}) => {
+  const member = await memberOnProfile(page, gym);
+  await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await pickFromGallery(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
+
+  await expect(visible(page.getByRole('img', { name: 'Picked photo' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Confirm' })).click();
+  await expect.poll(() => userData(gym, member).photo_url).toBeTruthy();
+  const url = userData(gym, member).photo_url as string;
+  const path = new RegExp(`users/${member.uid}/uploads/\\d+\\.png`).exec(decodeURIComponent(url));
+  expect(path).not.toBeNull();
+  expect(gym.server.objects.meta(path![0]).contentType).toBe('image/png');
+  // "Confirm" stays for another upload.
+  await expect(visible(page.getByRole('button', { name: 'Confirm' }))).toBeVisible();
+
+  // Built again, the page shows the stored photo.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const photo = visible(page.getByRole('img', { name: 'Profile photo' }));
+  await expect(photo).toHaveAttribute('src', url);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await page.screenshot({ path: '/tmp/h9/profile_photo.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a text file gives "Invalid file format: text/plain" and no "Confirm"', async ({
+  page,
+  gym,
+}) => {
+  await memberOnProfile(page, gym);
+  await pickFromGallery(page, {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('hello'),
+  });
+  await expect(page.getByText('Invalid file format: text/plain')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+});
+
+test('the switch turns the app dark, the row then offers light mode, and dark survives a reload', async ({
+  page,
+  gym,
+}) => {
+  await memberOnProfile(page, gym);
+  await expect(page.locator('html')).not.toHaveClass(/lx-dark/);
+  await visible(page.getByRole('button', { name: 'Switch to Dark Mode' })).click();
+  await expect(page.locator('html')).toHaveClass(/lx-dark/);
+  await expect(visible(page.getByRole('button', { name: 'Switch to Light Mode' }))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Switch to Dark Mode' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h9/profile_dark.png' });
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('html')).toHaveClass(/lx-dark/);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await visible(page.getByRole('button', { name: 'Switch to Light Mode' })).click();
+  await expect(page.locator('html')).not.toHaveClass(/lx-dark/);
+});
+
+test('"Update Info" writes the three keys, says "Info Updated" and closes', async ({
+  page,
+  gym,
+}) => {
+  const member = await memberOnProfile(page, gym);
+  await visible(page.getByRole('button', { name: 'Update Personal Info' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Edit profile' }));
+  await expect(sheet.getByLabel('First Name')).toHaveValue('Pat Doe');
+  await expect(sheet.getByLabel('Email Address')).toHaveValue(member.email);
+  await expect(sheet.getByLabel('Phone Number')).toHaveValue('');
+  await sheet.getByLabel('First Name').fill('Pat');
+  await sheet.getByLabel('Email Address').fill('new@gym.test');
+  await page.screenshot({ path: '/tmp/h9/edit_profile.png' });
+  await sheet.getByRole('button', { name: 'Update Info' }).click();
+  await expect(page.getByText('Info Updated')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(userData(gym, member)).toMatchObject({
+    full_name: 'Pat',
+    email: 'new@gym.test',
+    phone_number: '',
+  });
+});
+
+test('the reset sheet from the profile holds the address the account signs in with', async ({
+  page,
+  gym,
+}) => {
+  const member = await memberOnProfile(page, gym);
+  gym.server.store.commit([
+    { op: 'update', path: member.path, fields: [[['email'], 'typo@gym.test']] },
+  ]);
+  await visible(page.getByRole('button', { name: 'Change Password' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Reset password' }));
+  await expect(sheet.getByLabel('Email Address')).toHaveValue(member.email);
+});
+
+test('account removal deletes the record, says so and ends on the sign-in page', async ({
+  page,
+  gym,
+}) => {
+  const member = await memberOnProfile(page, gym);
+  await visible(page.getByRole('button', { name: 'Delete My Account' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Account removal' }));
+  await expect(sheet).toContainText('Are you really sure?');
+  await expect(sheet).toContainText('To confirm the deletion of your account');
+  await page.screenshot({ path: '/tmp/h9/removal.png' });
+  await sheet.getByRole('button', { name: 'Confirmation of removal' }).click();
+  await expect(page.getByText('Account removed...')).toBeVisible();
+  await expect.poll(() => gym.server.store.get(member.path).exists).toBe(false);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+});
+
+test('account removal closed during its wait still ends on the sign-in page', async ({
+  page,
+  gym,
+}) => {
+  const member = await memberOnProfile(page, gym);
+  await visible(page.getByRole('button', { name: 'Delete My Account' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Account removal' }));
+  await sheet.getByRole('button', { name: 'Confirmation of removal' }).click();
+  await expect(page.getByText('Account removed...')).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(sheet).toHaveCount(0);
+  expect(gym.server.store.get(member.path).exists).toBe(false);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+});
+
+test('"Log Out" ends on the sign-in page', async ({ page, gym }) => {
+  await memberOnProfile(page, gym);
+  await visible(page.getByRole('button', { name: 'Log Out' })).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+});
+
+test.describe('"Admin Functions"', () => {
+  test('is absent for a member', async ({ page, gym }) => {
+    await memberOnProfile(page, gym);
+    await expect(page.getByRole('button', { name: 'Admin Functions' })).toHaveCount(0);
+  });
+
+  test('shows for a member made staff by the admin command and opens the admin menu', async ({
+    page,
+    gym,
+  }) => {
+    await memberOnProfile(page, gym, true);
+    await page.screenshot({ path: '/tmp/h9/profile_staff.png', fullPage: true });
+    await visible(page.getByRole('button', { name: 'Admin Functions' })).click();
+    const sheet = visible(page.getByRole('dialog', { name: 'Admin menu' }));
+    await expect(sheet).toContainText('Admin View');
+  });
+});
