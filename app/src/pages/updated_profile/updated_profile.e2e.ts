@@ -177,6 +177,20 @@ test('account removal closed during its wait still ends on the sign-in page', as
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 });
 
+test.describe('the profile links', () => {
+  for (const [row, route, path] of [
+    ['Privacy Policy', 'PrivacyPolicy', /\/privacyPolicy/],
+    ['Check-in History', 'CheckinView', /\/checkinView/],
+  ] as const) {
+    test(`"${row}" opens ${route}`, async ({ page, gym }) => {
+      await memberOnProfile(page, gym);
+      await visible(page.getByRole('button', { name: row })).click();
+      await expect(page).toHaveURL(path);
+      await expect(visible(page.locator(`[data-route="${route}"]`))).toBeVisible();
+    });
+  }
+});
+
 test('"Log Out" ends on the sign-in page', async ({ page, gym }) => {
   await memberOnProfile(page, gym);
   await visible(page.getByRole('button', { name: 'Log Out' })).click();
