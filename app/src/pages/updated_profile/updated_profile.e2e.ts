@@ -87,6 +87,20 @@ test('a text file gives "Invalid file format: text/plain" and no "Confirm"', asy
   await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
 });
 
+test('dismissing the source sheet opens no picker and changes nothing', async ({ page, gym }) => {
+  await memberOnProfile(page, gym);
+  let choosers = 0;
+  page.on('filechooser', () => choosers++);
+  await visible(page.getByRole('button', { name: 'Upload Profile Picture' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Choose Source' }));
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(choosers).toBe(0);
+  await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+});
+
 test('the switch turns the app dark, the row then offers light mode, and dark survives a reload', async ({
   page,
   gym,
