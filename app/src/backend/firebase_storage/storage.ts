@@ -1,4 +1,4 @@
-import { lookupMimeType } from './mime_type';
+import { mimeTypeOfPath } from '../../lattix/upload_data/mime_types';
 import { storageClient } from './storage_client';
 
 /**
@@ -6,7 +6,7 @@ import { storageClient } from './storage_client';
  * download URL; an upload that ends in another state than success gives undefined.
  */
 export async function uploadData(path: string, bytes: Uint8Array): Promise<string | undefined> {
-  const task = await storageClient.upload(path, bytes, lookupMimeType(path));
+  const task = await storageClient.upload(path, bytes, mimeTypeOfPath(path));
   if (task.state !== 'success') return undefined;
   return storageClient.getDownloadUrl(path);
 }

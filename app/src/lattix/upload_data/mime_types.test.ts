@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lookupMimeType } from './mime_type';
+import { mimeTypeOfPath } from './mime_types';
 
-describe('lookupMimeType', () => {
+describe('mimeTypeOfPath', () => {
   it.each([
     ['users/u1/uploads/1700000000000000.png', 'image/png'],
     ['users/u1/uploads/1.JPG', 'image/jpeg'],
@@ -9,6 +9,6 @@ describe('lookupMimeType', () => {
     ['users/u1/uploads/1.xyz', undefined],
     ['users/u1.d/uploads/noextension', undefined],
   ])('gives %s the type %s', (path, type) => {
-    expect(lookupMimeType(path)).toBe(type);
+    expect(mimeTypeOfPath(path)).toBe(type);
   });
 });
