@@ -1,23 +1,8 @@
 import type { DocData, Value, WriteData, WriteValue } from './db_values';
+import type { ErrorCode } from './error_codes';
 
 /** Error codes shared with Cloud Firestore's. */
-export type DbErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+export type DbErrorCode = ErrorCode;
 
 export interface WireError {
   code: DbErrorCode;

@@ -3,4 +3,5 @@ export const API_PREFIX = '/api';
 export const WS_PATH = '/ws';
 
 export * from './db_values';
+export * from './error_codes';
 export * from './db_protocol';

@@ -1,21 +1,7 @@
+import type { ErrorCode } from '@dorvane/protocol';
+
 /** Codes of callable functions, as Firebase Functions has them. */
-export type FunctionErrorCode =
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+export type FunctionErrorCode = ErrorCode;
 
 const STATUS: Record<FunctionErrorCode, number> = {
   cancelled: 499,

@@ -1,22 +1,7 @@
+import type { ErrorCode } from '@dorvane/protocol';
+
 /** Codes of callable functions, as Firebase Functions reports them (without "functions/"). */
-export type FunctionsErrorCode =
-  | 'ok'
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+export type FunctionsErrorCode = ErrorCode;
 
 export class FunctionsError extends Error {
   override readonly name = 'FunctionsError';

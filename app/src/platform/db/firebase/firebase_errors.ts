@@ -1,23 +1,5 @@
-import { DbError, type DbErrorCode } from '../db_error';
-
-const CODES: ReadonlySet<string> = new Set<DbErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
+import { isErrorCode } from '@dorvane/protocol';
+import { DbError } from '../db_error';
 
 /** Any error of the SDK as the platform's DbError, with the same code the gym server gives. */
 export function toDbError(error: unknown): DbError {
@@ -26,7 +8,7 @@ export function toDbError(error: unknown): DbError {
   const raw = error instanceof Error ? (error as Error & { code?: unknown }).code : undefined;
   if (error instanceof Error && typeof raw === 'string') {
     const code = raw.replace(/^firestore\//, '');
-    if (CODES.has(code)) return new DbError(code as DbErrorCode, error.message);
+    if (isErrorCode(code)) return new DbError(code, error.message);
   }
   return new DbError('unknown', error instanceof Error ? error.message : String(error));
 }

@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getFunctions, httpsCallable } from 'firebase/functions';
-import { FunctionsError, type FunctionsErrorCode } from '../functions_error';
+import { isErrorCode } from '@dorvane/protocol';
+import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';
 
 /** Callable functions of the Firebase project. */
@@ -17,8 +18,9 @@ export function createFirebaseFunctions(app: FirebaseApp): FunctionsService {
           message?: string;
           details?: unknown;
         };
-        if (typeof code === 'string' && code.startsWith('functions/')) {
-          throw new FunctionsError(code.slice(10) as FunctionsErrorCode, message ?? code, details);
+        const bare = typeof code === 'string' ? code.replace(/^functions\//, '') : undefined;
+        if (typeof code === 'string' && code !== bare && isErrorCode(bare)) {
+          throw new FunctionsError(bare, message ?? code, details);
         }
         throw error;
       }

@@ -1,6 +1,7 @@
 import type { IdTokenGetter } from '../../auth/local/id_token_getter';
 import { gymRequest, GymRequestError, type GymRequestOptions } from '../../auth/local/gym_request';
-import { FunctionsError, type FunctionsErrorCode } from '../functions_error';
+import { isErrorCode } from '@dorvane/protocol';
+import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';
 
 export interface LocalFunctionsOptions extends GymRequestOptions {
@@ -30,7 +31,7 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsS
         }
         if (error instanceof GymRequestError) {
           const { code, message, details } = error.failure;
-          throw new FunctionsError(code as FunctionsErrorCode, message, details);
+          throw new FunctionsError(isErrorCode(code) ? code : 'internal', message, details);
         }
         throw new FunctionsError(
           'internal',
