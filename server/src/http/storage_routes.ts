@@ -76,11 +76,18 @@ export async function registerStorageRoutes(
         }
         const token = typeof query.token === 'string' ? query.token : '';
         const { object, bytes } = deps.objects.read(path, token);
-        return reply
-          .header('content-type', object.contentType)
-          .header('cache-control', 'private, max-age=3600')
-          .header('x-content-type-options', 'nosniff')
-          .send(bytes);
+        return (
+          reply
+            .header('content-type', object.contentType)
+            .header('cache-control', 'private, max-age=3600')
+            .header('x-content-type-options', 'nosniff')
+            // Uploads share the app's origin: a script inside one (an SVG) must not run there.
+            .header(
+              'content-security-policy',
+              "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+            )
+            .send(bytes)
+        );
       }),
     );
 

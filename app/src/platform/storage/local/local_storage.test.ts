@@ -39,6 +39,8 @@ describe('local storage', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(png);
+    // Served on the app's own origin, so nothing inside an upload may run as the app.
+    expect(response.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/);
 
     // The token is what grants reading.
     const guessed = new URL(url);
