@@ -133,6 +133,9 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
     deleteResetOf: db.prepare('DELETE FROM auth_reset_codes WHERE uid = ?'),
   };
 
+  let standInHash: Promise<string> | undefined;
+  const standIn = (): Promise<string> => (standInHash ??= hashPassword(newSecretToken()));
+
   async function idTokenOf(identity: Identity): Promise<string> {
     const issuedAt = Math.floor(options.now().getTime() / 1000);
     return new SignJWT({ email: identity.email })
@@ -176,10 +179,11 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       if (typeof password !== 'string' || password === '') throw failures.missingPassword();
       if (throttle.isBlocked(address)) throw failures.tooManyRequests();
       const row = q.byEmail.get(address) as AccountRow | undefined;
+      // An unknown address costs one hash too, so the answer's time does not tell it apart.
       const ok =
         password.length <= MAX_PASSWORD_LENGTH &&
-        row !== undefined &&
-        (await verifyPassword(password, row.password_hash));
+        (await verifyPassword(password, row?.password_hash ?? (await standIn()))) &&
+        row !== undefined;
       if (!ok || !row) {
         throttle.recordFailure(address);
         throw failures.invalidCredentials();
