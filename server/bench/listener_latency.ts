@@ -50,7 +50,7 @@ export async function measureListenerLatency(): Promise<{ p50: number; p95: numb
         const listen: ClientMessage = {
           id: i + 1,
           op: 'listen',
-          target: { query: cartOf(`idle${s}`) },
+          target: { query: cartOf(`idle${s}`, i) },
         };
         socket.send(JSON.stringify(listen));
       }
