@@ -255,6 +255,45 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
         ]);
       });
 
+      it('keeps timestamps to the microsecond and orders by them', async () => {
+        const run = runId();
+        const early = new Timestamp(1_700_000_000, 123_456_000);
+        const late = new Timestamp(1_700_000_000, 123_457_000);
+        await writeBatch(db)
+          .set(doc(db, 'events', `${run}a`), { run, at: late })
+          .set(doc(db, 'events', `${run}b`), { run, at: early })
+          .commit();
+        const snap = await getDocs(
+          query(collection(db, 'events'), where('run', '==', run), orderBy('at')),
+        );
+        expect(snap.docs.map((d) => d.id)).toEqual([`${run}b`, `${run}a`]);
+        expect((snap.docs[0].data()!.at as Timestamp).isEqual(early)).toBe(true);
+      });
+
+      it('orders by several fields, each in its own direction', async () => {
+        const run = runId();
+        const rows: Array<[string, string, number]> = [
+          ['a', 'Monday', 1],
+          ['b', 'Tuesday', 2],
+          ['c', 'Monday', 3],
+          ['d', 'Tuesday', 1],
+        ];
+        const batch = writeBatch(db);
+        for (const [id, day, order] of rows) {
+          batch.set(doc(db, 'schedule', `${run}${id}`), { run, day, order });
+        }
+        await batch.commit();
+        const snap = await getDocs(
+          query(
+            collection(db, 'schedule'),
+            where('run', '==', run),
+            orderBy('day'),
+            orderBy('order', 'desc'),
+          ),
+        );
+        expect(snap.docs.map((d) => d.id.slice(run.length))).toEqual(['c', 'a', 'b', 'd']);
+      });
+
       it.each<[string, WhereFilterOp, unknown, string[]]>([
         ['==', '==', 2, ['b']],
         ['!=', '!=', 2, ['a', 'c']],
