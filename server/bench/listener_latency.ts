@@ -11,7 +11,7 @@ import {
   type QuerySpec,
 } from '@dorvane/protocol';
 import { buildServer } from '../src/build_server';
-import { readConfig } from '../src/config';
+import { testServerConfig } from '../src/test_server_config';
 
 const IDLE_LISTENERS = Number(process.env.IDLE ?? 1000);
 const SAMPLES = 500;
@@ -28,9 +28,8 @@ function cartOf(uid: string, quantity?: number): QuerySpec {
  */
 export async function measureListenerLatency(): Promise<{ p50: number; p95: number }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-bench-ws-'));
-  const config = { ...readConfig({}), host: '127.0.0.1', port: 0, dataDir, appDir: '/nonexistent' };
   // The bench signs in with plain uids; the gym server's accounts sign real tokens.
-  const server = await buildServer(config, {
+  const server = await buildServer(testServerConfig({ dataDir }), {
     verifyIdToken: async (uid) => ({ uid, email: `${uid}@bench` }),
   });
   const url = (await server.listen()).replace('http', 'ws') + WS_PATH;

@@ -3,13 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type GymServer } from '../build_server';
-import { readConfig } from '../config';
+import { testServerConfig } from '../test_server_config';
 
 const dirs: string[] = [];
 const servers: GymServer[] = [];
 
 async function start(dataDir: string): Promise<GymServer> {
-  const server = await buildServer({ ...readConfig({}), dataDir, appDir: '/nonexistent' });
+  const server = await buildServer(testServerConfig({ dataDir }));
   servers.push(server);
   return server;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type GymServer } from '../build_server';
-import { readConfig } from '../config';
+import { testServerConfig } from '../test_server_config';
 import * as tasks from './admin_tasks';
 
 let server: GymServer;
@@ -8,7 +8,7 @@ let context: tasks.AdminContext;
 let printed: string[];
 
 beforeAll(async () => {
-  server = await buildServer({ ...readConfig({}), dataDir: ':memory:', appDir: '/nonexistent' });
+  server = await buildServer(testServerConfig());
   const { store, accounts, outbox, events } = server;
   context = {
     store,

@@ -2,20 +2,13 @@ import { WebSocket } from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_DB_MESSAGE_BYTES, WS_PATH, int } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { readConfig } from '../config';
+import { testServerConfig } from '../test_server_config';
 
 let server: GymServer;
 let url: string;
 
 beforeAll(async () => {
-  const config = {
-    ...readConfig({}),
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: ':memory:',
-    appDir: '/nonexistent',
-  };
-  server = await buildServer(config, {
+  server = await buildServer(testServerConfig(), {
     verifyIdToken: async (token) => {
       if (token !== 'good') throw new Error('bad token');
       return { uid: 'staff', email: 'staff@example.com' };

@@ -3,7 +3,7 @@
  * database, real accounts, and a clock the test can move.
  */
 import { buildServer, type GymServer } from '../../../../../server/src/build_server';
-import { readConfig } from '../../../../../server/src/config';
+import { testServerConfig } from '../../../../../server/src/test_server_config';
 import { memoryStore, type KeyValueStore } from '../../preferences/preferences';
 import { idTokenGetter } from './id_token_getter';
 import { LocalAuth } from './local_auth';
@@ -22,17 +22,7 @@ export interface TestGym {
 export async function startTestGym(overrides: { maxUploadBytes?: number } = {}): Promise<TestGym> {
   let offset = 0;
   const now = () => Date.now() + offset;
-  const server = await buildServer(
-    {
-      ...readConfig({}),
-      host: '127.0.0.1',
-      port: 0,
-      dataDir: ':memory:',
-      appDir: '/nonexistent',
-      ...overrides,
-    },
-    { now: () => new Date(now()) },
-  );
+  const server = await buildServer(testServerConfig(overrides), { now: () => new Date(now()) });
   const baseUrl = await server.listen();
   const auths: LocalAuth[] = [];
   return {

@@ -5,7 +5,7 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WS_PATH } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../../../../../server/src/build_server';
-import { readConfig } from '../../../../../server/src/config';
+import { testServerConfig } from '../../../../../server/src/test_server_config';
 import type { TokenSource } from '../token_source';
 import { describeDbConformance, type ConformanceEnv } from '../db_conformance';
 import { createLocalDb, type LocalDb } from './local_db';
@@ -45,8 +45,7 @@ function tokensFor(uid: string | null): TokenSource & { set(uid: string | null):
 }
 
 async function startServer(dataDir: string, port = 0): Promise<{ server: GymServer; url: string }> {
-  const config = { ...readConfig({}), host: '127.0.0.1', port, dataDir, appDir: '/nonexistent' };
-  const server = await buildServer(config, { verifyIdToken });
+  const server = await buildServer(testServerConfig({ port, dataDir }), { verifyIdToken });
   const url = await server.listen();
   return { server, url };
 }
