@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AuthError } from '../auth_error';
 import type { AuthService } from '../auth_service';
 import { createFirebaseAuth } from './firebase_auth';
+import { rejectionOf } from '../../test_support/rejection_of';
 
 const host = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9199';
 let app: FirebaseApp;
@@ -23,15 +24,8 @@ beforeAll(() => {
 });
 afterAll(() => deleteApp(app));
 
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AuthError);
-  expect((error as AuthError).message).not.toBe('');
-  return (error as AuthError).code;
-}
+const codeOf = async (promise: Promise<unknown>): Promise<string> =>
+  (await rejectionOf(promise, AuthError)).code;
 
 describe('Firebase auth adapter', () => {
   it('creates an account, signs out and signs in again', async () => {

@@ -3,6 +3,7 @@ import { memoryStore } from '../../preferences/preferences';
 import type { AuthUser } from '../auth_service';
 import { AuthError } from '../auth_error';
 import { startTestGym, type TestGym } from './start_test_gym';
+import { rejectionOf } from '../../test_support/rejection_of';
 
 let gym: TestGym;
 let counter = 0;
@@ -13,15 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => gym.close());
 
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AuthError);
-  expect((error as AuthError).message).not.toBe('');
-  return (error as AuthError).code;
-}
+const codeOf = async (promise: Promise<unknown>): Promise<string> =>
+  (await rejectionOf(promise, AuthError)).code;
 
 function nextState(auth: { onAuthStateChanged(l: (u: AuthUser | null) => void): () => void }) {
   return new Promise<AuthUser | null>((resolve) => {

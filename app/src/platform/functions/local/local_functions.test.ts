@@ -3,6 +3,7 @@ import { startTestGym, type TestGym } from '../../auth/local/start_test_gym';
 import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';
 import { createLocalFunctions } from './local_functions';
+import { rejectionOf } from '../../test_support/rejection_of';
 
 let gym: TestGym;
 let uid: string;
@@ -18,14 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => gym.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<FunctionsError> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(FunctionsError);
-  return error as FunctionsError;
-}
+const failureOf = async (promise: Promise<unknown>): Promise<FunctionsError> =>
+  await rejectionOf(promise, FunctionsError);
 
 describe('callable functions', () => {
   it('passes the data and the caller identity, and gives the result', async () => {

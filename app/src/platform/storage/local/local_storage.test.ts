@@ -4,6 +4,7 @@ import type { LocalAuth } from '../../auth/local/local_auth';
 import { StorageError } from '../storage_error';
 import type { StorageService } from '../storage_service';
 import { createLocalStorage } from './local_storage';
+import { rejectionOf } from '../../test_support/rejection_of';
 
 let gym: TestGym;
 let member: LocalAuth;
@@ -19,14 +20,8 @@ beforeAll(async () => {
 });
 afterAll(() => gym.close());
 
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(StorageError);
-  return (error as StorageError).code;
-}
+const codeOf = async (promise: Promise<unknown>): Promise<string> =>
+  (await rejectionOf(promise, StorageError)).code;
 
 describe('local storage', () => {
   it('serves the uploaded bytes with their content type at the download URL', async () => {
