@@ -61,7 +61,6 @@ test("CheckinView lists only the member's own check-ins, newest first, with thei
     '3/4 7:30 AMJudo0Points',
     '3/3 6:05 PMBoxing20Points',
   ]);
-  await page.screenshot({ path: '/tmp/h10/checkin_view.png' });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(history(page)).toHaveCount(0);
@@ -99,7 +98,6 @@ test('of 30 check-ins CheckinView shows all and DorvaneViewCheckin the 25 newest
   await expect(rows).toHaveCount(25);
   await expect(rows.first()).toContainText('1/30 10:00 AM');
   await expect(rows.last()).toContainText('1/6 10:00 AM');
-  await page.screenshot({ path: '/tmp/h10/dorvane_view_checkin.png' });
   expect(
     loggedEvents(gym, [
       'DORVANE_VIEW_CHECKIN_DorvaneViewCheckin_',

@@ -77,7 +77,6 @@ test('the board shows the newest check-in and the 50 newest, and follows a new o
   await expect(rows(page).last()).toContainText('Member 5');
   expect(staffEvents(gym, staff, 'CHECKINContainer_qyaqa7ih_ON_DATA_CHANGE')).toBe(0);
   expect(staffEvents(gym, staff, 'Checkinpage_custom_action')).toBe(0);
-  await page.screenshot({ path: '/tmp/h10/checkinpage.png' });
 
   // A copy of the member without a name reads "No Name" on the card, nothing in the list.
   write(gym, 'new', checkin(member, new Date(2026, 4, 1, 7, 30), 'Judo', ''));
@@ -95,7 +94,6 @@ test('the board shows the newest check-in and the 50 newest, and follows a new o
   expect(await calls()).toContain('unlock');
   expect((await calls()).at(-1)).toBe('unlock');
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.screenshot({ path: '/tmp/h10/checkinpage_landscape.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(visible(page.getByRole('heading', { name: 'Check-in Status' }))).toHaveCount(0);
   expect((await calls()).at(-1)).toBe('lock portrait-primary');
@@ -159,7 +157,6 @@ cameraTest.describe('a member checking in at the front desk', () => {
       await expect(card(desk)).toContainText('Ana Lima');
       await expect(rows(desk)).toHaveCount(2, { timeout: 1000 });
       await expect(rows(desk).first()).toContainText('Judo');
-      await desk.screenshot({ path: '/tmp/h10/checkinpage_live.png' });
       await desk.context().close();
     },
   );

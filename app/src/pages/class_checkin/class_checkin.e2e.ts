@@ -88,7 +88,6 @@ test.describe('with the gym check-in code in front of the camera', () => {
     // "Close" shows Home over the popup; back shows the popup again.
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(visible(page.getByTestId('points-balance'))).toHaveText('20');
-    await page.screenshot({ path: '/tmp/h8/home_after_checkin.png' });
     await page.goBack();
     await expect(visible(page.getByTestId('points-balance'))).toHaveCount(0);
     await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toBeVisible();
@@ -187,11 +186,9 @@ test.describe('with no code in front of the camera', () => {
       'background-color',
       'rgb(198, 40, 40)',
     );
-    await page.screenshot({ path: '/tmp/h8/scanner.png' });
     await scannerView.getByRole('button', { name: 'Cancel' }).click();
     await expect(scannerView).toHaveCount(0);
     await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
-    await page.screenshot({ path: '/tmp/h8/class_checkin.png' });
     await row(page, 'Wrestling').click();
     await expect(page.getByText('Ummm... This is not the correct QR Code')).toBeVisible();
     expect(checkinsOf(gym, member)).toEqual([]);

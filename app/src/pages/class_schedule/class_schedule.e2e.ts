@@ -76,7 +76,6 @@ test('a day sheet lists that day\'s classes in their order, with cut names and "
     'Friday',
     'Saturday',
   ]);
-  await page.screenshot({ path: '/tmp/h10/class_schedule.png' });
 
   await visible(page.getByRole('button', { name: 'Monday', exact: true })).click();
   const sheet = visible(page.getByRole('dialog', { name: 'Monday Classes' }));
@@ -87,7 +86,6 @@ test('a day sheet lists that day\'s classes in their order, with cut names and "
     'Muay Thai Fundamentals!! to 8:00 PM',
     'Open Mat8:00 PM to 9:00 PM',
   ]);
-  await page.screenshot({ path: '/tmp/h10/monday_classes.png' });
   expect(
     loggedEvents(gym, [
       'CLASS_SCHEDULE_ClassSchedule_ON_INIT_STA',

@@ -48,7 +48,6 @@ test('converting 57 points moves them into the wallet, confirms and opens the sh
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lx_walletAmount'))).toBe(
     '0',
   );
-  await page.screenshot({ path: '/tmp/h8/wallet_confirmation.png' });
 
   await page.mouse.click(195, 100);
   await expect(sheet).toHaveCount(0);
@@ -102,7 +101,6 @@ test('a reward tile opens its teaser sheet and the benefits banner the points pa
   gym,
 }) => {
   await memberOnHome(page, gym);
-  await page.screenshot({ path: '/tmp/h8/home.png', fullPage: true });
   await visible(page.getByRole('button', { name: 'Review The Dorvane' })).click();
   const sheet = visible(page.getByRole('dialog', { name: 'Review The Dorvane' }));
   await expect(sheet.getByRole('heading', { name: 'Review The Dorvane' })).toBeVisible();

@@ -69,7 +69,6 @@ test('a picked PNG is stored under the member uploads by "Confirm" and becomes t
   const photo = visible(page.getByRole('img', { name: 'Profile photo' }));
   await expect(photo).toHaveAttribute('src', url);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
-  await page.screenshot({ path: '/tmp/h9/profile_photo.png' });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -112,7 +111,6 @@ test('the switch turns the app dark, the row then offers light mode, and dark su
   await expect(visible(page.getByRole('button', { name: 'Switch to Light Mode' }))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Switch to Dark Mode' })).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h9/profile_dark.png' });
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
@@ -134,7 +132,6 @@ test('"Update Info" writes the three keys, says "Info Updated" and closes', asyn
   await expect(sheet.getByLabel('Phone Number')).toHaveValue('');
   await sheet.getByLabel('First Name').fill('Pat');
   await sheet.getByLabel('Email Address').fill('new@gym.test');
-  await page.screenshot({ path: '/tmp/h9/edit_profile.png' });
   await sheet.getByRole('button', { name: 'Update Info' }).click();
   await expect(page.getByText('Info Updated')).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -167,7 +164,6 @@ test('account removal deletes the record, says so and ends on the sign-in page',
   const sheet = visible(page.getByRole('dialog', { name: 'Account removal' }));
   await expect(sheet).toContainText('Are you really sure?');
   await expect(sheet).toContainText('To confirm the deletion of your account');
-  await page.screenshot({ path: '/tmp/h9/removal.png' });
   await sheet.getByRole('button', { name: 'Confirmation of removal' }).click();
   await expect(page.getByText('Account removed...')).toBeVisible();
   await expect.poll(() => gym.server.store.get(member.path).exists).toBe(false);
@@ -223,7 +219,6 @@ test.describe('"Admin Functions"', () => {
     gym,
   }) => {
     await memberOnProfile(page, gym, true);
-    await page.screenshot({ path: '/tmp/h9/profile_staff.png', fullPage: true });
     await visible(page.getByRole('button', { name: 'Admin Functions' })).click();
     const sheet = visible(page.getByRole('dialog', { name: 'Admin menu' }));
     await expect(sheet).toContainText('Admin View');
