@@ -4,6 +4,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { pushNamed } from '../../lattix/nav/navigation';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { textStyleToCss } from '../../lattix/text_style';
 import {
   NO_POINTS_TEXT,
@@ -49,16 +50,7 @@ export function CheckinPopupWidget({ member }: { member: CheckinPopupMember }) {
         overflow: 'hidden',
       }}
     >
-      <div
-        aria-hidden="true"
-        data-testid="handle-bar"
-        style={{
-          alignSelf: 'stretch',
-          height: 3,
-          margin: '12px 150px 0',
-          background: theme[member.handleBar].toCss(),
-        }}
-      />
+      <SheetHandleBar color={theme[member.handleBar].toCss()} marginTop={12} />
       <h2 style={openSans(theme.headlineSmall)}>{POPUP_TITLE}</h2>
       <p
         style={{

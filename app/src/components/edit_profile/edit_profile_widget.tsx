@@ -11,6 +11,7 @@ import { showSnackbar } from '../../lattix/snackbar';
 import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { AuthTextField } from '../../pages/login/auth_text_field';
 import { TextController } from '../../pages/login/text_controller';
 import { updateDoc } from '../../platform/db';
@@ -82,10 +83,7 @@ export function EditProfileWidget() {
         overflow: 'auto',
       }}
     >
-      <hr
-        aria-hidden
-        style={{ margin: '0 134px', border: 'none', borderTop: `3px solid ${cssVar('tertiary')}` }}
-      />
+      <SheetHandleBar parentPadding={16} />
       {!record || !model.fullNameTextController ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
           <IonSpinner

@@ -3,6 +3,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { FitText } from '../fit_text/fit_text';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { RemovalAccountModel } from './removal_account_model';
 import { removeAccount } from './remove_account';
 
@@ -24,10 +25,7 @@ export function RemovalAccountWidget() {
         boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <hr
-        aria-hidden
-        style={{ margin: '0 130px', border: 'none', borderTop: `3px solid ${cssVar('tertiary')}` }}
-      />
+      <SheetHandleBar parentPadding={20} />
       <FitText
         as="h2"
         text="Are you really sure?"
@@ -37,7 +35,7 @@ export function RemovalAccountWidget() {
           margin: '20px 0 0',
           textAlign: 'center',
         }}
-      />{' '}
+      />
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: '20px 0 0', textAlign: 'center' }}>
         To confirm the deletion of your account
       </p>

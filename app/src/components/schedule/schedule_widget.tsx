@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { FitText } from '../fit_text/fit_text';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
@@ -30,10 +31,7 @@ export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
         flexDirection: 'column',
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{ margin: '0 150px', height: 3, background: cssVar('tertiary'), flexShrink: 0 }}
-      />
+      <SheetHandleBar />
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '20px 0 40px' }}>
         {`${scheduleDay} Classes`}
       </h2>

@@ -1,5 +1,6 @@
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 
 /** A teaser sheet that is not built yet: its title and what it will hold. */
 export function TeaserPlaceholderWidget({ title, holds }: { title: string; holds: string }) {
@@ -19,15 +20,7 @@ export function TeaserPlaceholderWidget({ title, holds }: { title: string; holds
         gap: 16,
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          alignSelf: 'stretch',
-          height: 3,
-          margin: '0 126px',
-          background: theme.tertiary.toCss(),
-        }}
-      />
+      <SheetHandleBar parentPadding={24} />
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}>{title}</h2>
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{holds}</p>
     </div>

@@ -2,6 +2,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { FitText } from '../fit_text/fit_text';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import walletPicture from './wallet_picture.svg';
 import { WalletConfirmationModel } from './wallet_confirmation_model';
 
@@ -27,15 +28,7 @@ export function WalletConfirmationWidget() {
         overflow: 'hidden',
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          alignSelf: 'stretch',
-          height: 3,
-          margin: '0 134px',
-          background: theme.tertiary.toCss(),
-        }}
-      />
+      <SheetHandleBar parentPadding={16} />
       <h2
         style={{
           ...textStyleToCss(theme.headlineSmall),
