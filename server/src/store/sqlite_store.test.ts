@@ -192,6 +192,8 @@ describe('documents', () => {
     ['deleteField in a plain set', [{ op: 'set', path: 'c/d', data: { a: deleteField() } }]],
     ['501 writes', Array.from({ length: 501 }, (_, i) => ({ op: 'delete', path: `c/${i}` }))],
     ['an undefined value', [{ op: 'set', path: 'c/d', data: { a: undefined } }]],
+    ['a reserved field name', JSON.parse('[{"op":"set","path":"c/d","data":{"__proto__":"x"}}]')],
+    ['a reserved field path', [{ op: 'update', path: 'c/d', fields: [[['m', '__x__'], int(1)]] }]],
   ])('refuses %s with invalid-argument', (_name, writes) => {
     expect(errorCode(() => store.commit(writes as never))).toBe('invalid-argument');
   });

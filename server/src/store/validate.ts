@@ -53,8 +53,12 @@ export function checkCollectionPath(path: unknown): string {
   return path as string;
 }
 
+/** Names like __proto__ are reserved, as in Firestore; in a JavaScript object one would not stay a key. */
+const RESERVED_NAME = /^__.*__$/;
+
 function checkFieldName(name: string): void {
   if (name === '') bad('Field names must not be empty');
+  if (RESERVED_NAME.test(name)) bad(`The field name "${name}" is reserved`);
 }
 
 function checkNumber(n: unknown, what: string): number {
@@ -181,6 +185,7 @@ export function checkFieldPath(path: unknown): asserts path is string[] {
   for (const segment of path) {
     if (typeof segment !== 'string' || segment === '')
       bad('Field path segments are non-empty texts');
+    checkFieldName(segment);
   }
 }
 
