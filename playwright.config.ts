@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 export default defineConfig({
   testDir: './app/src',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

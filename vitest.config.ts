@@ -8,7 +8,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/src/**/*.test.ts', 'protocol/src/**/*.test.ts'],
+          include: ['server/src/**/*.test.ts', 'protocol/src/**/*.test.ts', 'e2e/**/*.test.ts'],
         },
       },
       {

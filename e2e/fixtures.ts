@@ -11,24 +11,41 @@ export interface Gym {
 }
 
 interface Fixtures {
-  /** A real gym server on a free port with a fresh data directory, serving the built app. */
+  /** A real gym server on a free port with a fresh data directory, serving `appDir`. */
   gym: Gym;
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  gym: async ({}, use) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
-    // DORVANE_APP_DIR lets a run test a build kept in another folder.
-    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
-    const server = await buildServer(config);
-    const url = await server.listen();
+interface WorkerFixtures {
+  /** The built app the gym serves: the server's setting (DORVANE_APP_DIR) unless overridden. */
+  appDir: string;
+}
+
+/** Runs a gym server serving `appDir` for as long as `use` runs, then drops it and its data. */
+export async function runGym(appDir: string, use: (gym: Gym) => Promise<void>): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
+  const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir, appDir };
+  const server = await buildServer(config);
+  const url = await server.listen();
+  try {
     await use({ url, server });
+  } finally {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
-  },
+  }
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appDir: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      // DORVANE_APP_DIR lets a run test a build kept in another folder.
+      await use(readConfig(process.env).appDir);
+    },
+    { scope: 'worker' },
+  ],
+  gym: ({ appDir }, use) => runGym(appDir, use),
   baseURL: async ({ gym }, use) => {
     await use(gym.url);
   },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../../e2e/fixtures';
-import { harnessTest } from './kit_harness/kit_harness_fixture';
+import { kitHarnessTest } from './kit_harness/kit_harness_fixture';
 const THEME_KEY = 'CapacitorStorage.__theme_mode__';
 const DARK_BACKGROUND = 'rgb(1, 10, 42)';
 const LIGHT_BACKGROUND = 'rgb(229, 229, 229)';
@@ -53,7 +53,7 @@ test.describe('the built app', () => {
 });
 
 // The harness's switch stands in for the profile page's.
-harnessTest('following the system removes the stored mode', async ({ page, consoleErrors }) => {
+kitHarnessTest('following the system removes the stored mode', async ({ page, consoleErrors }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await storeBeforeFirstStart(page, 'true');
   await page.goto('/');

@@ -1,46 +1,10 @@
 import type { Page } from '@playwright/test';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { readConfig } from '../../../../server/src/config';
-import { buildServer } from '../../../../server/src/build_server';
-import { expect, test as base, type Gym } from '../../../../e2e/fixtures';
+import { expect, type Gym } from '../../../../e2e/fixtures';
+import { harnessTest } from '../../../../e2e/harness_test';
 import { createMember, signIn } from '../../../../e2e/members';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-
 /** The app built with a payment harness page at /cart, served by a real gym server. */
-const test = base.extend<{ gym: Gym }, { harnessDir: string }>({
-  harnessDir: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-payment-harness-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        root: path.join(here, 'e2e_harness'),
-        publicDir: path.join(here, '../../../public'),
-        plugins: [react()],
-        build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-      });
-      await provide(outDir);
-      fs.rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 60_000 },
-  ],
-  gym: async ({ harnessDir }, provide) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
-    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
-    const server = await buildServer({ ...config, appDir: harnessDir });
-    const url = await server.listen();
-    await provide({ url, server });
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  },
-});
+const test = harnessTest(new URL('./e2e_harness/harness_main.tsx', import.meta.url));
 
 async function openPaymentSheet(gym: Gym, page: Page) {
   const member = await createMember(gym, { email: 'pat@example.com', password: 'secret-pass-1' });

@@ -1,13 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { readConfig } from '../../../../server/src/config';
-import { buildServer } from '../../../../server/src/build_server';
-import { expect, test as base, type Gym } from '../../../../e2e/fixtures';
-
-const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+import { expect, runGym, test as base, type Gym } from '../../../../e2e/fixtures';
+import { appBuild } from '../../../../e2e/test_builds';
 
 /** A policy of the real one's length, in sections, with characters beyond Latin-1. */
 const LONG_POLICY = Array.from(
@@ -31,34 +23,11 @@ const test = base.extend<{ longPolicyGym: Gym }, { longPolicyApp: string }>({
   longPolicyApp: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-policy-'));
-      const saved = process.env.VITE_PRIVACY_POLICY_TEXT;
-      process.env.VITE_PRIVACY_POLICY_TEXT = LONG_POLICY;
-      try {
-        await build({
-          root: appRoot,
-          configFile: path.join(appRoot, 'vite.config.ts'),
-          logLevel: 'silent',
-          build: { outDir, emptyOutDir: true },
-        });
-      } finally {
-        if (saved === undefined) delete process.env.VITE_PRIVACY_POLICY_TEXT;
-        else process.env.VITE_PRIVACY_POLICY_TEXT = saved;
-      }
-      await provide(outDir);
-      fs.rmSync(outDir, { recursive: true, force: true });
+      await provide(await appBuild({ VITE_PRIVACY_POLICY_TEXT: LONG_POLICY }));
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  longPolicyGym: async ({ longPolicyApp }, provide) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
-    const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir };
-    const server = await buildServer({ ...config, appDir: longPolicyApp });
-    const url = await server.listen();
-    await provide({ url, server });
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  },
+  longPolicyGym: ({ longPolicyApp }, provide) => runGym(longPolicyApp, provide),
 });
 
 test('the privacy page shows its title and the policy text, and its back button pops it', async ({
