@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import { Color } from './color';
@@ -11,7 +11,7 @@ import {
 } from './lattix_theme';
 import { PreferenceStore } from './preference_store';
 import { TextStyleHelper, textStyleToCss } from './text_style';
-import { cssVariableName, themeStyleSheet } from './theme_css';
+import { applyBrightness, cssVariableName, themeStyleSheet } from './theme_css';
 import { THEME_MODE_KEY, resetThemeModeStore } from './theme_mode';
 import {
   LattixThemeRoot,
@@ -139,6 +139,30 @@ describe('theme CSS', () => {
     expect(dark).toContain('--ion-background-color: #010a2a;');
     expect(dark).toContain('--ion-text-color: #fff;');
     expect(light).toContain('--ion-color-primary: #1769b3;');
+  });
+
+  it('fades a change of brightness over 200 ms but shows the first brightness at once', () => {
+    vi.useFakeTimers();
+    try {
+      const doc = document.implementation.createHTMLDocument();
+      const classes = () => doc.documentElement.className;
+      applyBrightness('dark', doc);
+      expect(classes()).toBe('lx-dark');
+      applyBrightness('dark', doc);
+      expect(classes()).toBe('lx-dark');
+
+      applyBrightness('light', doc);
+      expect(classes()).toBe('lx-theme-changing lx-light');
+      vi.advanceTimersByTime(200);
+      expect(classes()).toContain('lx-theme-changing');
+      vi.advanceTimersByTime(50);
+      expect(classes()).toBe('lx-light');
+      expect(themeStyleSheet()).toMatch(
+        /:root\.lx-theme-changing \*[^{]*\{ transition: background-color 200ms linear, color 200ms linear/,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -79,7 +79,29 @@ export function themeStyleSheet(): string {
     block(':root', LattixTheme.of('light')),
     block(':root.lx-dark', LattixTheme.of('dark')),
     'body { background: var(--ion-background-color); color: var(--ion-text-color); }',
+    themeChangeRule(),
   ].join('\n');
+}
+
+/** How long a change of brightness fades the colours from one palette to the other. */
+export const THEME_CHANGE_MS = 200;
+
+const CHANGING_CLASS = 'lx-theme-changing';
+
+function themeChangeRule(): string {
+  const selector = ['', ' *', ' *::before', ' *::after']
+    .map((part) => `:root.${CHANGING_CLASS}${part}`)
+    .join(', ');
+  const properties = [
+    'background-color',
+    'color',
+    'border-color',
+    'outline-color',
+    'fill',
+    'stroke',
+  ];
+  const transition = properties.map((property) => `${property} ${THEME_CHANGE_MS}ms linear`);
+  return `${selector} { transition: ${transition.join(', ')} !important; }`;
 }
 
 const STYLE_ID = 'lx-theme';
@@ -93,9 +115,23 @@ export function installThemeStyleSheet(doc: Document = document): void {
   doc.head.appendChild(element);
 }
 
+const changeTimers = new WeakMap<Document, ReturnType<typeof setTimeout>>();
+
+/** Lets the colours fade for one theme change; the first brightness shown appears at once. */
+function fadeThemeChange(doc: Document): void {
+  const root = doc.documentElement;
+  root.classList.add(CHANGING_CLASS);
+  clearTimeout(changeTimers.get(doc));
+  // A little past the fade, so that the transitions end before they are taken away.
+  const timer = setTimeout(() => root.classList.remove(CHANGING_CLASS), THEME_CHANGE_MS + 50);
+  changeTimers.set(doc, timer);
+}
+
 /** Shows one palette: the class on `<html>` picks the variables. */
 export function applyBrightness(brightness: 'light' | 'dark', doc: Document = document): void {
   const root = doc.documentElement;
+  const shown = ['light', 'dark'].find((name) => root.classList.contains(`lx-${name}`));
+  if (shown !== undefined && shown !== brightness) fadeThemeChange(doc);
   root.classList.toggle('lx-dark', brightness === 'dark');
   root.classList.toggle('lx-light', brightness === 'light');
 }
