@@ -1,6 +1,6 @@
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
 
 const ENTRIES = [
   'New push notification',
@@ -15,17 +15,7 @@ const ENTRIES = [
 export function AdminMenuWidget() {
   const theme = useLattixTheme();
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        width: '100%',
-        padding: '20px 20px 0',
-        background: cssVar('primary'),
-        borderRadius: '8px 8px 0 0',
-        overflow: 'auto',
-      }}
-    >
+    <SheetPanel style={{ padding: '20px 20px 0', overflow: 'auto' }}>
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0, textAlign: 'center' }}>
         Admin View
       </h2>
@@ -42,6 +32,6 @@ export function AdminMenuWidget() {
           </li>
         ))}
       </ul>
-    </div>
+    </SheetPanel>
   );
 }

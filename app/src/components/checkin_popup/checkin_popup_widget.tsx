@@ -5,6 +5,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { textStyleToCss } from '../../lattix/text_style';
 import {
   NO_POINTS_TEXT,
@@ -34,14 +35,9 @@ export function CheckinPopupWidget({ member }: { member: CheckinPopupMember }) {
   };
 
   return (
-    <div
+    <SheetPanel
       data-popup={member.name}
       style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        background: theme.primary.toCss(),
-        borderRadius: '8px 8px 0 0',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -84,6 +80,6 @@ export function CheckinPopupWidget({ member }: { member: CheckinPopupMember }) {
           borderRadius: 20,
         }}
       />
-    </div>
+    </SheetPanel>
   );
 }

@@ -12,6 +12,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { AuthTextField } from '../../pages/login/auth_text_field';
 import { TextController } from '../../pages/login/text_controller';
 import { updateDoc } from '../../platform/db';
@@ -70,19 +71,7 @@ export function EditProfileWidget() {
   );
 
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        width: '100%',
-        padding: '20px 16px 0',
-        background: cssVar('primary'),
-        border: `1px solid ${cssVar('secondaryBackground')}`,
-        borderRadius: '8px 8px 0 0',
-        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
-        overflow: 'auto',
-      }}
-    >
+    <SheetPanel framed style={{ padding: '20px 16px 0', overflow: 'auto' }}>
       <SheetHandleBar parentPadding={16} />
       {!record || !model.fullNameTextController ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
@@ -131,6 +120,6 @@ export function EditProfileWidget() {
           </div>
         </div>
       )}
-    </div>
+    </SheetPanel>
   );
 }

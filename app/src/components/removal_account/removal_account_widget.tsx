@@ -4,6 +4,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { RemovalAccountModel } from './removal_account_model';
 import { removeAccount } from './remove_account';
 
@@ -12,18 +13,10 @@ export function RemovalAccountWidget() {
   useModel(() => new RemovalAccountModel());
   const theme = useLattixTheme();
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        width: '100%',
-        padding: '20px 20px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssVar('primary'),
-        border: `1px solid ${cssVar('secondaryBackground')}`,
-        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
-      }}
+    <SheetPanel
+      framed
+      square
+      style={{ padding: '20px 20px 0', display: 'flex', flexDirection: 'column' }}
     >
       <SheetHandleBar parentPadding={20} />
       <FitText
@@ -57,6 +50,6 @@ export function RemovalAccountWidget() {
       >
         Confirmation of removal
       </button>
-    </div>
+    </SheetPanel>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
@@ -18,19 +19,7 @@ export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
 
   const timeStyle: CSSProperties = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        padding: 20,
-        background: cssVar('primary'),
-        border: `1px solid ${cssVar('secondaryBackground')}`,
-        borderRadius: '8px 8px 0 0',
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.2)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <SheetPanel framed style={{ padding: 20, display: 'flex', flexDirection: 'column' }}>
       <SheetHandleBar />
       <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '20px 0 40px' }}>
         {`${scheduleDay} Classes`}
@@ -73,6 +62,6 @@ export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
           <div style={{ height: 300 }} />
         </div>
       )}
-    </div>
+    </SheetPanel>
   );
 }

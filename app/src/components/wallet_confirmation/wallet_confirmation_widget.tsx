@@ -3,6 +3,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
 import walletPicture from './wallet_picture.svg';
 import { WalletConfirmationModel } from './wallet_confirmation_model';
 
@@ -11,15 +12,9 @@ export function WalletConfirmationWidget() {
   useModel(() => new WalletConfirmationModel());
   const theme = useLattixTheme();
   return (
-    <div
+    <SheetPanel
+      framed
       style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        background: theme.primary.toCss(),
-        borderRadius: '8px 8px 0 0',
-        border: `1px solid ${theme.secondaryBackground.toCss()}`,
-        boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.12)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -47,6 +42,6 @@ export function WalletConfirmationWidget() {
         />
       </div>
       <img src={walletPicture} alt="Wallet" width={120} height={120} />
-    </div>
+    </SheetPanel>
   );
 }
