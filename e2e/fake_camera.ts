@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { test } from './fixtures';
+import { PHONE } from './phone';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -67,11 +68,7 @@ export const cameraTest = test.extend<{ cameraText: string | null; page: Page }>
       args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
     });
     const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
+      ...PHONE,
       baseURL,
       permissions: ['camera'],
     });
