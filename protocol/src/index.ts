@@ -5,3 +5,4 @@ export const WS_PATH = '/ws';
 export * from './db_values';
 export * from './error_codes';
 export * from './db_protocol';
+export * from './result_changes';

@@ -390,6 +390,31 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
         expect(snapshots).toHaveLength(4);
       });
 
+      it('counts the indices of the changes of one snapshot as they apply in turn', async () => {
+        const run = runId();
+        const batch = writeBatch(db);
+        ['a', 'b', 'c'].forEach((id, i) =>
+          batch.set(doc(db, 'schedule', `${run}${id}`), { run, order: i }),
+        );
+        await batch.commit();
+        const snapshots: QuerySnapshot[] = [];
+        const stop = onSnapshot(
+          query(collection(db, 'schedule'), where('run', '==', run), orderBy('order')),
+          (s) => snapshots.push(s),
+        );
+        await expect.poll(() => snapshots.length).toBe(1);
+        await writeBatch(db)
+          .delete(doc(db, 'schedule', `${run}a`))
+          .update(doc(db, 'schedule', `${run}c`), { className: 'Judo' })
+          .commit();
+        await expect.poll(() => snapshots.length).toBe(2);
+        expect(changesOf(snapshots[1])).toEqual([
+          ['removed', `${run}a`, 0, -1],
+          ['modified', `${run}c`, 1, 1],
+        ]);
+        stop();
+      });
+
       it('tells a document listener when the document comes and goes', async () => {
         const ref = doc(db, 'products', runId());
         const seen: Array<boolean> = [];

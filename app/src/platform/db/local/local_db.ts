@@ -1,4 +1,4 @@
-import type { DocChange, DocData, DocSnapshot } from '@dorvane/protocol';
+import { resultChanges, type DocChange, type DocData, type DocSnapshot } from '@dorvane/protocol';
 import type { DbBackend, Mutation, Observer, Unsubscribe } from '../db_backend';
 import { DbError } from '../db_error';
 import { Db, DocumentReference, type Query } from '../references';
@@ -149,23 +149,12 @@ function fromServer(
 
 /** Changes between two results, in Firestore's order: removals, then additions and modifications. */
 function diff(before: DocumentSnapshot[], after: DocumentSnapshot[]): DocumentChange[] {
-  const oldIndex = new Map(before.map((doc, i) => [doc.ref.path, i]));
-  const newPaths = new Set(after.map((doc) => doc.ref.path));
-  const changes: DocumentChange[] = [];
-  let removed = 0;
-  before.forEach((doc, i) => {
-    if (newPaths.has(doc.ref.path)) return;
-    changes.push({ type: 'removed', doc, oldIndex: i - removed, newIndex: -1 });
-    removed++;
-  });
-  after.forEach((doc, i) => {
-    const was = oldIndex.get(doc.ref.path);
-    if (was === undefined) changes.push({ type: 'added', doc, oldIndex: -1, newIndex: i });
-    else if (textOf(before[was]) !== textOf(doc)) {
-      changes.push({ type: 'modified', doc, oldIndex: was, newIndex: i });
-    }
-  });
-  return changes;
+  return resultChanges(
+    before,
+    after,
+    (doc) => doc.ref.path,
+    (a, b) => textOf(a) === textOf(b),
+  ).map(({ item, ...change }) => ({ ...change, doc: item }));
 }
 
 function report<T>(observer: Observer<T>, error: DbError): void {
