@@ -11,8 +11,9 @@ import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { AuthTextField } from '../../pages/login/auth_text_field';
 import { FocusNode, TextController } from '../../pages/login/text_controller';
+import { useAlertDialog } from '../alert_dialog/use_alert_dialog';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { ResetPasswordModel } from './reset_password_model';
-import { useOkAlert } from './use_ok_alert';
 
 /**
  * The sheet that asks for a password-reset e-mail; it fills the height its opener gives.
@@ -27,7 +28,7 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
   });
   useEffect(() => () => model.maybeDispose(), [model]);
   const theme = useLattixTheme();
-  const showOkAlert = useOkAlert();
+  const showOkAlert = useAlertDialog();
 
   const sendResetLink = async () => {
     logFirebaseEvent('RESET_PASSWORD_COMP_Button-Login_ON_TAP');
@@ -64,15 +65,7 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
         boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <hr
-        aria-hidden
-        style={{
-          alignSelf: 'stretch',
-          margin: '0 126px',
-          border: 'none',
-          borderTop: `3px solid ${cssVar('lineColor')}`,
-        }}
-      />
+      <SheetHandleBar color={cssVar('lineColor')} parentPadding={24} />
       <p
         style={{
           ...textStyleToCss(theme.bodyMedium),
