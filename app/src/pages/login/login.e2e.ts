@@ -29,7 +29,6 @@ test('a member signs in with blanks around the address; a wrong password is repo
 }) => {
   await createMember(gym, { email: 'eve@example.com', password: 'right-pass', fullName: 'Eve' });
   await openSignIn(page);
-  await page.screenshot({ path: '/tmp/h7/sign_in.png' });
 
   await field(page, 'Email Address').fill('eve@example.com');
   await field(page, 'Password').fill('wrong-pass');
@@ -37,7 +36,6 @@ test('a member signs in with blanks around the address; a wrong password is repo
   const error = page.getByText(WRONG_CREDENTIAL);
   await expect(error).toBeVisible();
   const shownAt = Date.now();
-  await page.screenshot({ path: '/tmp/h7/sign_in_wrong.png' });
   await expect(field(page, 'Email Address')).toHaveValue('eve@example.com');
   await expect(field(page, 'Password')).toHaveValue('wrong-pass');
   await expect(error).toBeHidden({ timeout: 6000 });
@@ -76,7 +74,6 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
   const dialog = page.getByRole('alertdialog', { name: 'Password Sent!' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Your Password should be in your inbox now');
-  await page.screenshot({ path: '/tmp/h7/reset_sent.png' });
   const resetEvents = [
     'LOGIN_PAGE_Login_ON_INIT_STATE',
     'Login_custom_action',

@@ -45,7 +45,6 @@ test('the privacy page shows its title and the policy text, and its back button 
   await expect(
     page.getByText(/^The Dorvane collects your name.*from your profile\.$/),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/h7/privacy.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
   const events = [
@@ -77,5 +76,4 @@ test('a long policy keeps its line breaks and scrolls until its last line clears
   await expect(lastLine).toBeInViewport();
   const box = await text.boundingBox();
   expect(box!.y + box!.height).toBeLessThan(844 - 200);
-  await page.screenshot({ path: '/tmp/h7/privacy_end.png' });
 });

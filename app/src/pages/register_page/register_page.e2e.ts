@@ -1,7 +1,7 @@
 import type { DocSnapshot } from '@dorvane/protocol';
 import type { Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, forgetSession, signIn } from '../../../../e2e/members';
+import { createMember, signIn } from '../../../../e2e/members';
 
 function all(gym: Gym, collection: string): DocSnapshot[] {
   return gym.server.store.query({ collection, filters: [], orderBy: [] });
@@ -24,7 +24,6 @@ async function fillRegistration(
   await page.getByLabel('Email Address', { exact: true }).fill(form.email);
   await page.getByLabel('Password', { exact: true }).fill(form.password);
   await page.getByLabel('Confirm Password', { exact: true }).fill(form.confirm);
-  await page.screenshot({ path: '/tmp/h7/register_filled.png' });
   await page.getByRole('button', { name: 'Create Account' }).click();
 }
 
@@ -59,7 +58,6 @@ test('a new member registers, lands on Home and is sent the welcome push', async
     initial_page_name: 'UpdatedProfile',
     parameter_data: '{}',
   });
-  await page.screenshot({ path: '/tmp/h7/registered_home.png' });
   const registerEvents = [
     'REGISTER_RegisterPage_ON_INIT_STATE',
     'RegisterPage_custom_action',
@@ -70,10 +68,25 @@ test('a new member registers, lands on Home and is sent the welcome push', async
   ];
   await expect.poll(() => loggedEvents(gym, registerEvents)).toEqual(registerEvents);
 
-  // Signed out (a start without the saved session), the member signs in again.
-  await forgetSession(page);
+  // Signed out through the profile, the address cannot register again but signs in.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await fillRegistration(page, {
+    fullName: 'Ana Again',
+    email: 'ana@example.com',
+    password: 'other-pass',
+    confirm: 'other-pass',
+  });
+  await expect(
+    page.getByText('Error: The email is already in use by a different account'),
+  ).toBeVisible();
+  expect(all(gym, 'users')).toHaveLength(1);
+  expect(gym.server.store.get(`users/${uid}`).data?.full_name).toBe('Ana Lima');
+  expect(all(gym, 'lx_user_push_notifications')).toHaveLength(1);
   await signIn(page, '  ana@example.com ', 'secret-123');
-  expect(consoleErrors).toEqual([]);
+  // The browser logs the refused sign-up request itself.
+  expect(consoleErrors.filter((text) => !text.includes('status of 400'))).toEqual([]);
 });
 
 test.describe('registrations that make nothing new', () => {
