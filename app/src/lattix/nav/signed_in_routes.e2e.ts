@@ -74,3 +74,22 @@ test('the shell switches tabs without navigating', async ({ page, gym }) => {
   expect(page.url()).toBe(url);
   await page.screenshot({ path: '/tmp/h4/shell_home.png' });
 });
+
+test('the staff board is fetched only when staff open it', async ({ page, gym }) => {
+  const staff = await createMember(gym, {
+    email: 'di@dorvane.example',
+    password: 'secret-1',
+    admin: true,
+  });
+  const boardChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/checkinpage_widget-[^/]*\.js$/.test(request.url())) boardChunks.push(request.url());
+  });
+  await signIn(page, staff.email, staff.password);
+  await expect(shownRoute(page, 'NewHomePage')).toBeVisible({ timeout: 4000 });
+  expect(boardChunks).toEqual([]);
+
+  await page.goto('/checkinpage');
+  await expect(shownRoute(page, 'Checkinpage')).toBeVisible({ timeout: 4000 });
+  await expect.poll(() => boardChunks.length).toBe(1);
+});
