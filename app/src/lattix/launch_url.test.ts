@@ -26,4 +26,19 @@ describe('launchURL', () => {
       'Could not launch https://dorvane.example/: Error: blocked',
     );
   });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])(
+    'refuses the script address %s without opening it',
+    async (url) => {
+      const open = vi.spyOn(window, 'open');
+      await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}: Error: the scheme`);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['mailto:desk@dorvane.example', 'tel:+15550100'])('opens %s', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await launchURL(url);
+    expect(open).toHaveBeenCalledWith(url, '_blank');
+  });
 });
