@@ -7,6 +7,11 @@ import { HttpsError } from './https_error';
 /** Subcollection of a member's document that holds the member's device tokens. */
 export const FCM_TOKENS = 'fcm_tokens';
 
+/** The id of a token's document: the same token always lands on the same document. */
+export function tokenDocId(fcmToken: string): string {
+  return createHash('sha256').update(fcmToken).digest('hex').slice(0, 40);
+}
+
 function text(data: Record<string, unknown>, key: string, maxLength: number): string {
   const value = data[key];
   if (typeof value !== 'string' || value === '' || value.length > maxLength) {
@@ -40,11 +45,10 @@ export function addFcmToken(store: DocumentStore): CallableFunction {
         'A device can be registered only for the signed-in member.',
       );
     }
-    const id = createHash('sha256').update(fcmToken).digest('hex').slice(0, 40);
     store.commit([
       {
         op: 'set',
-        path: `${own}/${FCM_TOKENS}/${id}`,
+        path: `${own}/${FCM_TOKENS}/${tokenDocId(fcmToken)}`,
         data: { fcm_token: fcmToken, device_type: deviceType, created_at: serverTimestamp() },
       },
     ]);

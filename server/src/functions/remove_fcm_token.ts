@@ -1,12 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { DocumentStore } from '../store/document_store';
+import { FCM_TOKENS, tokenDocId } from './add_fcm_token';
 import type { CallableFunction } from './function_registry';
 import { HttpsError } from './https_error';
-
-/** The id addFcmToken gives a token's document. */
-function tokenDocId(fcmToken: string): string {
-  return createHash('sha256').update(fcmToken).digest('hex').slice(0, 40);
-}
 
 /**
  * Takes a device's messaging token off the member it was registered for, so that a device
@@ -31,7 +26,7 @@ export function removeFcmToken(store: DocumentStore): CallableFunction {
         '"fcmToken" must be a text of 1 to 4096 characters.',
       );
     }
-    const path = `${userDocPath}/fcm_tokens/${tokenDocId(fcmToken)}`;
+    const path = `${userDocPath}/${FCM_TOKENS}/${tokenDocId(fcmToken)}`;
     if (store.get(path).exists) store.commit([{ op: 'delete', path }]);
     return {};
   };
