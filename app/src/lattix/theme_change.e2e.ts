@@ -6,6 +6,7 @@ const LIGHT_BACKGROUND = 'rgb(229, 229, 229)';
 test('a change of brightness fades the colours over about 200 ms', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
+  await expect(page.locator('[data-route="Login"]')).toBeVisible({ timeout: 4000 });
   await expect(page.locator('html')).toHaveClass(/lx-light/);
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
