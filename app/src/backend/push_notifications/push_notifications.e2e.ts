@@ -106,3 +106,46 @@ test.describe('a tapped push notification', () => {
     await expect(page.getByRole('button', { name: /^Open notification/ })).toHaveCount(0);
   });
 });
+
+test('a browser that allows notifications shows the push as its own and opens it on a click', async ({
+  gym,
+  page,
+}) => {
+  // The system's notifications, recorded: a headless browser shows none.
+  await page.addInitScript(() => {
+    const shown: unknown[] = [];
+    class RecordedNotification {
+      static readonly permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        readonly options?: { body?: string },
+      ) {
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
+  });
+  type Shown = { title: string; options?: { body?: string }; onclick: (() => void) | null };
+  const shown = () =>
+    page.evaluate(() =>
+      ((window as unknown as { shownNotifications: Shown[] }).shownNotifications ?? []).map(
+        (notification) => ({ title: notification.title, body: notification.options?.body }),
+      ),
+    );
+  const member = await signedInMember(gym, page);
+  requestPush(gym, member, [member], {
+    initialPageName: 'EventPage',
+    parameterData: JSON.stringify({ eventTitle: 'Open mat' }),
+  });
+  await expect.poll(shown).toEqual([{ title: 'Open mat', body: 'Saturday at ten' }]);
+  await expect(page.getByRole('button', { name: /^Open notification/ })).toHaveCount(0);
+  await page.evaluate(() =>
+    (window as unknown as { shownNotifications: Shown[] }).shownNotifications[0].onclick?.(),
+  );
+  const event = page.locator('[data-route="EventPage"]');
+  await expect(event).toHaveCount(1);
+  await expect(event.getByText('eventTitle: Open mat')).toBeVisible();
+});
