@@ -40,6 +40,8 @@ test('a member signs in with blanks around the address; a wrong password is repo
   await expect(field(page, 'Password')).toHaveValue('wrong-pass');
   await expect(error).toBeHidden({ timeout: 6000 });
   expect(Date.now() - shownAt).toBeGreaterThan(3000);
+  const signInEvents = ['LOGIN_PAGE_LOGIN_BTN_ON_TAP', 'Button_auth'];
+  await expect.poll(() => loggedEvents(gym, signInEvents)).toEqual(signInEvents);
 
   await field(page, 'Email Address').fill('  eve@example.com  ');
   await field(page, 'Password').fill('right-pass');
@@ -106,10 +108,12 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
   await signIn(page, 'gus@example.com', 'new-pass');
 });
 
-test('"Create One" pushes the registration page', async ({ page }) => {
+test('"Create One" pushes the registration page', async ({ page, gym }) => {
   await openSignIn(page);
   await page.getByRole('button', { name: 'Create One' }).click();
   await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+  const events = ['LOGIN_PAGE_Container_t1mmhq2z_ON_TAP', 'Container_navigate_to'];
+  await expect.poll(() => loggedEvents(gym, events)).toEqual(events);
   await page.goBack();
   await expect(page.getByText('Login to your account')).toBeVisible();
 });

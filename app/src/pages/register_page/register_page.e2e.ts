@@ -139,11 +139,14 @@ test.describe('registrations that make nothing new', () => {
 
 test('"Already  have an account?" opens the sign-in page on top of the registration page', async ({
   page,
+  gym,
 }) => {
   await page.goto('/registerPage');
   await page.getByLabel('Full Name', { exact: true }).fill('Di');
   await page.getByRole('button', { name: /Already\s+have an account\?/ }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
+  const events = ['REGISTER_ALREADY_HAVE_AN_ACCOUNT_BTN_ON_', 'Button_navigate_to'];
+  await expect.poll(() => loggedEvents(gym, events)).toEqual(events);
   await page.goBack();
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Di');
 });
