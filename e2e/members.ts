@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { API_PREFIX, ts, type WriteData } from '@dorvane/protocol';
+import { API_PREFIX, ts, type Value, type WriteData } from '@dorvane/protocol';
 import type { Gym } from './fixtures';
 
 export interface MemberOptions {
@@ -107,4 +107,32 @@ export async function restoreSession(page: Page, email: string, password: string
 /** Forgets the saved sign-in, so that the next start of the app is signed out. */
 export async function forgetSession(page: Page): Promise<void> {
   await page.evaluate((key) => localStorage.removeItem(key), SESSION_STORAGE_KEY);
+}
+
+/** The member's `users` document as the gym server stores it. */
+export function userData(gym: Gym, member: Member): Record<string, Value> {
+  return gym.server.store.get(member.path).data ?? {};
+}
+
+/** A new member with the given `users` fields, signed in and on the home page. */
+export async function memberOnHome(
+  page: Page,
+  gym: Gym,
+  fields: Record<string, Value> = {},
+  options: Partial<MemberOptions> = {},
+): Promise<Member> {
+  const member = await createMember(gym, {
+    email: `m${Date.now()}${Math.random().toString(36).slice(2, 6)}@gym.test`,
+    password: 'secret12',
+    ...options,
+  });
+  const changes = Object.entries(fields).map(([k, v]): [string[], Value] => [[k], v]);
+  if (changes.length > 0) {
+    gym.server.store.commit([{ op: 'update', path: member.path, fields: changes }]);
+  }
+  await signIn(page, member.email, member.password);
+  await expect(page.getByTestId('points-balance').filter({ visible: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  return member;
 }

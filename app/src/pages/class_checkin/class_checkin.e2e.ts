@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { DocSnapshot, Value } from '@dorvane/protocol';
+import type { DocSnapshot } from '@dorvane/protocol';
 import { cameraTest as test } from '../../../../e2e/fake_camera';
 import { expect, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../../e2e/members';
+import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
 
 /** The text the build compares scans with (the app's default unless the build sets one). */
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
 const WRONG_TEXT = 'DORVANE&GYM#CHECKIN?QR=V01%';
-
-function userData(gym: Gym, member: Member): Record<string, Value> {
-  return gym.server.store.get(member.path).data ?? {};
-}
 
 function checkinsOf(gym: Gym, member: Member): DocSnapshot[] {
   return gym.server.store.query({
@@ -18,21 +14,6 @@ function checkinsOf(gym: Gym, member: Member): DocSnapshot[] {
     filters: [{ field: ['userCheckins'], op: '==', value: { ref: member.path } }],
     orderBy: [],
   });
-}
-
-async function memberOnHome(page: Page, gym: Gym, fields: Record<string, Value> = {}) {
-  const member = await createMember(gym, {
-    email: `m${Date.now()}@gym.test`,
-    password: 'secret12',
-    fullName: 'Ana Lima',
-  });
-  const changes = Object.entries(fields).map(([k, v]): [string[], Value] => [[k], v]);
-  if (changes.length > 0) {
-    gym.server.store.commit([{ op: 'update', path: member.path, fields: changes }]);
-  }
-  await signIn(page, member.email, member.password);
-  await expect(visible(page.getByTestId('points-balance'))).toBeVisible({ timeout: 10_000 });
-  return member;
 }
 
 function visible(locator: ReturnType<Page['getByText']>) {
@@ -55,7 +36,12 @@ test.describe('with the gym check-in code in front of the camera', () => {
     page,
     gym,
   }) => {
-    const member = await memberOnHome(page, gym, { daily_checkin: { int: 0 } });
+    const member = await memberOnHome(
+      page,
+      gym,
+      { daily_checkin: { int: 0 } },
+      { fullName: 'Ana Lima' },
+    );
     await expect(visible(page.getByTestId('points-balance'))).toHaveText('0');
 
     await scanFromHome(page);

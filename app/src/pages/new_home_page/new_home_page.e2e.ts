@@ -1,28 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { ts, type Value } from '@dorvane/protocol';
-import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../../e2e/members';
+import type { Locator } from '@playwright/test';
+import { ts } from '@dorvane/protocol';
+import { expect, test } from '../../../../e2e/fixtures';
+import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
 
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
-}
-
-async function memberOnHome(page: Page, gym: Gym, fields: Record<string, Value> = {}) {
-  const member = await createMember(gym, {
-    email: `home${Date.now()}@gym.test`,
-    password: 'secret12',
-  });
-  const changes = Object.entries(fields).map(([k, v]): [string[], Value] => [[k], v]);
-  if (changes.length > 0) {
-    gym.server.store.commit([{ op: 'update', path: member.path, fields: changes }]);
-  }
-  await signIn(page, member.email, member.password);
-  await expect(visible(page.getByTestId('points-balance'))).toBeVisible({ timeout: 10_000 });
-  return member;
-}
-
-function userData(gym: Gym, member: Member): Record<string, Value> {
-  return gym.server.store.get(member.path).data ?? {};
 }
 
 test('converting 57 points moves them into the wallet, confirms and opens the shop', async ({

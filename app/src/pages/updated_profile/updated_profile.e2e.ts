@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../../e2e/members';
+import { createMember, signIn, userData, type Member } from '../../../../e2e/members';
 import { setAdmin } from '../../../../server/src/cli/admin_tasks';
 
 // A 2 × 2 PNG.
@@ -26,10 +26,6 @@ async function memberOnProfile(page: Page, gym: Gym, admin = false): Promise<Mem
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(visible(page.getByRole('button', { name: 'Log Out' }))).toBeVisible();
   return member;
-}
-
-function userData(gym: Gym, member: Member) {
-  return gym.server.store.get(member.path).data ?? {};
 }
 
 async function pickFromGallery(
