@@ -34,7 +34,9 @@ export function RemovalAccountWidget() {
       </p>
       <button
         type="button"
-        onClick={() => void removeAccount()}
+        onClick={() =>
+          removeAccount().catch((error) => console.error('Account removal failed:', error))
+        }
         style={{
           ...textStyleToCss(theme.titleSmall),
           fontFamily: "'Open Sans', sans-serif",
