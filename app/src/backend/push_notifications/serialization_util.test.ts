@@ -3,16 +3,11 @@ import { Color } from '../../lattix/color';
 import { LatLng } from '../../lattix/lat_lng';
 import { LxPlace } from '../../lattix/lx_place';
 import { LxUploadedFile } from '../../lattix/lx_uploaded_file';
-import { ParamType } from '../../lattix/nav/serialization_util';
+import { ParamType, latLngFromString, placeFromString } from '../../lattix/nav/serialization_util';
 import { db } from '../../platform';
 import { DocumentReference, doc } from '../../platform/db';
 import { UsersRecord } from '../schema/users_record';
-import {
-  getParameter,
-  latLngFromString,
-  placeFromString,
-  serializeParameterData,
-} from './serialization_util';
+import { getParameter, serializeParameterData } from './serialization_util';
 
 vi.mock('../../platform', () => import('../test_support/test_platform'));
 

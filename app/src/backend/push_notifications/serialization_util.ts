@@ -4,12 +4,13 @@ import { Color } from '../../lattix/color';
 import { LatLng } from '../../lattix/lat_lng';
 import { LxPlace } from '../../lattix/lx_place';
 import { LxUploadedFile } from '../../lattix/lx_uploaded_file';
-import { parseRealText } from '../../lattix/number_text';
 import {
   ParamType,
   colorFromCssString,
   dateTimeRangeFromString,
   dateTimeRangeToString,
+  latLngFromString,
+  placeFromString,
   placeToString,
   type DateTimeRange,
 } from '../../lattix/nav/serialization_util';
@@ -70,47 +71,6 @@ export function serializeParameterData(parameterData: Record<string, unknown>): 
     result[name] = serialized;
   }
   return JSON.stringify(result);
-}
-
-/** The position of "lat,lng" (blanks around each number allowed); not two parts gives none. */
-export function latLngFromString(text: string | null | undefined): LatLng | undefined {
-  if (text === null || text === undefined) return undefined;
-  const parts = text.split(',');
-  if (parts.length !== 2) return undefined;
-  const [lat, lng] = parts.map((part) => {
-    const number = parseRealText(part.trim());
-    if (number === null) throw new Error(`FormatException: Invalid double: ${part}`);
-    return number;
-  });
-  return new LatLng(lat, lng);
-}
-
-const PLACE_TEXT_KEYS = ['name', 'address', 'city', 'state', 'country', 'zipCode'] as const;
-
-export function placeFromString(text: string): LxPlace {
-  const map: unknown = JSON.parse(text);
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new TypeError(`expected a JSON object, got ${text}`);
-  }
-  const entries = map as Record<string, unknown>;
-  const textOf = (key: string): string | undefined => {
-    const value = entries[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-    return value;
-  };
-  let latLng = new LatLng(0, 0);
-  if ('latLng' in entries) {
-    const latLngText = entries.latLng;
-    if (typeof latLngText !== 'string') throw new TypeError('"latLng" is not a text');
-    const parsed = latLngFromString(latLngText);
-    if (!parsed) throw new Error(`"latLng" is not a position: ${latLngText}`);
-    latLng = parsed;
-  }
-  const [name, address, city, state, country, zipCode] = PLACE_TEXT_KEYS.map(
-    (key) => textOf(key) ?? '',
-  );
-  return new LxPlace({ latLng, name, address, city, state, country, zipCode });
 }
 
 function kindError(value: unknown, type: ParamType): TypeError {

@@ -154,7 +154,9 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | undefined
   return { start, end };
 }
 
-export function latLngFromString(text: string): LatLng | undefined {
+/** The position of "lat,lng" (blanks around each number allowed); not two parts gives none. */
+export function latLngFromString(text: string | null | undefined): LatLng | undefined {
+  if (text === null || text === undefined) return undefined;
   const parts = text.split(',');
   if (parts.length !== 2) return undefined;
   const [lat, lng] = parts.map((part) => {
