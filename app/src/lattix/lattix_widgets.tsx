@@ -1,13 +1,7 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type MouseEvent,
-} from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type MouseEvent } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useMountedRef } from './lattix_model';
+import { useShrinkToFit } from './use_shrink_to_fit';
 
 type Action = () => unknown;
 type Length = number | string;
@@ -42,8 +36,6 @@ export interface LxButtonWidgetProps {
   showLoadingIndicator: boolean;
 }
 
-const MIN_LABEL_FONT_SIZE = 12;
-
 function px(length: Length | undefined): string | undefined {
   return typeof length === 'number' ? `${length}px` : length;
 }
@@ -75,30 +67,6 @@ function useBusyAction(onPressed: Action): { loading: boolean; run: () => Promis
 }
 
 /** Shrinks the label's font size by steps of 1 down to 12 while it does not fit. */
-function useShrinkToFit(
-  ref: React.RefObject<HTMLSpanElement | null>,
-  fontSize: number,
-  text: string,
-) {
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      let size = fontSize;
-      element.style.fontSize = `${size}px`;
-      while (size > MIN_LABEL_FONT_SIZE && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    // Sizes change when the page is laid out and when the font has loaded.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
-    if (element.parentElement) observer?.observe(element.parentElement);
-    void document.fonts?.ready.then(fit);
-    return () => observer?.disconnect();
-  }, [ref, fontSize, text]);
-}
 
 /** The standard text button, with an optional icon and an optional busy spinner. */
 export function LxButtonWidget({
@@ -116,7 +84,7 @@ export function LxButtonWidget({
   const foreground = textColor ?? '#ffffff';
   const fontSize = Number(options.textStyle.fontSize ?? 14);
   const label = fontSize === 0 ? undefined : text;
-  useShrinkToFit(labelRef, fontSize, label ?? '');
+  useShrinkToFit(labelRef, fontSize, label ?? '', 'parent');
 
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();

@@ -1,6 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-
-const MIN_FONT_SIZE = 12;
+import { useRef, type CSSProperties } from 'react';
+import { useShrinkToFit } from '../../lattix/use_shrink_to_fit';
 
 /** One line of text that shrinks its font size, down to 12, until it fits its width. */
 export function FitText({
@@ -14,23 +13,7 @@ export function FitText({
 }) {
   const ref = useRef<HTMLElement>(null);
   const fontSize = parseFloat(String(style.fontSize ?? 14));
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      let size = fontSize;
-      element.style.fontSize = `${size}px`;
-      while (size > MIN_FONT_SIZE && element.scrollWidth > element.clientWidth) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
-    observer?.observe(element);
-    void document.fonts?.ready.then(fit);
-    return () => observer?.disconnect();
-  }, [fontSize, text]);
+  useShrinkToFit(ref, fontSize, text);
   return (
     <Tag
       ref={ref as never}
