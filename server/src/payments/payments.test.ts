@@ -1,20 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { readConfig } from '../config';
+import { testServerConfig } from '../test_server_config';
 
 let server: GymServer;
 let base: string;
 let idToken: string;
 
 beforeAll(async () => {
-  const config = {
-    ...readConfig({}),
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: ':memory:',
-    appDir: '/nonexistent',
-  };
+  const config = testServerConfig();
   server = await buildServer(config);
   base = await server.listen();
   idToken = (await server.accounts.createAccount('payer@example.com', 'secret-pass-1')).idToken;

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_PREFIX, ref, ts, type WriteData } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { readConfig } from '../config';
+import { testServerConfig } from '../test_server_config';
 import type { PushMessage } from './push_hub';
 import { PUSH_REQUESTS } from './push_delivery';
 import { PUSH_SOCKET_PATH } from './push_socket';
@@ -29,13 +29,7 @@ function manualTimers() {
 }
 
 async function start(options: Parameters<typeof buildServer>[1] = {}) {
-  const config = {
-    ...readConfig({}),
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: ':memory:',
-    appDir: '/nonexistent',
-  };
+  const config = testServerConfig();
   server = await buildServer(config, options);
   base = await server.listen();
 }

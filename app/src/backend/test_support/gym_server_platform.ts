@@ -6,7 +6,7 @@
 import WebSocket from 'ws';
 import { WS_PATH } from '@dorvane/protocol';
 import { buildServer } from '../../../../server/src/build_server';
-import { readConfig } from '../../../../server/src/config';
+import { testServerConfig } from '../../../../server/src/test_server_config';
 import { createLocalAnalytics } from '../../platform/analytics/local/local_analytics';
 import { idTokenGetter } from '../../platform/auth/local/id_token_getter';
 import { LocalAuth } from '../../platform/auth/local/local_auth';
@@ -15,13 +15,7 @@ import { createLocalDb } from '../../platform/db/local/local_db';
 import { memoryStore } from '../../platform/preferences/preferences';
 import { createLocalStorage } from '../../platform/storage/local/local_storage';
 
-export const server = await buildServer({
-  ...readConfig({}),
-  host: '127.0.0.1',
-  port: 0,
-  dataDir: ':memory:',
-  appDir: '/nonexistent',
-});
+export const server = await buildServer(testServerConfig());
 const baseUrl = await server.listen();
 
 export const auth = new LocalAuth({ baseUrl, store: memoryStore() });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ref, ts } from '@dorvane/protocol';
 import { screen, waitFor } from '@testing-library/react';
 import { buildServer, type GymServer } from '../../../../../server/src/build_server';
-import { readConfig } from '../../../../../server/src/config';
+import { testServerConfig } from '../../../../../server/src/test_server_config';
 import { memoryStore } from '../../preferences/preferences';
 import type { RemoteMessage } from '../messaging_service';
 import { DEVICE_TOKEN_KEY, createLocalMessaging } from './local_messaging';
@@ -12,13 +12,7 @@ let server: GymServer;
 let socketUrl: string;
 
 beforeAll(async () => {
-  const config = {
-    ...readConfig({}),
-    host: '127.0.0.1',
-    port: 0,
-    dataDir: ':memory:',
-    appDir: '/nonexistent',
-  };
+  const config = testServerConfig();
   server = await buildServer(config);
   socketUrl = `${(await server.listen()).replace('http', 'ws')}/api/push/socket`;
   server.store.commit([{ op: 'set', path: 'users/u1', data: { uid: 'u1' } }]);
