@@ -15,7 +15,7 @@ import { useSafeSetState } from '../../lattix/safe_set_state';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { orderBy, query } from '../../platform/db';
-import { LoadingSpinner } from '../checkin_view/loading_spinner';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { CheckinpageModel } from './checkinpage_model';
 import { useFreeOrientationWhileShown } from './free_orientation';
 import { MemberPhoto } from './member_photo';
