@@ -27,6 +27,14 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
     // two people (refer)
     0xe908:
       'M9 4.5 A3.2 3.2 0 1 1 9 10.9 A3.2 3.2 0 1 1 9 4.5 Z M3 19.5 A6 5.5 0 0 1 15 19.5 M16 5 A3 3 0 0 1 16 11 M18 14 A5 5 0 0 1 21 19.5',
+    // price tag (products)
+    0xe906:
+      'M3.5 12.5 V4.5 A1 1 0 0 1 4.5 3.5 H12.5 L20.5 11.5 A1.4 1.4 0 0 1 20.5 13.5 L13.5 20.5 A1.4 1.4 0 0 1 11.5 20.5 Z M8 7 A1 1 0 1 1 8 9 A1 1 0 1 1 8 7 Z',
+  },
+  Dezuzazuvodav2: {
+    // list with checks (check-in board)
+    0xe902:
+      'M3.5 6 L5 7.5 L7.5 4.5 M3.5 12 L5 13.5 L7.5 10.5 M3.5 18 L5 19.5 L7.5 16.5 M11 6 H20.5 M11 12 H20.5 M11 18 H20.5',
   },
   Dezuzazuvodav3: {
     // person

@@ -34,6 +34,9 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
     (m) => m.DorvaneViewCheckinWidget,
   ),
 );
+const DorvaneMembersWidget = lazyPage(() =>
+  import('../../dorvane_members/dorvane_members_widget').then((m) => m.DorvaneMembersWidget),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -144,7 +147,7 @@ export const ROUTES = {
   DorvaneMembers: route({
     path: 'dorvaneMembers',
     staffOnly: true,
-    page: placeholder('DorvaneMembers'),
+    page: () => <DorvaneMembersWidget />,
   }),
   DorvaneProducts: route({
     path: 'dorvaneProducts',
