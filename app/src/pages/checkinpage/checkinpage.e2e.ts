@@ -149,7 +149,7 @@ cameraTest.describe('a member checking in at the front desk', () => {
       await expect(rows(desk)).toHaveCount(1);
 
       await signIn(page, member.email, member.password);
-      await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+      await visible(page.getByRole('button', { name: 'Scan check-in code' })).click();
       await visible(page.getByRole('button', { name: 'Judo', exact: true })).click();
       await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toBeVisible();
 

@@ -96,5 +96,5 @@ test('on a desktop-wide screen only the QR button shows', async ({ page, gym }) 
   await memberOnHome(page, gym);
   await page.setViewportSize({ width: 1200, height: 844 });
   await expect(visible(page.getByTestId('points-balance'))).toHaveCount(0);
-  await expect(visible(page.getByRole('button', { name: 'Scan check-in QR code' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Scan check-in code' }))).toBeVisible();
 });
