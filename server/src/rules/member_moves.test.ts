@@ -620,6 +620,12 @@ describe('moves on points, wallet, cart and orders', () => {
       [set('users/carol', { uid: 'carol', review_points: int(1) })],
       'denied',
     ],
+    [
+      "a new member's document without its uid",
+      'carol',
+      [set('users/carol', { email: 'c@example.com' })],
+      'denied',
+    ],
     // Staff
     [
       'staff set a member balance and counter',

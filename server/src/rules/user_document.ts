@@ -15,6 +15,7 @@ export const PROTECTED_USER_KEYS = ['admin', 'isPastDue'];
 const PROFILE_KEYS = ['email', 'full_name', 'phone_number', 'photo_url', 'display_name'];
 /** What the user creation writes: the sign-in identity, no balances, counters or flags. */
 function isStartingDocument(id: string, data: DocData): boolean {
+  if (data.uid !== id) return false;
   return Object.entries(data).every(([key, value]) => {
     if (key === 'uid') return value === id;
     if (key === 'created_time') return isTimestamp(value);
