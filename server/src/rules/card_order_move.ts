@@ -39,9 +39,10 @@ export function isCardOrder(ctx: MoveContext, paymentId: string): boolean {
   const added = amountAt(user.after, 'rewards_total') - amountAt(user.before, 'rewards_total');
   if (added !== purchasePoints(amount)) return false;
 
+  // Summed in dollars and then rounded, as the cart works out the amount it charges.
   let ordered = 0;
   for (const line of batch.created('members_orders')) {
-    if (line.after!.paymentId === paymentId) ordered += cents(amountAt(line.after, 'subtotal'));
+    if (line.after!.paymentId === paymentId) ordered += amountAt(line.after, 'subtotal');
   }
-  return ordered === amount;
+  return cents(ordered) === amount;
 }

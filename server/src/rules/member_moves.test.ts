@@ -703,6 +703,21 @@ describe('moves on points, wallet, cart and orders', () => {
     });
   });
 
+  it('compares an order with its charge on the rounded total, as the cart charges it', () => {
+    // Two lines of 12.345 make 24.69, charged as 2469 cents, though each alone rounds to 1234.
+    const half = { product: water, quantity: int(1), subtotal: double(12.345) };
+    store.commit([
+      set('sub_products/h1', { ...half, user: alice }),
+      set('sub_products/h2', { ...half, user: alice }),
+      set('payments/pi_half', { user: alice, amount: int(2469), currency: 'USD' }),
+    ]);
+    const lines: Array<[string, DocData]> = [
+      ['h1', half],
+      ['h2', half],
+    ];
+    expect(attempt('alice', cardOrder('pi_half', { lines, points: 0 }))).toBe('allowed');
+  });
+
   it('checks in with the reward once: the second check-in of the day earns nothing', () => {
     expect(attempt('alice', checkIn('alice', { rewarded: true, pastDue: 'TRUE' }))).toBe('allowed');
     const again = (rewarded: boolean) =>

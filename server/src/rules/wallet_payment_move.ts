@@ -5,8 +5,8 @@ import { cents } from './money';
 import type { MoveContext } from './move_context';
 
 /**
- * The cents by which a cart line change lowers the subtotal with the quantity unchanged, as a
- * wallet payment does; null for any other change.
+ * The dollars by which a cart line change lowers the subtotal (by a cent at least) with the
+ * quantity unchanged, as a wallet payment does; null for any other change.
  */
 export function walletLowering(line: DocChange): number | null {
   const { before, after } = line;
@@ -15,8 +15,7 @@ export function walletLowering(line: DocChange): number | null {
   const old = amountAt(before, 'subtotal');
   const now = amountAt(after, 'subtotal');
   if (!(now < old)) return null;
-  const lowered = cents(old - now);
-  return lowered >= 1 && cents(now) >= 0 ? lowered : null;
+  return cents(old - now) >= 1 && cents(now) >= 0 ? old - now : null;
 }
 
 /**
@@ -35,5 +34,5 @@ export function isWalletPayment(ctx: MoveContext): boolean {
   for (const line of ctx.batch.inCollection('sub_products')) {
     lowered += walletLowering(line) ?? 0;
   }
-  return lowered === used;
+  return cents(lowered) === used;
 }
