@@ -37,6 +37,12 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
 const DorvaneMembersWidget = lazyPage(() =>
   import('../../dorvane_members/dorvane_members_widget').then((m) => m.DorvaneMembersWidget),
 );
+const DorvaneProductsWidget = lazyPage(() =>
+  import('../../dorvane_products/dorvane_products_widget').then((m) => m.DorvaneProductsWidget),
+);
+const DorvaneScheduleWidget = lazyPage(() =>
+  import('../../dorvane_schedule/dorvane_schedule_widget').then((m) => m.DorvaneScheduleWidget),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -152,12 +158,12 @@ export const ROUTES = {
   DorvaneProducts: route({
     path: 'dorvaneProducts',
     staffOnly: true,
-    page: placeholder('DorvaneProducts'),
+    page: () => <DorvaneProductsWidget />,
   }),
   DorvaneSchedule: route({
     path: 'dorvaneSchedule',
     staffOnly: true,
-    page: placeholder('DorvaneSchedule'),
+    page: () => <DorvaneScheduleWidget />,
   }),
 } as const;
 
