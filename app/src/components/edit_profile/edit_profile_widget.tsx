@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
 import { useModel } from '../../lattix/lattix_model';
@@ -22,7 +22,7 @@ import './edit_profile.css';
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(): UsersRecord | undefined {
   const [record, setRecord] = useState<UsersRecord>();
-  const reference = currentUserReference;
+  const reference = useCurrentUserReference();
   useEffect(() => {
     if (!reference) return;
     const subscription = UsersRecord.getDocument(reference).subscribe({
