@@ -45,10 +45,10 @@ function shadow(elevation: number): string {
 }
 
 /**
- * The last-resort catch of a button's action: a failure the action left to its button is
- * reported once on the console and ends there, never as an unhandled rejection.
+ * The last-resort catch of a tapped control's action: a failure the action left to its
+ * control is reported once on the console and ends there, never as an unhandled rejection.
  */
-async function runReported(onPressed: Action): Promise<void> {
+export async function runTapAction(onPressed: Action): Promise<void> {
   try {
     await onPressed();
   } catch (error) {
@@ -68,7 +68,7 @@ function useBusyAction(onPressed: Action): { loading: boolean; run: () => Promis
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    await runReported(onPressed);
+    await runTapAction(onPressed);
     busy.current = false;
     if (mounted.current) setLoading(false);
   };
@@ -98,7 +98,7 @@ export function LxButtonWidget({
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     if (!showLoadingIndicator) {
-      void runReported(onPressed);
+      void runTapAction(onPressed);
       return;
     }
     if (loading) return;
