@@ -5,6 +5,12 @@ import { expect, test, type Gym } from '../../../e2e/fixtures';
 import { createMember, signIn, userData, type Member } from '../../../e2e/members';
 import { PHONE } from '../../../e2e/phone';
 
+// A 2 × 2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
 
 function visible(locator: Locator): Locator {
@@ -228,5 +234,42 @@ test('the phone menu replaces the stack, but pushes the schedule over the menu',
   await expect(visible(page.getByRole('tab', { name: 'Profile' }))).toHaveAttribute(
     'aria-selected',
     'true',
+  );
+});
+
+test('"Confirm" makes the uploaded picture the member\'s photo at once; "Update Info" keeps it', async ({
+  page,
+  gym,
+}) => {
+  const member = await createMember(gym, {
+    email: 'di@gym.test',
+    password: 'secret12',
+    fullName: 'Di',
+  });
+  const staff = await staffOnDashboard(page, gym);
+  await search(page, member.email);
+  await rows(page).first().getByRole('button', { name: 'Edit Profile' }).click();
+  const form = sheet(page);
+  await expect(form.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Upload Profile Picture' }).click();
+  const source = visible(page.getByRole('dialog', { name: 'Choose Source' }));
+  const chooser = page.waitForEvent('filechooser');
+  await source.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'di.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByRole('img', { name: 'Picked picture' })).toBeVisible();
+
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => userData(gym, member).photo_url).toBeTruthy();
+  const url = String(userData(gym, member).photo_url);
+  expect(decodeURIComponent(url)).toMatch(new RegExp(`users/${staff.uid}/uploads/\\d+\\.png`));
+  await expect(form.getByRole('img', { name: 'Member photo' })).toHaveAttribute('src', url);
+  await expect(form.getByRole('img', { name: 'Uploaded picture' })).toHaveAttribute('src', url);
+
+  await form.getByRole('button', { name: 'Update Info' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(userData(gym, member)).toMatchObject({ photo_url: url, full_name: 'Di' });
+  await expect(rows(page).first().getByRole('img', { name: 'Member photo' })).toHaveAttribute(
+    'src',
+    url,
   );
 });

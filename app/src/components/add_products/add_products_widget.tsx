@@ -11,7 +11,14 @@ import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
+import {
+  storeMediaForUpload,
+  UPLOAD_SETTINGS,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
+import { PictureRow } from '../picture_row/picture_row';
 import { FinalButton } from '../product_form/final_button';
+import { PICKER_LOOKS } from '../product_form/picker_looks';
 import { readProductForm } from '../product_form/product_form';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
@@ -26,6 +33,19 @@ export function AddProductsWidget() {
   const close = useSheetClose();
   const safeSetState = useSafeSetState();
   model.categoryChoiceController ??= new FormFieldController<string>();
+
+  const pickPicture = async () => {
+    logFirebaseEvent('ADD_PRODUCTS_COMP_Text_6gdhhbm0_ON_TAP');
+    const held = await storeMediaForUpload(UPLOAD_SETTINGS.productSheet, PICKER_LOOKS, 'Text');
+    if (held) safeSetState(() => (model.uploadedLocalFile = held));
+  };
+
+  // The URL waits for "Create".
+  const confirmPicture = async () => {
+    logFirebaseEvent('ADD_PRODUCTS_COMP_CONFIRM_BTN_ON_TAP');
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.productSheet);
+    if (url !== undefined) safeSetState(() => (model.uploadedFileUrl = url));
+  };
 
   const create = async () => {
     logFirebaseEvent('ADD_PRODUCTS_COMP_CREATE_BTN_ON_TAP');
@@ -87,6 +107,13 @@ export function AddProductsWidget() {
           isOverButton
           isSearchable={false}
           isMultiSelect={false}
+        />
+        <PictureRow
+          pickText="Upload Product Image"
+          held={model.uploadedLocalFile}
+          uploadedUrl={model.uploadedFileUrl}
+          onPick={pickPicture}
+          onConfirm={confirmPicture}
         />
         <FinalButton text="Create" onPressed={create} />
       </div>

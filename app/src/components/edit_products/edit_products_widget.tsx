@@ -5,12 +5,20 @@ import { ProductsRecord } from '../../backend/schema/products_record';
 import { useModel } from '../../lattix/lattix_model';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { realToString } from '../../lattix/number_text';
+import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { TextController } from '../../lattix/text_controller';
 import { controllerText } from '../../lattix/text_util';
+import {
+  storeMediaForUpload,
+  UPLOAD_SETTINGS,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import type { DocumentReference } from '../../platform/db';
+import { PictureRow } from '../picture_row/picture_row';
 import { FinalButton } from '../product_form/final_button';
+import { PICKER_LOOKS } from '../product_form/picker_looks';
 import { readProductForm } from '../product_form/product_form';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
@@ -39,8 +47,9 @@ function StoredPicture({ url }: { url: string }) {
 export function EditProductsWidget({ productRef }: { productRef: DocumentReference }) {
   const model = useModel(() => new EditProductsModel());
   const close = useSheetClose();
-  // Read again after each upload, for the picture at the top.
-  const [reads] = useState(0);
+  // Read again after an upload, for the picture at the top.
+  const [reads, setReads] = useState(0);
+  const safeSetState = useSafeSetState();
   const [product] =
     useRecordsOnce(
       () => ProductsRecord.getDocumentOnce(productRef).then((p) => [p]),
@@ -52,6 +61,24 @@ export function EditProductsWidget({ productRef }: { productRef: DocumentReferen
     model.productDescTextController = new TextController(product.productDesc);
     model.productCatTextController = new TextController(product.productCat);
   }
+
+  const pickPicture = async () => {
+    logFirebaseEvent('EDIT_PRODUCTS_COMP_Text_ua50lrys_ON_TAP');
+    const held = await storeMediaForUpload(UPLOAD_SETTINGS.productSheet, PICKER_LOOKS, 'Text');
+    if (held) safeSetState(() => (model.uploadedLocalFile = held));
+  };
+
+  // The uploaded picture is the product's at once, whether or not "Update" follows.
+  const confirmPicture = async () => {
+    logFirebaseEvent('EDIT_PRODUCTS_COMP_CONFIRM_BTN_ON_TAP');
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.productSheet);
+    if (url === undefined) return;
+    safeSetState(() => (model.uploadedFileUrl = url));
+    logFirebaseEvent('Button_backend_call');
+    const result = await updateProduct(productRef, { imageUrl: url });
+    if (!result.ok) console.error(result.error);
+    safeSetState(() => setReads((n) => n + 1));
+  };
 
   const update = async () => {
     logFirebaseEvent('EDIT_PRODUCTS_COMP_UPDATE_BTN_ON_TAP');
@@ -105,6 +132,13 @@ export function EditProductsWidget({ productRef }: { productRef: DocumentReferen
             model.productDescFocusNode,
           )}
           {field('Product Category', model.productCatTextController, model.productCatFocusNode)}
+          <PictureRow
+            pickText="Upload Product Image"
+            held={model.uploadedLocalFile}
+            uploadedUrl={model.uploadedFileUrl}
+            onPick={pickPicture}
+            onConfirm={confirmPicture}
+          />
           <FinalButton text="Update" onPressed={update} />
         </div>
       )}

@@ -6,12 +6,19 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { TextController } from '../../lattix/text_controller';
 import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
+import {
+  storeMediaForUpload,
+  UPLOAD_SETTINGS,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
 import type { DocumentReference } from '../../platform/db';
+import { PictureRow } from '../picture_row/picture_row';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
@@ -38,6 +45,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
   const record = useMemberRecord(userRef);
   const theme = useLattixTheme();
   const close = useSheetClose();
+  const safeSetState = useSafeSetState();
 
   // Filled once, from the first record; later snapshots change the photo only.
   if (record && !model.filledTexts) {
@@ -49,6 +57,27 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
     model.dailyCheckinTextController = new TextController(texts.dailyCheckin);
     model.checkinTimeTextController = new TextController(checkinTimeText(record.checkinTime));
   }
+
+  const pickPicture = async () => {
+    logFirebaseEvent('EDIT_PROFILE_MEMBERS_Text_s6liqib0_ON_TA');
+    const held = await storeMediaForUpload(
+      UPLOAD_SETTINGS.memberSheet,
+      { backgroundColor: cssVar('tertiary'), textColor: cssVar('gray200') },
+      'Text',
+    );
+    if (held) safeSetState(() => (model.uploadedLocalFile = held));
+  };
+
+  // The uploaded photo is the member's at once; "Update Info" writes it again.
+  const confirmPicture = async () => {
+    logFirebaseEvent('EDIT_PROFILE_MEMBERS_CONFIRM_BTN_ON_TAP');
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.memberSheet);
+    if (url === undefined) return;
+    safeSetState(() => (model.uploadedFileUrl = url));
+    logFirebaseEvent('Button_backend_call');
+    const result = await updateMemberRecord(userRef, { photoUrl: url });
+    if (!result.ok) console.error(result.error);
+  };
 
   const updateInfo = async () => {
     const filled = model.filledTexts;
@@ -140,6 +169,13 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
             {field('Check-in Time', model.checkinTimeTextController!, model.checkinTimeFocusNode!, {
               readOnly: true,
             })}
+            <PictureRow
+              pickText="Upload Profile Picture"
+              held={model.uploadedLocalFile}
+              uploadedUrl={model.uploadedFileUrl}
+              onPick={pickPicture}
+              onConfirm={confirmPicture}
+            />
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
             <LxButtonWidget
