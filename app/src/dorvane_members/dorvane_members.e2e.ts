@@ -45,96 +45,104 @@ async function search(page: Page, email: string) {
 cameraTest.describe('with the gym check-in code in front of the member camera', () => {
   cameraTest.use({ cameraText: CHECKIN_TEXT });
 
-  cameraTest(
-    'staff find a member by e-mail, rename them and reset the counter; the next check-in earns 20',
-    async ({ page: memberPage, browser, gym }) => {
-      const member = await createMember(gym, {
-        email: 'ana@gym.test',
-        password: 'secret12',
-        fullName: 'Ana Lima',
-      });
-      gym.server.store.commit([
-        {
-          op: 'update',
-          path: member.path,
-          fields: [
-            [['daily_checkin'], int(1)],
-            [['rewards_total'], int(40)],
-            [['checkin_time'], ts(new Date(2026, 4, 1, 6, 30))],
-          ],
-        },
-      ]);
-      await createMember(gym, { email: 'bob@gym.test', password: 'secret12', fullName: 'Bob' });
-      const page = await staffPage(browser, gym);
-      await staffOnDashboard(page, gym);
-      await expect(rows(page)).toHaveCount(3);
+  for (const width of [390, 1280]) {
+    cameraTest(
+      `at ${width} wide, staff find a member by e-mail, rename them and reset the counter; the next check-in earns 20`,
+      async ({ page: memberPage, browser, gym }) => {
+      // Two browsers, one with a fake camera.
+      cameraTest.setTimeout(60_000);
+        const member = await createMember(gym, {
+          email: 'ana@gym.test',
+          password: 'secret12',
+          fullName: 'Ana Lima',
+        });
+        gym.server.store.commit([
+          {
+            op: 'update',
+            path: member.path,
+            fields: [
+              [['daily_checkin'], int(1)],
+              [['rewards_total'], int(40)],
+              [['checkin_time'], ts(new Date(2026, 4, 1, 6, 30))],
+            ],
+          },
+        ]);
+        await createMember(gym, { email: 'bob@gym.test', password: 'secret12', fullName: 'Bob' });
+        const page = await staffPage(browser, gym, width);
+        await staffOnDashboard(page, gym);
+        await expect(rows(page)).toHaveCount(3);
 
-      // Typing alone changes nothing; another letter case or a blank finds nobody.
-      await visible(page.getByLabel('Filter by email')).fill('ana@gym.test');
-      await expect(rows(page)).toHaveCount(3);
-      for (const miss of ['ANA@gym.test', 'ana@gym.test ']) {
-        await search(page, miss);
-        await expect(rows(page)).toHaveCount(0);
-      }
-      await search(page, 'ana@gym.test');
-      await expect(rows(page)).toHaveCount(1);
-      await expect(rows(page).first()).toContainText('Ana Lima');
-      await expect(rows(page).first()).toContainText('ana@gym.test');
+        // Typing alone changes nothing; another letter case or a blank finds nobody.
+        await visible(page.getByLabel('Filter by email')).fill('ana@gym.test');
+        await expect(rows(page)).toHaveCount(3);
+        for (const miss of ['ANA@gym.test', 'ana@gym.test ']) {
+          await search(page, miss);
+          await expect(rows(page)).toHaveCount(0);
+        }
+        await search(page, 'ana@gym.test');
+        await expect(rows(page)).toHaveCount(1);
+        await expect(rows(page).first()).toContainText('Ana Lima');
+        await expect(rows(page).first()).toContainText('ana@gym.test');
 
-      await rows(page).first().getByRole('button', { name: 'Edit Profile' }).click();
-      const form = sheet(page);
-      await expect(form.getByLabel('First Name')).toHaveValue('Ana Lima');
-      await expect(form.getByLabel('Rewards Total')).toHaveValue('40');
-      await expect(form.getByLabel('Daily Check-ins')).toHaveValue('1');
-      await expect(form.getByLabel('Check-in Time')).toHaveValue('2026-05-01 06:30:00.000');
+        await rows(page).first().getByRole('button', { name: 'Edit Profile' }).click();
+        const form = sheet(page);
+        await expect(form.getByLabel('First Name')).toHaveValue('Ana Lima');
+        await expect(form.getByLabel('Rewards Total')).toHaveValue('40');
+        await expect(form.getByLabel('Daily Check-ins')).toHaveValue('1');
+        await expect(form.getByLabel('Check-in Time')).toHaveValue('2026-05-01 06:30:00.000');
 
-      // A bad number says so and writes nothing.
-      await form.getByLabel('Rewards Total').fill('12.5');
-      await form.getByRole('button', { name: 'Update Info' }).click();
-      await expect(
-        page.getByText('Rewards Total must be a whole number, such as 250'),
-      ).toBeVisible();
-      await expect(form).toBeVisible();
-      expect(userData(gym, member)).toMatchObject({
-        full_name: 'Ana Lima',
-        rewards_total: int(40),
-      });
-      await form.getByLabel('Rewards Total').fill('40');
+        // A bad number says so and writes nothing.
+        await form.getByLabel('Rewards Total').fill('12.5');
+        await form.getByRole('button', { name: 'Update Info' }).click();
+        await expect(
+          page.getByText('Rewards Total must be a whole number, such as 250'),
+        ).toBeVisible();
+        await expect(form).toBeVisible();
+        expect(userData(gym, member)).toMatchObject({
+          full_name: 'Ana Lima',
+          rewards_total: int(40),
+        });
+        await form.getByLabel('Rewards Total').fill('40');
 
-      // Points earned while the sheet is open are kept: only the changed fields are written.
-      gym.server.store.commit([
-        { op: 'update', path: member.path, fields: [[['rewards_total'], int(55)]] },
-      ]);
-      await form.getByLabel('First Name').fill('Ana Souza');
-      await form.getByLabel('Daily Check-ins').fill('0');
-      await form.getByRole('button', { name: 'Update Info' }).click();
-      await expect(page.getByText('Info Updated')).toBeVisible();
-      await expect(sheet(page)).toHaveCount(0);
-      await expect(rows(page).first()).toContainText('Ana Souza');
-      expect(userData(gym, member)).toMatchObject({
-        full_name: 'Ana Souza',
-        email: 'ana@gym.test',
-        daily_checkin: int(0),
-        rewards_total: int(55),
-      });
+        // Points earned while the sheet is open are kept: only the changed fields are written.
+        gym.server.store.commit([
+          { op: 'update', path: member.path, fields: [[['rewards_total'], int(55)]] },
+        ]);
+        await form.getByLabel('First Name').fill('Ana Souza');
+        await form.getByLabel('Daily Check-ins').fill('0');
+        await form.getByRole('button', { name: 'Update Info' }).click();
+        await expect(page.getByText('Info Updated')).toBeVisible();
+        await expect(sheet(page)).toHaveCount(0);
+        await expect(rows(page).first()).toContainText('Ana Souza');
+        expect(userData(gym, member)).toMatchObject({
+          full_name: 'Ana Souza',
+          email: 'ana@gym.test',
+          daily_checkin: int(0),
+          rewards_total: int(55),
+        });
 
-      // The member's next check-in earns points again.
-      await signIn(memberPage, member.email, member.password);
-      await visible(memberPage.getByRole('button', { name: 'Scan check-in code' })).click();
-      await visible(memberPage.getByRole('button', { name: 'Judo', exact: true })).click();
-      await expect(
-        visible(memberPage.getByRole('dialog', { name: 'Check-in result' })),
-      ).toContainText("You've earned 20 reward points, keep it up!");
-      expect(userData(gym, member)).toMatchObject({
-        rewards_total: int(75),
-        daily_checkin: int(1),
-      });
-    },
-  );
+        // The member's next check-in earns points again.
+        await signIn(memberPage, member.email, member.password);
+        await visible(memberPage.getByRole('button', { name: 'Scan check-in code' })).click();
+        await visible(memberPage.getByRole('button', { name: 'Judo', exact: true })).click();
+        await expect(
+          visible(memberPage.getByRole('dialog', { name: 'Check-in result' })),
+        ).toContainText("You've earned 20 reward points, keep it up!");
+        expect(userData(gym, member)).toMatchObject({
+          rewards_total: int(75),
+          daily_checkin: int(1),
+        });
+      },
+    );
+  }
 });
 
-async function staffPage(browser: Browser, gym: Gym): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL: gym.url });
+async function staffPage(browser: Browser, gym: Gym, width: number): Promise<Page> {
+  const context = await browser.newContext({
+    ...PHONE,
+    viewport: { width, height: 844 },
+    baseURL: gym.url,
+  });
   return context.newPage();
 }
 

@@ -53,8 +53,15 @@ test('the icons open the staff pages over the menu, which is still open on the w
   gym,
   consoleErrors,
 }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(dorvane_members_widget|edit_points_widget)-[^/]*\.js$/.exec(request.url());
+    if (name) chunks.push(name[1]);
+  });
   const staff = await staffWithMenu(page, gym);
   await expect(menu(page)).toContainText('Admin Functions');
+  // The staff pages and sheets load when first opened.
+  expect(chunks).toEqual([]);
   for (const [button, route] of [
     ['New push notification', 'FormNotification'],
     ['New article', 'FormArticleCreate'],
@@ -68,6 +75,7 @@ test('the icons open the staff pages over the menu, which is still open on the w
     await page.goBack();
     await expect(menu(page)).toBeVisible();
   }
+  expect(chunks).toEqual(['dorvane_members_widget']);
   expect(staffEvents(gym, staff)).toEqual(
     expect.arrayContaining([
       'ADMIN_MENU_notification_add_outlined_ICN',
@@ -82,64 +90,71 @@ test('the icons open the staff pages over the menu, which is still open on the w
   expect(consoleErrors).toEqual([]);
 });
 
-test('the points sheet adds and takes points; the member sees the balance follow', async ({
-  page,
-  gym,
-  browser,
-}) => {
-  const member = await createMember(gym, {
-    email: 'ana@gym.test',
-    password: 'secret12',
-    fullName: 'Ana Lima',
-  });
-  gym.server.store.commit([
-    { op: 'update', path: member.path, fields: [[['rewards_total'], int(40)]] },
-  ]);
-  const phone = await memberPhone(browser, gym, member);
-  const balance = visible(phone.getByTestId('points-balance'));
-  await expect(balance).toHaveText('40');
+for (const width of [390, 1280]) {
+  test(`at ${width} wide, the points sheet adds and takes points; the member sees the balance follow`, async ({
+    page,
+    gym,
+    browser,
+  }) => {
+    // Two browsers: the staff's and the member's.
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width, height: 844 });
+    const member = await createMember(gym, {
+      email: 'ana@gym.test',
+      password: 'secret12',
+      fullName: 'Ana Lima',
+    });
+    gym.server.store.commit([
+      { op: 'update', path: member.path, fields: [[['rewards_total'], int(40)]] },
+    ]);
+    const phone = await memberPhone(browser, gym, member);
+    const balance = visible(phone.getByTestId('points-balance'));
+    await expect(balance).toHaveText('40');
 
-  const staff = await staffWithMenu(page, gym);
-  await menu(page).getByRole('button', { name: 'Member points' }).click();
-  const sheet = pointsSheet(page);
-  await expect(sheet.getByLabel('Add or Remove Point Values')).toBeFocused();
-  await expect(sheet.getByTestId('selected-member-points')).toHaveText('0');
-  await chooseMember(page, 'lim', 'Ana Lima');
-  await expect(sheet.getByTestId('selected-member-email')).toHaveText('ana@gym.test');
-  await expect(sheet.getByTestId('selected-member-points')).toHaveText('40');
+    const staff = await staffWithMenu(page, gym);
+    await menu(page).getByRole('button', { name: 'Member points' }).click();
+    const sheet = pointsSheet(page);
+    await expect(sheet.getByLabel('Add or Remove Point Values')).toBeFocused();
+    await expect(sheet.getByTestId('selected-member-points')).toHaveText('0');
+    await chooseMember(page, 'lim', 'Ana Lima');
+    await expect(sheet.getByTestId('selected-member-email')).toHaveText('ana@gym.test');
+    await expect(sheet.getByTestId('selected-member-points')).toHaveText('40');
 
-  // Entries that are not a whole number say so and write nothing.
-  for (const entry of ['', '12.5', '1e3', '0x10', '1,000']) {
-    await sheet.getByLabel('Add or Remove Point Values').fill(entry);
+    // Entries that are not a whole number say so and write nothing.
+    for (const entry of ['', '12.5', '1e3', '0x10', '1,000']) {
+      await sheet.getByLabel('Add or Remove Point Values').fill(entry);
+      await sheet.getByRole('button', { name: 'Update Points' }).click();
+      await expect(
+        page.getByText('Enter a whole number of points, such as 25 or -10'),
+      ).toBeVisible();
+    }
+    expect(userData(gym, member).rewards_total).toEqual(int(40));
+
+    await sheet.getByLabel('Add or Remove Point Values').fill('-30');
     await sheet.getByRole('button', { name: 'Update Points' }).click();
-    await expect(page.getByText('Enter a whole number of points, such as 25 or -10')).toBeVisible();
-  }
-  expect(userData(gym, member).rewards_total).toEqual(int(40));
+    await expect(page.getByText('Points Updated')).toBeVisible();
+    await expect(pointsSheet(page)).toHaveCount(0);
+    await expect(menu(page)).toBeVisible();
+    await expect(balance).toHaveText('10');
 
-  await sheet.getByLabel('Add or Remove Point Values').fill('-30');
-  await sheet.getByRole('button', { name: 'Update Points' }).click();
-  await expect(page.getByText('Points Updated')).toBeVisible();
-  await expect(pointsSheet(page)).toHaveCount(0);
-  await expect(menu(page)).toBeVisible();
-  await expect(balance).toHaveText('10');
-
-  await menu(page).getByRole('button', { name: 'Member points' }).click();
-  await chooseMember(page, 'ANA', 'Ana Lima');
-  await expect(pointsSheet(page).getByTestId('selected-member-points')).toHaveText('10');
-  await pointsSheet(page).getByLabel('Add or Remove Point Values').fill('+25');
-  await pointsSheet(page).getByRole('button', { name: 'Update Points' }).click();
-  await expect(balance).toHaveText('35');
-  expect(userData(gym, member).rewards_total).toEqual(int(35));
-  expect(staffEvents(gym, staff)).toEqual(
-    expect.arrayContaining([
-      'ADMIN_MENU_COMP_star_ICN_ON_TAP',
-      'EDIT_POINTS_DropDown_gmnr9log_ON_FORM_WI',
-      'DropDown_firestore_query',
-      'EDIT_POINTS_UPDATE_POINTS_BTN_ON_TAP',
-      'Button_show_snack_bar',
-    ]),
-  );
-});
+    await menu(page).getByRole('button', { name: 'Member points' }).click();
+    await chooseMember(page, 'ANA', 'Ana Lima');
+    await expect(pointsSheet(page).getByTestId('selected-member-points')).toHaveText('10');
+    await pointsSheet(page).getByLabel('Add or Remove Point Values').fill('+25');
+    await pointsSheet(page).getByRole('button', { name: 'Update Points' }).click();
+    await expect(balance).toHaveText('35');
+    expect(userData(gym, member).rewards_total).toEqual(int(35));
+    expect(staffEvents(gym, staff)).toEqual(
+      expect.arrayContaining([
+        'ADMIN_MENU_COMP_star_ICN_ON_TAP',
+        'EDIT_POINTS_DropDown_gmnr9log_ON_FORM_WI',
+        'DropDown_firestore_query',
+        'EDIT_POINTS_UPDATE_POINTS_BTN_ON_TAP',
+        'Button_show_snack_bar',
+      ]),
+    );
+  });
+}
 
 test('the points go to the chosen document, also for a record without a uid key', async ({
   page,
@@ -183,7 +198,11 @@ test('a member who is not staff reaches none of it, and the server refuses their
   const member = await createMember(gym, { email: 'plain@gym.test', password: 'secret12' });
   const staffChunks: string[] = [];
   page.on('request', (request) => {
-    if (/\/(dorvane_\w+|edit_points)_widget-[^/]*\.js$/.test(request.url())) {
+    if (
+      /\/(dorvane_(members|products|schedule)_widget|edit_points_widget|dashboard_table)-[^/]*\.js$/.test(
+        request.url(),
+      )
+    ) {
       staffChunks.push(request.url());
     }
   });
