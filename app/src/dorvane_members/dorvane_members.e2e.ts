@@ -49,8 +49,8 @@ cameraTest.describe('with the gym check-in code in front of the member camera', 
     cameraTest(
       `at ${width} wide, staff find a member by e-mail, rename them and reset the counter; the next check-in earns 20`,
       async ({ page: memberPage, browser, gym }) => {
-      // Two browsers, one with a fake camera.
-      cameraTest.setTimeout(60_000);
+        // Two browsers, one with a fake camera.
+        cameraTest.setTimeout(60_000);
         const member = await createMember(gym, {
           email: 'ana@gym.test',
           password: 'secret12',

@@ -97,8 +97,8 @@ for (const width of [390, 1280]) {
     browser,
   }) => {
     // Two browsers: the staff's and the member's.
-  test.setTimeout(60_000);
-  await page.setViewportSize({ width, height: 844 });
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width, height: 844 });
     const member = await createMember(gym, {
       email: 'ana@gym.test',
       password: 'secret12',
