@@ -37,6 +37,9 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
+const AreaPointsWidget = lazyPage(() =>
+  import('../../pages/area_points/area_points_widget').then((m) => m.AreaPointsWidget),
+);
 
 /** Stands for a page not built yet, listing the parameters it was opened with. */
 function placeholder(routeName: string) {
@@ -60,7 +63,7 @@ export const ROUTES = {
   Login: route({ path: 'login', page: () => <LoginWidget /> }),
   RegisterPage: route({ path: 'registerPage', page: () => <RegisterPageWidget /> }),
   NewHomePage: route({ path: 'newHomePage', shellTab: true, page: () => <NewHomePageWidget /> }),
-  AreaPoints: route({ path: 'areaPoints', page: placeholder('AreaPoints') }),
+  AreaPoints: route({ path: 'areaPoints', page: () => <AreaPointsWidget /> }),
   ClassCheckin: route({
     path: 'classCheckin',
     params: { checkinClassQr: TEXT },
