@@ -1,5 +1,6 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Value } from '@dorvane/protocol';
+import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { setCurrentUserDocument } from '../../auth/firebase_auth/current_user_document';
 import { theDorvaneGymFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
@@ -28,6 +29,11 @@ async function memberWith(fields: Record<string, Value>): Promise<string> {
 function stored(uid: string): Record<string, Value> {
   return server.store.get(`users/${uid}`).data ?? {};
 }
+
+// The gym server credits a reward only with the points of its stored pointValues document.
+beforeAll(() => {
+  seedDemoContent(server.store, new Date());
+});
 
 afterEach(async () => {
   await auth.signOut();
@@ -90,11 +96,28 @@ describe('reward claims', () => {
       counter: 'review_points',
       at: 1,
     },
-    { name: 'a second story', claim: () => claimInstagramReward(50), counter: 'insta_post', at: 1 },
+    {
+      name: 'a second story',
+      claim: () => claimInstagramReward(1000),
+      counter: 'insta_post',
+      at: 1,
+    },
   ])('$name writes nothing', async ({ claim, counter, at }) => {
     const uid = await memberWith({ rewards_total: { int: 9 }, [counter]: { int: at } });
     const before = stored(uid);
     await expect(claim()).resolves.toEqual({ ok: true, value: 'limitReached' });
+    expect(stored(uid)).toEqual(before);
+  });
+
+  it('is refused by the gym server when the cached record is behind the stored one', async () => {
+    const uid = await memberWith({ review_points: { int: 0 } });
+    // Another device took the review meanwhile; this one has not heard yet.
+    server.store.commit([
+      { op: 'update', path: `users/${uid}`, fields: [[['review_points'], { int: 1 }]] },
+    ]);
+    const before = stored(uid);
+    const result = await claimReviewReward(75);
+    expect(result.ok).toBe(false);
     expect(stored(uid)).toEqual(before);
   });
 
