@@ -166,7 +166,10 @@ test('a review claim adds the Review value once and the second says "Oops!"', as
   });
 });
 
-test('a double tap on "Successful" credits once', async ({ page, gym }) => {
+test('a refused write changes nothing and leaves the button for another try; a double tap credits once', async ({
+  page,
+  gym,
+}) => {
   test.setTimeout(60_000);
   seedDemoContent(gym.server.store, new Date());
   await page.context().route(`${REVIEW_LINK}**`, (route) => route.fulfill({ body: 'ok' }));
@@ -177,9 +180,29 @@ test('a double tap on "Successful" credits once', async ({ page, gym }) => {
     .getByRole('button', { name: 'Open the review page' })
     .click();
   const sheet = await confirmation(page, 'Review confirmation', '75');
-  await sheet.getByRole('button', { name: 'Successful' }).dblclick();
+  const successful = sheet.getByRole('button', { name: 'Successful' });
+
+  // The gym changes the reward while the sheet shows the old value: the server refuses it.
+  const setReviewValue = (value: number) =>
+    gym.server.store.commit([
+      { op: 'update', path: 'pointValues/demo-review', fields: [[['pointValue'], { int: value }]] },
+    ]);
+  setReviewValue(80);
+  const before = userData(gym, member);
+  await successful.click();
+  await expect(successful).toHaveText('Successful');
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  expect(page.url()).toBe(opener);
+  expect(userData(gym, member)).toEqual(before);
+
+  setReviewValue(75);
+  await successful.dblclick();
   await expectHomePushed(page, opener);
   await page.waitForTimeout(300);
-  expect(userData(gym, member)).toMatchObject({ rewards_total: { int: 75 } });
-  expect(loggedEvents(gym, ['Button_backend_call'])).toHaveLength(1);
+  expect(userData(gym, member)).toMatchObject({
+    rewards_total: { int: 75 },
+    review_points: { int: 1 },
+  });
+  expect(loggedEvents(gym, ['Button_backend_call'])).toHaveLength(2);
 });
