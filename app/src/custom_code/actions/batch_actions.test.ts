@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { db, gym } from '../../backend/test_support/test_platform';
 import { doc } from '../../platform/db';
 import { batchOrder } from './batch_order';
@@ -35,6 +35,9 @@ function cartOf(owner: string): string[] {
 function orders() {
   return gym.store.query({ collection: 'members_orders', filters: [], orderBy: [] });
 }
+
+beforeAll(() => gym.signInAs('buyer'));
+afterAll(() => gym.signInAs(null));
 
 afterEach(() => {
   gym.failCommits(false);
