@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
-import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { loggedEvents } from '../../../../e2e/analytics_events';
+import { expect, test } from '../../../../e2e/fixtures';
 import { memberOnHome, userData, type Member } from '../../../../e2e/members';
 
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
-}
-
-function loggedEvents(gym: Gym, names: readonly string[]): string[] {
-  return gym.server.events
-    .last(1000)
-    .map((event) => event.name)
-    .filter((name) => names.includes(name));
 }
 
 const REFERRAL_LINK = 'https://dorvane.example/the-dorvane-referral/';

@@ -40,6 +40,9 @@ const CheckinpageWidget = lazyPage(() =>
 const AreaPointsWidget = lazyPage(() =>
   import('../../pages/area_points/area_points_widget').then((m) => m.AreaPointsWidget),
 );
+const InstaShareWidget = lazyPage(() =>
+  import('../../pages/insta_share/insta_share_widget').then((m) => m.InstaShareWidget),
+);
 
 /** Stands for a page not built yet, listing the parameters it was opened with. */
 function placeholder(routeName: string) {
@@ -92,7 +95,7 @@ export const ROUTES = {
     page: placeholder('ArticlePage'),
   }),
   CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
-  InstaShare: route({ path: 'instaShare', page: placeholder('InstaShare') }),
+  InstaShare: route({ path: 'instaShare', page: () => <InstaShareWidget /> }),
   PrivacyPolicy: route({ path: 'privacyPolicy', page: () => <PrivacyPolicyWidget /> }),
   UpdatedProfile: route({
     path: 'updatedProfile',

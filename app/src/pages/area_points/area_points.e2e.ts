@@ -2,18 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { int } from '@dorvane/protocol';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import demo from '../../../../server/src/cli/seed_data.json' with { type: 'json' };
+import { loggedEvents } from '../../../../e2e/analytics_events';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome } from '../../../../e2e/members';
 
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
-}
-
-function loggedEvents(gym: Gym, names: readonly string[]): string[] {
-  return gym.server.events
-    .last(500)
-    .map((event) => event.name)
-    .filter((name) => names.includes(name));
 }
 
 async function openPointsPage(page: Page, gym: Gym): Promise<void> {
