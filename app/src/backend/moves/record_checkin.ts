@@ -2,7 +2,7 @@ import { db } from '../../platform';
 import { doc, increment, writeBatch, type DocumentReference } from '../../platform/db';
 import { CheckinsRecord, createCheckinsRecordData } from '../schema/checkins_record';
 import { createUserStruct } from '../schema/structs/user_struct';
-import { createUsersRecordData, type UsersRecord } from '../schema/users_record';
+import { createUsersRecordData, UsersRecord } from '../schema/users_record';
 import { mapToFirestore } from '../schema/util/firestore_util';
 import { moveOk, runMove, type MoveResult } from './move_result';
 
@@ -12,7 +12,10 @@ export const CHECKIN_REWARD = 20;
 export interface CheckinToRecord {
   /** The signed-in member's users document. */
   member: DocumentReference;
-  /** The member's cached record: its daily counter decides the reward; name and past-due text are copied. */
+  /**
+   * The member's cached record: its daily counter decides the reward; name and past-due text
+   * are copied. Before it has arrived the stored record is read in its place.
+   */
   record: UsersRecord | undefined;
   /** The member's photo as the app shows it, copied into the check-in. */
   photoUrl: string;
@@ -39,13 +42,19 @@ async function readingAfter(earlier: Date): Promise<Date> {
 /**
  * Records one check-in: the member's counters and a new `checkins` document in one batch,
  * so that points are never raised without their check-in. The day's first check-in (the
- * cached daily counter below 1, decided before anything is written) earns 20 points.
+ * daily counter below 1, decided before anything is written) earns 20 points.
  */
 export async function recordCheckin(
   checkin: CheckinToRecord,
 ): Promise<MoveResult<RecordedCheckin>> {
-  const { member, record } = checkin;
-  const rewarded = (record?.dailyCheckin ?? 0) < 1;
+  const { member } = checkin;
+  // Without the cached record the counter would read 0 and claim the day's points again.
+  const read = checkin.record
+    ? moveOk(checkin.record)
+    : await runMove(() => UsersRecord.getDocumentOnce(member));
+  if (!read.ok) return read;
+  const record = read.value;
+  const rewarded = record.dailyCheckin < 1;
   const checkinTime = new Date();
   const usersUpdate = {
     ...createUsersRecordData({ checkinTime }),
@@ -61,8 +70,8 @@ export async function recordCheckin(
     // Later than the member's checkin_time, so the check-in sorts after the counter change.
     checkinTime: await readingAfter(checkinTime),
     user: createUserStruct({
-      fullName: record?.fullName ?? '',
-      isPastDue: record?.isPastDue ?? '',
+      fullName: record.fullName,
+      isPastDue: record.isPastDue,
       photoUrl: checkin.photoUrl,
     }),
     userCheckins: member,

@@ -13,12 +13,11 @@ describeDbConformance('the page tests’ db on the in-process store', {
 
 describe('the page tests’ db', () => {
   it('stores numbers in the typed form the app sends the gym server', async () => {
-    const db = gym.connect('typed');
-    const ref = doc(db, 'users', 'typed');
-    await setDoc(ref, { uid: 'typed', points: 20, wallet: 2.5, zero: -0, huge: 2 ** 60 });
+    gym.store.commit([{ op: 'set', path: 'users/typed', data: { uid: 'typed', admin: true } }]);
+    const ref = doc(gym.connect('typed'), 'products', 'typed');
+    await setDoc(ref, { points: 20, wallet: 2.5, zero: -0, huge: 2 ** 60 });
     await updateDoc(ref, { points: increment(-20), wallet: increment(1) });
-    expect(gym.store.get('users/typed').data).toEqual({
-      uid: 'typed',
+    expect(gym.store.get('products/typed').data).toEqual({
       points: { int: 0 },
       wallet: { double: 3.5 },
       zero: { double: 0 },
