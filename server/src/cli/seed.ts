@@ -46,7 +46,7 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
   for (const product of demo.products) {
     set(`products/demo-${product.id}`, {
       product_name: product.product_name,
-      image_url: '',
+      image_url: product.image_url,
       product_desc: product.product_desc,
       product_cat: product.product_cat,
       product_price: double(product.product_price),

@@ -24,15 +24,30 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
     // gift (benefits)
     0xe907:
       'M4 9 H20 V12.5 H4 Z M5.5 12.5 V20.5 H18.5 V12.5 M12 9 V20.5 M12 9 C9 9 7 4.5 9.5 4.5 C11 4.5 12 7 12 9 C12 7 13 4.5 14.5 4.5 C17 4.5 15 9 12 9',
+    // shopping cart
+    0xe906:
+      'M2.5 4 H5 L7.5 15.5 H18 L20.5 7.5 H6 M9 19.5 A1.3 1.3 0 1 1 9 19.49 M16.5 19.5 A1.3 1.3 0 1 1 16.5 19.49',
     // two people (refer)
     0xe908:
       'M9 4.5 A3.2 3.2 0 1 1 9 10.9 A3.2 3.2 0 1 1 9 4.5 Z M3 19.5 A6 5.5 0 0 1 15 19.5 M16 5 A3 3 0 0 1 16 11 M18 14 A5 5 0 0 1 21 19.5',
   },
+  Dezuzazuvodav2: {
+    // stacked coins (pay with points)
+    0xe904:
+      'M4 7 A8 3 0 1 0 20 7 A8 3 0 1 0 4 7 Z M4 7 V11 A8 3 0 0 0 20 11 V7 M4 11 V15 A8 3 0 0 0 20 15 V11 M4 15 V18 A8 3 0 0 0 20 18 V15',
+  },
   Dezuzazuvodav3: {
+    // bag with a plus (add to cart)
+    0xe905:
+      'M5 8 H19 L18 20.5 H6 Z M9 8 V6.5 A3 3 0 0 1 15 6.5 V8 M12 11.5 V17 M9.25 14.25 H14.75',
+    // card (pay by card)
+    0xe902: 'M3 6 H21 V18 H3 Z M3 9.5 H21 M6 14.5 H10',
     // person
     0xe901: 'M12 3.5 A4 4 0 1 1 12 11.5 A4 4 0 1 1 12 3.5 Z M4.5 20.5 A7.5 6.5 0 0 1 19.5 20.5',
   },
   Dezuzazuvodav4: {
+    // trash can (remove a cart line)
+    0xe902: 'M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5 M6 6.5 L7 20.5 H17 L18 6.5 M10 10 V17 M14 10 V17',
     // check in a circle (class check-in rows)
     0xe901: 'M12 3.5 A8.5 8.5 0 1 1 12 20.5 A8.5 8.5 0 1 1 12 3.5 Z M8 12.2 L10.8 15 L16 9.5',
     // newspaper

@@ -26,6 +26,14 @@ const CheckinViewWidget = lazyPage(() =>
 const PrivacyPolicyWidget = lazyPage(() =>
   import('../../pages/privacy_policy/privacy_policy_widget').then((m) => m.PrivacyPolicyWidget),
 );
+const ShopWidget = lazyPage(() => import('../../pages/shop/shop_widget').then((m) => m.ShopWidget));
+const ProductViewWidget = lazyPage(() =>
+  import('../../pages/product_view/product_view_widget').then((m) => m.ProductViewWidget),
+);
+const CartWidget = lazyPage(() => import('../../pages/cart/cart_widget').then((m) => m.CartWidget));
+const WalletPaymentWidget = lazyPage(() =>
+  import('../../pages/wallet_payment/wallet_payment_widget').then((m) => m.WalletPaymentWidget),
+);
 const UpdatedProfileWidget = lazyPage(() =>
   import('../../pages/updated_profile/updated_profile_widget').then((m) => m.UpdatedProfileWidget),
 );
@@ -100,7 +108,7 @@ export const ROUTES = {
     path: 'dorvaneViewCheckin',
     page: () => <DorvaneViewCheckinWidget />,
   }),
-  Cart: route({ path: 'cart', page: placeholder('Cart') }),
+  Cart: route({ path: 'cart', page: () => <CartWidget /> }),
   Shop: route({
     path: 'shop',
     shellTab: true,
@@ -111,9 +119,9 @@ export const ROUTES = {
       productImage: TEXT,
       productDescription: TEXT,
     },
-    page: () => placeholder('Shop')({}),
+    page: () => <ShopWidget />,
   }),
-  WalletPayment: route({ path: 'walletPayment', page: placeholder('WalletPayment') }),
+  WalletPayment: route({ path: 'walletPayment', page: () => <WalletPaymentWidget /> }),
   Notfications: route({ path: 'notfications', page: placeholder('Notfications') }),
   productView: route({
     path: 'productView',
@@ -123,7 +131,13 @@ export const ROUTES = {
       productDescription: TEXT,
       productImage: TEXT,
     },
-    page: placeholder('productView'),
+    page: (p) => (
+      <ProductViewWidget
+        productTitle={p.productTitle}
+        productDescription={p.productDescription}
+        productImage={p.productImage}
+      />
+    ),
   }),
   FormArticleCreate: route({
     path: 'formArticleCreate',
