@@ -27,8 +27,8 @@ describe('cents of dollar amounts', () => {
     [[25.5], 2550],
     [[19.994], 1999],
     [[10, 20.5, 3.5], 3400],
-    // Each line in whole cents, as the order records them: not 1 cent for the pair.
-    [[0.005, 0.005], 2],
+    // Rounded once, not line by line (which would give 2468).
+    [[12.345, 12.345], 2469],
   ])('a cart of %j costs %d cents', (subtotals, cents) => {
     expect(cartTotalCents(subtotals)).toBe(cents);
   });

@@ -1,3 +1,4 @@
+import { totalList } from './calculations';
 import { roundHalfAwayFromZero } from './number_text';
 
 /** Whole cents of a dollar amount: dollars × 100, halves away from zero (25.5 → 2550, 19.994 → 1999). */
@@ -11,13 +12,11 @@ export function centsToDollars(cents: number): number {
 }
 
 /**
- * What a cart costs, in cents: the sum of its lines' subtotals, each in whole cents. Money
- * is charged and compared only in this form, so an order's lines add up to what was paid.
+ * What a cart costs, in cents: the sum of its lines' subtotals, rounded once (25.5 → 2550,
+ * 19.994 → 1999). A card is charged this, and an order's lines are checked against it.
  */
 export function cartTotalCents(subtotals: readonly number[]): number {
-  let sum = 0;
-  for (const subtotal of subtotals) sum += toCents(subtotal);
-  return sum;
+  return toCents(totalList(subtotals));
 }
 
 /**

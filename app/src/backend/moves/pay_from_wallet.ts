@@ -30,18 +30,21 @@ export async function payFromWallet(
     lines.map((line) => toCents(line.subtotal)),
     toCents(walletAmount),
   );
+  const after = lines.map((line) => line.subtotal);
+  for (const { index, subtotalCents } of plan.lowered) after[index] = centsToDollars(subtotalCents);
+  // What the card would be charged for the lines as they are left: the cart's own total.
   const paid: WalletPaid = {
     totalCents,
     usedCents: plan.usedCents,
-    remainderCents: plan.remainderCents,
+    remainderCents: cartTotalCents(after),
   };
   return runMove(async () => {
     if (plan.usedCents <= 0) return paid;
     const batch = writeBatch(db);
-    for (const { index, subtotalCents } of plan.lowered) {
+    for (const { index } of plan.lowered) {
       batch.update(
         lines[index].reference,
-        createSubProductsRecordData({ subtotal: centsToDollars(subtotalCents), user: member }),
+        createSubProductsRecordData({ subtotal: after[index], user: member }),
       );
     }
     batch.update(member, { walletAmount: increment(-centsToDollars(plan.usedCents)) });

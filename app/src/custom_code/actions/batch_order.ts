@@ -12,7 +12,7 @@ import {
   type DocumentSnapshot,
 } from '../../platform/db';
 import { SubProductsRecord } from '../../backend/schema/sub_products_record';
-import { toCents } from '../../lattix/money';
+import { cartTotalCents } from '../../lattix/money';
 import { orderedCartLines } from './ordered_cart_lines';
 
 /** The card payment an order records, with the points it earns. */
@@ -59,7 +59,7 @@ export async function batchOrder(
   const orders = collection(db, 'members_orders');
   const date = new Date();
   const copied: DocumentReference[] = [];
-  let totalCents = 0;
+  const subtotals: number[] = [];
   for (const line of lines) {
     const data = line.data();
     if (data === undefined) throw new Error(`Cart line ${line.ref.path} is gone`);
@@ -68,7 +68,7 @@ export async function batchOrder(
         throw new Error(`Cart line ${line.ref.path} has no ${key}`);
       }
     }
-    totalCents += toCents(Number(data['subtotal']));
+    subtotals.push(Number(data['subtotal']));
     batch.set(doc(orders, line.id), {
       buyer: userRef,
       product: data['product'],
@@ -80,6 +80,7 @@ export async function batchOrder(
     batch.delete(line.ref);
     copied.push(line.ref);
   }
+  const totalCents = cartTotalCents(subtotals);
   if (options.paidCents !== undefined && totalCents !== options.paidCents) {
     throw new Error(
       `The cart lines add up to ${totalCents} cents, not the ${options.paidCents} paid`,
