@@ -69,6 +69,7 @@ export async function batchOrder(
       }
     }
     subtotals.push(Number(data['subtotal']));
+    // An order line takes its cart line's id, so a line is never ordered twice.
     batch.set(doc(orders, line.id), {
       buyer: userRef,
       product: data['product'],
