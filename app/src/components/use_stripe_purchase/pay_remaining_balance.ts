@@ -4,6 +4,7 @@ import {
 } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { OwedCart, PaidCart } from '../../backend/moves/paid_cart';
+import { recordCardOrder } from '../../backend/moves/record_card_order';
 import { processStripePayment } from '../../backend/stripe/payment_manager';
 import type { Color } from '../../lattix/color';
 import { showSnackbar } from '../../lattix/snackbar';
@@ -19,8 +20,8 @@ export interface RemainderUi {
 
 /**
  * "Confirm" of the remainder sheet: pays what the wallet left by card, then has the order
- * recorded. Once the payment has gone through, a tap shows its order sheet again instead
- * of charging once more.
+ * recorded. Once the payment has gone through, a tap only sees to its order and charges
+ * nothing more.
  */
 export async function payRemainingBalance(
   owed: OwedCart,
@@ -29,8 +30,9 @@ export async function payRemainingBalance(
 ): Promise<void> {
   logFirebaseEvent('USE_STRIPE_PURCHASE_CONFIRM_BTN_ON_TAP');
   if (model.paid) {
-    await ui.finishOrder(model.paid);
-    ui.rebuild();
+    // Paid already: make sure the order is recorded, and charge nothing.
+    const recorded = await recordCardOrder(model.paid);
+    if (!recorded.ok) console.log(recorded.error.message);
     return;
   }
   logFirebaseEvent('Button_stripe_payment');

@@ -70,7 +70,8 @@ export function CartWidget() {
             label="Back"
             borderRadius={24}
             buttonSize={48}
-            icon={<MdArrowBack size={24} color={cssVar('secondary')} />}
+            fillColor={cssVar('secondary')}
+            icon={<MdArrowBack size={24} color={cssVar('primaryText')} />}
             onPressed={() => {
               logFirebaseEvent('CART_PAGE_arrow_back_rounded_ICN_ON_TAP');
               logFirebaseEvent('IconButton_navigate_back');
