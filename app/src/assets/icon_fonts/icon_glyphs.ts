@@ -38,8 +38,7 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
   },
   Dezuzazuvodav3: {
     // bag with a plus (add to cart)
-    0xe905:
-      'M5 8 H19 L18 20.5 H6 Z M9 8 V6.5 A3 3 0 0 1 15 6.5 V8 M12 11.5 V17 M9.25 14.25 H14.75',
+    0xe905: 'M5 8 H19 L18 20.5 H6 Z M9 8 V6.5 A3 3 0 0 1 15 6.5 V8 M12 11.5 V17 M9.25 14.25 H14.75',
     // card (pay by card)
     0xe902: 'M3 6 H21 V18 H3 Z M3 9.5 H21 M6 14.5 H10',
     // person
