@@ -117,6 +117,21 @@ test('a wallet short of the total leaves the rest to the card, and the order has
   expect(cartOf(gym, member)).toEqual([]);
 });
 
+test('a wallet order sheet closed without confirming still records what the wallet paid', async ({
+  page,
+  gym,
+}) => {
+  const member = await walletPage(page, gym, 50, [['Mat', 30]]);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Wallet order' });
+  await expect(sheet.getByRole('button', { name: 'Confirm Order' })).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(sheet).toHaveCount(0);
+  await expect(visible(page, 'wallet-balance').last()).toHaveText('$20', { timeout: 10_000 });
+  expect(ordersOf(gym, member)).toHaveLength(1);
+  expect(cartOf(gym, member)).toEqual([]);
+});
+
 test('a wallet of converted points pays a cart of $30.30 exactly', async ({ page, gym }) => {
   addProducts(gym, { Gi: 30.3 });
   const member = await walletPage(page, gym, 1010 * 0.01 + 2020 * 0.01, [['Gi', 30.3]]);
