@@ -2,7 +2,6 @@ import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import type { ProductsRecord } from '../../backend/schema/products_record';
 import { FitText } from '../../components/fit_text/fit_text';
 import { FormatType, formatNumber } from '../../lattix/format_number';
-import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { textStyleToCss } from '../../lattix/text_style';
@@ -96,20 +95,23 @@ export function ProductRow({
             gap: 4,
           }}
         >
-          <LattixIconButton
-            label={`Add ${product.productName} to cart`}
-            borderRadius={20}
-            buttonSize={40}
-            onPressed={onAdd}
-            icon={
-              <LxFontIcon
-                family="Dezuzazuvodav3"
-                codePoint={0xe905}
-                size={30}
-                color={cssVar('tertiary')}
-              />
-            }
-          />
+          {/* Not guarded: every tap, however quick, adds a line of its own. */}
+          <button
+            type="button"
+            aria-label={`Add ${product.productName} to cart`}
+            onClick={(event) => {
+              event.stopPropagation();
+              void onAdd();
+            }}
+            style={bagButtonStyle}
+          >
+            <LxFontIcon
+              family="Dezuzazuvodav3"
+              codePoint={0xe905}
+              size={30}
+              color={cssVar('tertiary')}
+            />
+          </button>
           <span style={{ ...textStyleToCss(theme.titleSmall), textAlign: 'right' }}>
             {formatNumber(product.productPrice, FormatType.custom, { format: '', locale: '' })}
           </span>
@@ -118,3 +120,16 @@ export function ProductRow({
     </div>
   );
 }
+
+const bagButtonStyle = {
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;

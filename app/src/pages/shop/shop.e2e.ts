@@ -45,11 +45,12 @@ test('the shop lists each category, adds a line per tap and counts the lines', a
   await page.getByRole('button', { name: 'Add Water to cart' }).click();
   await expect(page.getByText('Product added to cart')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.getByRole('button', { name: 'Add Water to cart' }).click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  // Taps on a bag are not held back: two quick ones are two more lines.
+  await page.getByRole('button', { name: 'Add Water to cart' }).dblclick();
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
   // Every tap is a line of its own.
   const lines = cartLinesOf(gym, member).map((line) => line.data!);
-  expect(lines).toHaveLength(2);
+  expect(lines).toHaveLength(3);
   for (const line of lines) {
     expect(line).toMatchObject({
       product: { ref: 'products/demo-water' },
@@ -70,7 +71,7 @@ test('the shop lists each category, adds a line per tap and counts the lines', a
   await expect(page.getByRole('tab', { name: 'Gear' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).filter({ hasText: 'Hand Wraps' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Cart, 2 lines' }).click();
+  await page.getByRole('button', { name: 'Cart, 3 lines' }).click();
   await expect(page).toHaveURL(/\/cart\b/);
   expect(consoleErrors).toEqual([]);
 });
