@@ -48,6 +48,9 @@ test('the shop lists each category, adds a line per tap and counts the lines', a
   // Taps on a bag are not held back: two quick ones are two more lines.
   await page.getByRole('button', { name: 'Add Water to cart' }).dblclick();
   await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  // Their snack bars of 1 s queue: one still shows well after the first has gone.
+  await page.waitForTimeout(1600);
+  await expect(page.getByText('Product added to cart')).toBeVisible();
   // Every tap is a line of its own.
   const lines = cartLinesOf(gym, member).map((line) => line.data!);
   expect(lines).toHaveLength(3);

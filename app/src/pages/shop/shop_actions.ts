@@ -33,7 +33,8 @@ export async function addToCart(
   logFirebaseEvent('Icon_haptic_feedback');
   await mediumImpact();
   logFirebaseEvent('Icon_show_snack_bar');
-  showTertiarySnackbar('Product added to cart', 1000);
+  // Quick taps queue their snack bars, one after another.
+  showTertiarySnackbar('Product added to cart', 1000, { queue: true });
   rebuild();
 }
 
