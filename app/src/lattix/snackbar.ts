@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { ObservableValue } from './observable_value';
 
 export interface Snackbar {
   /** Changes with every snack bar shown, so that a new one replaces the old at once. */
@@ -20,15 +20,10 @@ export interface SnackbarOptions {
   queue?: boolean;
 }
 
-let current: Snackbar | null = null;
+const current = new ObservableValue<Snackbar | null>(null);
 /** Queued snack bars, each shown when the one before has gone. */
 const waiting: Snackbar[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  listeners.forEach((listener) => listener());
-}
 
 /**
  * Hides the snack bar being shown and shows the message (4 s unless given); with `queue`
@@ -42,35 +37,29 @@ export function showSnackbar(message: string, options: SnackbarOptions = {}): vo
     cssClass: options.cssClass,
     icon: options.icon,
   };
-  if (options.queue && current !== null) {
+  if (options.queue && current.value !== null) {
     waiting.push(snackbar);
     return;
   }
   waiting.length = 0;
-  current = snackbar;
-  emit();
+  current.set(snackbar);
 }
 
 /** Hides the snack bar being shown, if any, and forgets the queued ones. */
 export function hideCurrentSnackbar(): void {
   waiting.length = 0;
-  if (current === null) return;
-  current = null;
-  emit();
+  current.set(null);
 }
 
-/** Called by the host when a snack bar has gone by itself. */
+/** Called by the host when a snack bar has gone by itself; the next queued one follows. */
 export function snackbarDismissed(id: number): void {
-  if (current?.id !== id) return;
-  current = waiting.shift() ?? null;
-  emit();
+  if (current.value?.id === id) current.set(waiting.shift() ?? null);
 }
 
 export function currentSnackbar(): Snackbar | null {
-  return current;
+  return current.value;
 }
 
-export function subscribeSnackbar(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function subscribeSnackbar(listener: () => void): () => void {
+  return current.subscribe(() => listener());
 }

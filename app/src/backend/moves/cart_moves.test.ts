@@ -57,6 +57,17 @@ function ordersOf(uid: string) {
   });
 }
 
+/** What the payment processor records of a completed payment. */
+function paymentOf(uid: string, paymentId: string, amountCents: number) {
+  gym.store.commit([
+    {
+      op: 'set',
+      path: `payments/${paymentId}`,
+      data: { user: { ref: `users/${uid}` }, amount: { int: amountCents }, currency: 'USD' },
+    },
+  ]);
+}
+
 afterEach(() => {
   signOutMember();
   gym.failCommits(false);
@@ -135,6 +146,7 @@ describe('a card order', () => {
     const uid = await signedInMember({ rewards_total: { int: 7 } });
     const lines = [line(uid, 'cf1', 'gloves-a', 1, 79.99), line(uid, 'cf2', 'belt-b', 2, 30)];
     const paid = { paymentId: 'pi_once', amountCents: 10999, lines };
+    paymentOf(uid, 'pi_once', 10999);
     const [first, second] = await Promise.all([recordCardOrder(paid), recordCardOrder(paid)]);
     expect(first.ok && second.ok).toBe(true);
     expect((await recordCardOrder(paid)).ok).toBe(true);
@@ -153,6 +165,7 @@ describe('a card order', () => {
     const uid = await signedInMember();
     const lines = [line(uid, 'cg1', 'gloves-a', 1, 20)];
     const paid = { paymentId: 'pi_retry', amountCents: 2000, lines };
+    paymentOf(uid, 'pi_retry', 2000);
     gym.failCommits(true);
     expect((await recordCardOrder(paid)).ok).toBe(false);
     gym.failCommits(false);
