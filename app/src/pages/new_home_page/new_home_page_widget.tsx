@@ -33,7 +33,7 @@ import banner from './images/seamless_background.svg';
 import shop from './images/shop.svg';
 import { NewHomePageModel } from './new_home_page_model';
 import { scanCheckinCode } from './scan_checkin_code';
-import { useLiveRecords } from './use_live_records';
+import { useLiveRecords } from '../../lattix/use_live_records';
 
 const BADGE_RED = '#e21c3d';
 const TEASER_BARRIER = 'rgba(9, 15, 19, 0.4)';
