@@ -34,6 +34,16 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
     (m) => m.DorvaneViewCheckinWidget,
   ),
 );
+const NewsWidget = lazyPage(() => import('../../pages/news/news_widget').then((m) => m.NewsWidget));
+const ArticlePageWidget = lazyPage(() =>
+  import('../../pages/article_page/article_page_widget').then((m) => m.ArticlePageWidget),
+);
+const EventPageWidget = lazyPage(() =>
+  import('../../pages/event_page/event_page_widget').then((m) => m.EventPageWidget),
+);
+const NotficationsWidget = lazyPage(() =>
+  import('../../pages/notfications/notfications_widget').then((m) => m.NotficationsWidget),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -80,13 +90,27 @@ export const ROUTES = {
       eventLink: TEXT,
       eventImage: TEXT,
     },
-    page: placeholder('EventPage'),
+    page: (p) => (
+      <EventPageWidget
+        eventTitle={p.eventTitle}
+        eventBody={p.eventBody}
+        eventTime={p.eventTime}
+        eventLink={p.eventLink}
+        eventImage={p.eventImage}
+      />
+    ),
   }),
-  News: route({ path: 'news', shellTab: true, page: placeholder('News') }),
+  News: route({ path: 'news', shellTab: true, page: () => <NewsWidget /> }),
   ArticlePage: route({
     path: 'articlePage',
     params: { articleImage: TEXT, articleTitle: TEXT, articleBody: TEXT },
-    page: placeholder('ArticlePage'),
+    page: (p) => (
+      <ArticlePageWidget
+        articleImage={p.articleImage}
+        articleTitle={p.articleTitle}
+        articleBody={p.articleBody}
+      />
+    ),
   }),
   CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
   InstaShare: route({ path: 'instaShare', page: placeholder('InstaShare') }),
@@ -114,7 +138,7 @@ export const ROUTES = {
     page: () => placeholder('Shop')({}),
   }),
   WalletPayment: route({ path: 'walletPayment', page: placeholder('WalletPayment') }),
-  Notfications: route({ path: 'notfications', page: placeholder('Notfications') }),
+  Notfications: route({ path: 'notfications', page: () => <NotficationsWidget /> }),
   productView: route({
     path: 'productView',
     params: {
