@@ -5,6 +5,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { NavBarPage } from '../../pages/nav_bar_page/nav_bar_page';
 import { AppStateNotifier } from './app_state_notifier';
+import { LeaveWhenSignedIn } from './leave_when_signed_in';
 import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
 import { extraOf, newNavigationId, rememberExtra } from './navigation_extras';
@@ -167,6 +168,9 @@ function RoutedPage({ route }: { route?: RouteName }) {
         ) : (
           <PageWrapper>
             <LxSheetHost pageElement={pageElement}>
+              {(routeName === 'Login' || routeName === 'RegisterPage') && route !== undefined && (
+                <LeaveWhenSignedIn />
+              )}
               <Suspense fallback={null}>{page}</Suspense>
             </LxSheetHost>
           </PageWrapper>

@@ -225,8 +225,15 @@ export function CheckinpageWidget() {
                   style={{ width: 60, height: 60, borderRadius: '50%' }}
                 />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
-                    <span style={line(theme.titleSmall)}>{checkin.user.fullName}</span>
+                  <div
+                    style={{
+                      ...line(theme.titleSmall),
+                      overflow: 'hidden',
+                      whiteSpace: 'nowrap',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {checkin.user.fullName}
                   </div>
                   <FitText
                     text={dateTimeFormat('MMMMEEEEd', checkin.checkinTime)}

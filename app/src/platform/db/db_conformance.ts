@@ -460,11 +460,14 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
       });
 
       it('commits an unawaited batch before a later query of the same client', async () => {
-        const run = runId();
+        const product = doc(db, 'products', runId());
+        await setDoc(product, { product_price: 2 });
         const batch = writeBatch(member);
         for (let i = 0; i < 3; i++) {
           batch.set(doc(collection(member, 'sub_products')), {
-            run,
+            product: doc(member, product.path),
+            quantity: 1,
+            subtotal: 2,
             user: doc(member, 'users', 'conf-member'),
           });
         }
@@ -475,7 +478,7 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
             where('user', '==', doc(member, 'users', 'conf-member')),
           ),
         );
-        expect(mine.docs.filter((d) => d.data()!.run === run)).toHaveLength(3);
+        expect(mine.docs.filter((d) => d.data()!.product.path === product.path)).toHaveLength(3);
       });
     });
 
