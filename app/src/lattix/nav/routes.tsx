@@ -44,6 +44,11 @@ const EventPageWidget = lazyPage(() =>
 const NotficationsWidget = lazyPage(() =>
   import('../../pages/notfications/notfications_widget').then((m) => m.NotficationsWidget),
 );
+const FormNotificationWidget = lazyPage(() =>
+  import('../../pages/form_notification/form_notification_widget').then(
+    (m) => m.FormNotificationWidget,
+  ),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -157,7 +162,7 @@ export const ROUTES = {
   FormNotification: route({
     path: 'formNotification',
     staffOnly: true,
-    page: placeholder('FormNotification'),
+    page: () => <FormNotificationWidget />,
   }),
   FormEventCreate: route({
     path: 'formEventCreate',
