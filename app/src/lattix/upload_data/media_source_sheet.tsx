@@ -11,6 +11,8 @@ export interface SourceSheetOptions {
   textColor: string;
   maxWidth?: number;
   maxHeight?: number;
+  /** 70 unless given. */
+  imageQuality?: number;
   includeBlurHash?: boolean;
   pickerFontFamily?: string;
 }
@@ -81,8 +83,8 @@ export function MediaSourceSheet({
 }
 
 /**
- * Lets the member choose "Gallery" or "Camera", then picks one picture at quality 70;
- * null when the sheet is dismissed or nothing is picked.
+ * Lets the member choose "Gallery" or "Camera", then picks one picture (at quality 70
+ * unless told); null when the sheet is dismissed or nothing is picked.
  */
 export async function selectMediaWithSourceBottomSheet(
   openSheet: OpenSheet,
@@ -102,7 +104,7 @@ export async function selectMediaWithSourceBottomSheet(
   );
   if (source === undefined) return null;
   return selectMedia({
-    imageQuality: 70,
+    imageQuality: options.imageQuality ?? 70,
     maxWidth: options.maxWidth,
     maxHeight: options.maxHeight,
     isVideo: source === MediaSource.videoGallery,

@@ -112,6 +112,18 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
         expect(back.nested).toEqual({ deep: { n: 1 } });
       });
 
+      it('keeps fractions and numbers beyond the safe integers', async () => {
+        const ref = doc(db, 'products', runId());
+        await setDoc(ref, { third: 1 / 3, huge: 2 ** 60, whole: -7, zero: -0 });
+        await updateDoc(ref, { huge: increment(0.5) });
+        expect((await getDoc(ref)).data()).toEqual({
+          third: 1 / 3,
+          huge: 2 ** 60 + 0.5,
+          whole: -7,
+          zero: 0,
+        });
+      });
+
       it('replaces on set, keeps dotted keys literal, merges with merge and deletes', async () => {
         const ref = doc(db, 'products', runId());
         await setDoc(ref, { a: 1, m: { x: 1, y: 2 } });
