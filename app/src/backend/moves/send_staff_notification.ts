@@ -4,10 +4,7 @@ import {
   newPushRequestReference,
   pushRequestData,
 } from '../push_notifications/push_notifications_util';
-import {
-  NotificationsRecord,
-  createNotificationsRecordData,
-} from '../schema/notifications_record';
+import { NotificationsRecord, createNotificationsRecordData } from '../schema/notifications_record';
 import { mapToFirestore } from '../schema/util/firestore_util';
 import { moveFailed, runMove, type MoveResult } from './move_result';
 

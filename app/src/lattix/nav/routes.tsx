@@ -49,6 +49,16 @@ const FormNotificationWidget = lazyPage(() =>
     (m) => m.FormNotificationWidget,
   ),
 );
+const FormArticleCreateWidget = lazyPage(() =>
+  import('../../pages/form_article_create/form_article_create_widget').then(
+    (m) => m.FormArticleCreateWidget,
+  ),
+);
+const FormEventCreateWidget = lazyPage(() =>
+  import('../../pages/form_event_create/form_event_create_widget').then(
+    (m) => m.FormEventCreateWidget,
+  ),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -157,7 +167,7 @@ export const ROUTES = {
   FormArticleCreate: route({
     path: 'formArticleCreate',
     staffOnly: true,
-    page: placeholder('FormArticleCreate'),
+    page: () => <FormArticleCreateWidget />,
   }),
   FormNotification: route({
     path: 'formNotification',
@@ -167,7 +177,7 @@ export const ROUTES = {
   FormEventCreate: route({
     path: 'formEventCreate',
     staffOnly: true,
-    page: placeholder('FormEventCreate'),
+    page: () => <FormEventCreateWidget />,
   }),
   Checkinpage: route({ path: 'checkinpage', staffOnly: true, page: () => <CheckinpageWidget /> }),
   DorvaneMembers: route({

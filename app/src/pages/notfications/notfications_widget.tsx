@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
 import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { queryNotificationsRecord } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { markNotificationRead } from '../../backend/moves/mark_notification_read';
@@ -32,6 +33,7 @@ export function NotficationsWidget() {
   const theme = useLattixTheme();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
+  const me = useCurrentUserReference();
   const [builds, setBuilds] = useState(0);
   const notifications = useLiveRecords(
     () => queryNotificationsRecord((q) => query(q, orderBy('datetime', 'desc'))),
@@ -119,12 +121,7 @@ export function NotficationsWidget() {
               <li key={notification.reference.path}>
                 <NotificationRow
                   notification={notification}
-                  unread={showsUnreadDot(
-                    now,
-                    notification.datetime,
-                    notification.readByUser,
-                    currentUserReference,
-                  )}
+                  unread={showsUnreadDot(now, notification.datetime, notification.readByUser, me)}
                   onOpen={() => void open(notification)}
                 />
               </li>
