@@ -103,3 +103,15 @@ test('a notification without content shows "No content" in its sheet', async ({ 
   const sheet = visible(page.getByRole('dialog', { name: 'Notification' }));
   await expect(sheet).toContainText('No content');
 });
+
+test('a list that cannot be read says so and offers to read again', async ({ page }) => {
+  // Signed out, the gym server refuses the read.
+  await page.goto('/notfications');
+  const notice = visible(page.getByRole('alert'));
+  await expect(notice).toContainText('Could not load this. Check your connection and try again.', {
+    timeout: 10_000,
+  });
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(visible(page.getByRole('alert'))).toHaveCount(1);
+  await expect(visible(page.getByLabel('Loading', { exact: true }))).toHaveCount(0);
+});

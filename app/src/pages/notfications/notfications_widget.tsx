@@ -13,6 +13,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { ReadFailureNotice } from '../../lattix/read_failure_notice';
 import { safePop } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
@@ -35,10 +36,18 @@ export function NotficationsWidget() {
   const safeSetState = useSafeSetState();
   const me = useCurrentUserReference();
   const [builds, setBuilds] = useState(0);
+  const [failed, setFailed] = useState(false);
   const notifications = useLiveRecords(
-    () => queryNotificationsRecord((q) => query(q, orderBy('datetime', 'desc'))),
+    () =>
+      queryNotificationsRecord((q) => query(q, orderBy('datetime', 'desc')), {
+        onError: () => safeSetState(() => setFailed(true)),
+      }),
     [builds],
   );
+  const retry = () => {
+    setFailed(false);
+    setBuilds((n) => n + 1);
+  };
 
   const back = () => {
     logFirebaseEvent('NOTFICATIONS_arrow_back_rounded_ICN_ON_T');
@@ -104,7 +113,11 @@ export function NotficationsWidget() {
       </div>
       <div style={{ width: '100%', height: '80vh', overflowY: 'auto' }}>
         {notifications === undefined ? (
-          <LoadingSpinner />
+          failed ? (
+            <ReadFailureNotice onRetry={retry} />
+          ) : (
+            <LoadingSpinner />
+          )
         ) : (
           <ul
             aria-label="Notifications"
