@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { MIN_FIT_FONT_SIZE } from '../../lattix/use_shrink_to_fit';
+import { useRef, type CSSProperties } from 'react';
+import { useShrinkToHeight } from '../points_info_sheet/use_shrink_to_height';
 
 /**
  * Text on at most `maxLines` lines that shrinks its font size, down to 12, until it fits
@@ -19,23 +19,7 @@ export function FitLines({
   const ref = useRef<HTMLElement>(null);
   const fontSize = parseFloat(String(style.fontSize ?? 14));
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : 1.25;
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      let size = fontSize;
-      element.style.fontSize = `${size}px`;
-      while (size > MIN_FIT_FONT_SIZE && element.scrollHeight > element.clientHeight + 1) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : undefined;
-    if (element.parentElement) observer?.observe(element.parentElement);
-    void document.fonts?.ready.then(fit);
-    return () => observer?.disconnect();
-  }, [fontSize, text, maxLines]);
+  useShrinkToHeight(ref, fontSize, text);
   return (
     <Tag
       ref={ref as never}

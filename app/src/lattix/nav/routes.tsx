@@ -62,6 +62,12 @@ const FormEventCreateWidget = lazyPage(() =>
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
+const AreaPointsWidget = lazyPage(() =>
+  import('../../pages/area_points/area_points_widget').then((m) => m.AreaPointsWidget),
+);
+const InstaShareWidget = lazyPage(() =>
+  import('../../pages/insta_share/insta_share_widget').then((m) => m.InstaShareWidget),
+);
 
 /** Stands for a page not built yet, listing the parameters it was opened with. */
 function placeholder(routeName: string) {
@@ -85,7 +91,7 @@ export const ROUTES = {
   Login: route({ path: 'login', page: () => <LoginWidget /> }),
   RegisterPage: route({ path: 'registerPage', page: () => <RegisterPageWidget /> }),
   NewHomePage: route({ path: 'newHomePage', shellTab: true, page: () => <NewHomePageWidget /> }),
-  AreaPoints: route({ path: 'areaPoints', page: placeholder('AreaPoints') }),
+  AreaPoints: route({ path: 'areaPoints', page: () => <AreaPointsWidget /> }),
   ClassCheckin: route({
     path: 'classCheckin',
     params: { checkinClassQr: TEXT },
@@ -128,7 +134,7 @@ export const ROUTES = {
     ),
   }),
   CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
-  InstaShare: route({ path: 'instaShare', page: placeholder('InstaShare') }),
+  InstaShare: route({ path: 'instaShare', page: () => <InstaShareWidget /> }),
   PrivacyPolicy: route({ path: 'privacyPolicy', page: () => <PrivacyPolicyWidget /> }),
   UpdatedProfile: route({
     path: 'updatedProfile',

@@ -13,7 +13,7 @@ import {
   useStaffButtonOptions,
 } from '../../components/staff_form/staff_form_parts';
 import { dateTimeFormat } from '../../lattix/date_time_format';
-import { hapticImpact } from '../../lattix/haptic_feedback';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';

@@ -14,7 +14,7 @@ import {
   useStaffButtonOptions,
 } from '../../components/staff_form/staff_form_parts';
 import { dateTimeFormat } from '../../lattix/date_time_format';
-import { hapticImpact } from '../../lattix/haptic_feedback';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';

@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { markNotificationRead } from '../../backend/moves/mark_notification_read';
 import type { NotificationsRecord } from '../../backend/schema/notifications_record';
 import { ReadNotificationWidget } from '../../components/read_notification/read_notification_widget';
-import { hapticImpact } from '../../lattix/haptic_feedback';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
