@@ -42,6 +42,31 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
     (m) => m.DorvaneViewCheckinWidget,
   ),
 );
+const NewsWidget = lazyPage(() => import('../../pages/news/news_widget').then((m) => m.NewsWidget));
+const ArticlePageWidget = lazyPage(() =>
+  import('../../pages/article_page/article_page_widget').then((m) => m.ArticlePageWidget),
+);
+const EventPageWidget = lazyPage(() =>
+  import('../../pages/event_page/event_page_widget').then((m) => m.EventPageWidget),
+);
+const NotficationsWidget = lazyPage(() =>
+  import('../../pages/notfications/notfications_widget').then((m) => m.NotficationsWidget),
+);
+const FormNotificationWidget = lazyPage(() =>
+  import('../../pages/form_notification/form_notification_widget').then(
+    (m) => m.FormNotificationWidget,
+  ),
+);
+const FormArticleCreateWidget = lazyPage(() =>
+  import('../../pages/form_article_create/form_article_create_widget').then(
+    (m) => m.FormArticleCreateWidget,
+  ),
+);
+const FormEventCreateWidget = lazyPage(() =>
+  import('../../pages/form_event_create/form_event_create_widget').then(
+    (m) => m.FormEventCreateWidget,
+  ),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -94,13 +119,27 @@ export const ROUTES = {
       eventLink: TEXT,
       eventImage: TEXT,
     },
-    page: placeholder('EventPage'),
+    page: (p) => (
+      <EventPageWidget
+        eventTitle={p.eventTitle}
+        eventBody={p.eventBody}
+        eventTime={p.eventTime}
+        eventLink={p.eventLink}
+        eventImage={p.eventImage}
+      />
+    ),
   }),
-  News: route({ path: 'news', shellTab: true, page: placeholder('News') }),
+  News: route({ path: 'news', shellTab: true, page: () => <NewsWidget /> }),
   ArticlePage: route({
     path: 'articlePage',
     params: { articleImage: TEXT, articleTitle: TEXT, articleBody: TEXT },
-    page: placeholder('ArticlePage'),
+    page: (p) => (
+      <ArticlePageWidget
+        articleImage={p.articleImage}
+        articleTitle={p.articleTitle}
+        articleBody={p.articleBody}
+      />
+    ),
   }),
   CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
   InstaShare: route({ path: 'instaShare', page: () => <InstaShareWidget /> }),
@@ -128,7 +167,7 @@ export const ROUTES = {
     page: () => <ShopWidget />,
   }),
   WalletPayment: route({ path: 'walletPayment', page: () => <WalletPaymentWidget /> }),
-  Notfications: route({ path: 'notfications', page: placeholder('Notfications') }),
+  Notfications: route({ path: 'notfications', page: () => <NotficationsWidget /> }),
   productView: route({
     path: 'productView',
     params: {
@@ -148,17 +187,17 @@ export const ROUTES = {
   FormArticleCreate: route({
     path: 'formArticleCreate',
     staffOnly: true,
-    page: placeholder('FormArticleCreate'),
+    page: () => <FormArticleCreateWidget />,
   }),
   FormNotification: route({
     path: 'formNotification',
     staffOnly: true,
-    page: placeholder('FormNotification'),
+    page: () => <FormNotificationWidget />,
   }),
   FormEventCreate: route({
     path: 'formEventCreate',
     staffOnly: true,
-    page: placeholder('FormEventCreate'),
+    page: () => <FormEventCreateWidget />,
   }),
   Checkinpage: route({ path: 'checkinpage', staffOnly: true, page: () => <CheckinpageWidget /> }),
   DorvaneMembers: route({
