@@ -23,17 +23,12 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
     // star (points)
     0xe907:
       'M12 3.5 L14.6 9 L20.5 9.6 L16 13.6 L17.3 19.5 L12 16.5 L6.7 19.5 L8 13.6 L3.5 9.6 L9.4 9 Z',
+    // shopping cart
+    0xe906:
+      'M2.5 4 H5 L7.5 15.5 H18 L20.5 7.5 H6 M9 19.5 A1.3 1.3 0 1 1 9 19.49 M16.5 19.5 A1.3 1.3 0 1 1 16.5 19.49',
     // person with a plus (user add: refer)
     0xe908:
       'M9.5 4 A3.5 3.5 0 1 1 9.5 11 A3.5 3.5 0 1 1 9.5 4 Z M3 20 A6.5 6 0 0 1 16 20 M19 7.5 V13.5 M16 10.5 H22',
-    // price tag (products)
-    0xe906:
-      'M3.5 12.5 V4.5 A1 1 0 0 1 4.5 3.5 H12.5 L20.5 11.5 A1.4 1.4 0 0 1 20.5 13.5 L13.5 20.5 A1.4 1.4 0 0 1 11.5 20.5 Z M8 7 A1 1 0 1 1 8 9 A1 1 0 1 1 8 7 Z',
-  },
-  Dezuzazuvodav2: {
-    // list with checks (check-in board)
-    0xe902:
-      'M3.5 6 L5 7.5 L7.5 4.5 M3.5 12 L5 13.5 L7.5 10.5 M3.5 18 L5 19.5 L7.5 16.5 M11 6 H20.5 M11 12 H20.5 M11 18 H20.5',
   },
   Insta: {
     // story: a ring broken into dashes round a plus
@@ -48,11 +43,25 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
     0xe900:
       'M3.5 8 H7.5 L9 5.5 H15 L16.5 8 H20.5 V19 H3.5 Z M12 10 A3.5 3.5 0 1 1 12 17 A3.5 3.5 0 1 1 12 10 Z',
   },
+  Dezuzazuvodav2: {
+    // list with checks (check-in board)
+    0xe902:
+      'M3.5 6 L5 7.5 L7.5 4.5 M3.5 12 L5 13.5 L7.5 10.5 M3.5 18 L5 19.5 L7.5 16.5 M11 6 H20.5 M11 12 H20.5 M11 18 H20.5',
+    // stacked coins (pay with points)
+    0xe904:
+      'M4 7 A8 3 0 1 0 20 7 A8 3 0 1 0 4 7 Z M4 7 V11 A8 3 0 0 0 20 11 V7 M4 11 V15 A8 3 0 0 0 20 15 V11 M4 15 V18 A8 3 0 0 0 20 18 V15',
+  },
   Dezuzazuvodav3: {
+    // bag with a plus (add to cart)
+    0xe905: 'M5 8 H19 L18 20.5 H6 Z M9 8 V6.5 A3 3 0 0 1 15 6.5 V8 M12 11.5 V17 M9.25 14.25 H14.75',
+    // card (pay by card)
+    0xe902: 'M3 6 H21 V18 H3 Z M3 9.5 H21 M6 14.5 H10',
     // person
     0xe901: 'M12 3.5 A4 4 0 1 1 12 11.5 A4 4 0 1 1 12 3.5 Z M4.5 20.5 A7.5 6.5 0 0 1 19.5 20.5',
   },
   Dezuzazuvodav4: {
+    // trash can (remove a cart line)
+    0xe902: 'M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5 M6 6.5 L7 20.5 H17 L18 6.5 M10 10 V17 M14 10 V17',
     // check in a circle (class check-in rows)
     0xe901: 'M12 3.5 A8.5 8.5 0 1 1 12 20.5 A8.5 8.5 0 1 1 12 3.5 Z M8 12.2 L10.8 15 L16 9.5',
     // newspaper

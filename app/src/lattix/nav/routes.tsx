@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { LoginWidget } from '../../pages/login/login_widget';
-import { PlaceholderPageWidget } from '../../pages/placeholder_page/placeholder_page_widget';
 import { lazyPage, route, type ParamValues, type RouteSpec } from './route_spec';
 import { ParamType } from './serialization_util';
 import type { LxParameters } from './lx_parameters';
@@ -26,6 +25,14 @@ const CheckinViewWidget = lazyPage(() =>
 const PrivacyPolicyWidget = lazyPage(() =>
   import('../../pages/privacy_policy/privacy_policy_widget').then((m) => m.PrivacyPolicyWidget),
 );
+const ShopWidget = lazyPage(() => import('../../pages/shop/shop_widget').then((m) => m.ShopWidget));
+const ProductViewWidget = lazyPage(() =>
+  import('../../pages/product_view/product_view_widget').then((m) => m.ProductViewWidget),
+);
+const CartWidget = lazyPage(() => import('../../pages/cart/cart_widget').then((m) => m.CartWidget));
+const WalletPaymentWidget = lazyPage(() =>
+  import('../../pages/wallet_payment/wallet_payment_widget').then((m) => m.WalletPaymentWidget),
+);
 const UpdatedProfileWidget = lazyPage(() =>
   import('../../pages/updated_profile/updated_profile_widget').then((m) => m.UpdatedProfileWidget),
 );
@@ -43,6 +50,31 @@ const DorvaneProductsWidget = lazyPage(() =>
 const DorvaneScheduleWidget = lazyPage(() =>
   import('../../dorvane_schedule/dorvane_schedule_widget').then((m) => m.DorvaneScheduleWidget),
 );
+const NewsWidget = lazyPage(() => import('../../pages/news/news_widget').then((m) => m.NewsWidget));
+const ArticlePageWidget = lazyPage(() =>
+  import('../../pages/article_page/article_page_widget').then((m) => m.ArticlePageWidget),
+);
+const EventPageWidget = lazyPage(() =>
+  import('../../pages/event_page/event_page_widget').then((m) => m.EventPageWidget),
+);
+const NotficationsWidget = lazyPage(() =>
+  import('../../pages/notfications/notfications_widget').then((m) => m.NotficationsWidget),
+);
+const FormNotificationWidget = lazyPage(() =>
+  import('../../pages/form_notification/form_notification_widget').then(
+    (m) => m.FormNotificationWidget,
+  ),
+);
+const FormArticleCreateWidget = lazyPage(() =>
+  import('../../pages/form_article_create/form_article_create_widget').then(
+    (m) => m.FormArticleCreateWidget,
+  ),
+);
+const FormEventCreateWidget = lazyPage(() =>
+  import('../../pages/form_event_create/form_event_create_widget').then(
+    (m) => m.FormEventCreateWidget,
+  ),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
 );
@@ -52,20 +84,6 @@ const AreaPointsWidget = lazyPage(() =>
 const InstaShareWidget = lazyPage(() =>
   import('../../pages/insta_share/insta_share_widget').then((m) => m.InstaShareWidget),
 );
-
-/** Stands for a page not built yet, listing the parameters it was opened with. */
-function placeholder(routeName: string) {
-  return (params: Record<string, unknown>) => (
-    <PlaceholderPageWidget routeName={routeName} note={noteOf(params)} />
-  );
-}
-
-function noteOf(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${key}: ${value instanceof Date ? value.toISOString() : String(value)}`)
-    .join('\n');
-}
 
 /**
  * Every named route, in order: its path, its parameters with their types (read in the
@@ -95,13 +113,27 @@ export const ROUTES = {
       eventLink: TEXT,
       eventImage: TEXT,
     },
-    page: placeholder('EventPage'),
+    page: (p) => (
+      <EventPageWidget
+        eventTitle={p.eventTitle}
+        eventBody={p.eventBody}
+        eventTime={p.eventTime}
+        eventLink={p.eventLink}
+        eventImage={p.eventImage}
+      />
+    ),
   }),
-  News: route({ path: 'news', shellTab: true, page: placeholder('News') }),
+  News: route({ path: 'news', shellTab: true, page: () => <NewsWidget /> }),
   ArticlePage: route({
     path: 'articlePage',
     params: { articleImage: TEXT, articleTitle: TEXT, articleBody: TEXT },
-    page: placeholder('ArticlePage'),
+    page: (p) => (
+      <ArticlePageWidget
+        articleImage={p.articleImage}
+        articleTitle={p.articleTitle}
+        articleBody={p.articleBody}
+      />
+    ),
   }),
   CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
   InstaShare: route({ path: 'instaShare', page: () => <InstaShareWidget /> }),
@@ -115,7 +147,7 @@ export const ROUTES = {
     path: 'dorvaneViewCheckin',
     page: () => <DorvaneViewCheckinWidget />,
   }),
-  Cart: route({ path: 'cart', page: placeholder('Cart') }),
+  Cart: route({ path: 'cart', page: () => <CartWidget /> }),
   Shop: route({
     path: 'shop',
     shellTab: true,
@@ -126,10 +158,10 @@ export const ROUTES = {
       productImage: TEXT,
       productDescription: TEXT,
     },
-    page: () => placeholder('Shop')({}),
+    page: () => <ShopWidget />,
   }),
-  WalletPayment: route({ path: 'walletPayment', page: placeholder('WalletPayment') }),
-  Notfications: route({ path: 'notfications', page: placeholder('Notfications') }),
+  WalletPayment: route({ path: 'walletPayment', page: () => <WalletPaymentWidget /> }),
+  Notfications: route({ path: 'notfications', page: () => <NotficationsWidget /> }),
   productView: route({
     path: 'productView',
     params: {
@@ -138,22 +170,28 @@ export const ROUTES = {
       productDescription: TEXT,
       productImage: TEXT,
     },
-    page: placeholder('productView'),
+    page: (p) => (
+      <ProductViewWidget
+        productTitle={p.productTitle}
+        productDescription={p.productDescription}
+        productImage={p.productImage}
+      />
+    ),
   }),
   FormArticleCreate: route({
     path: 'formArticleCreate',
     staffOnly: true,
-    page: placeholder('FormArticleCreate'),
+    page: () => <FormArticleCreateWidget />,
   }),
   FormNotification: route({
     path: 'formNotification',
     staffOnly: true,
-    page: placeholder('FormNotification'),
+    page: () => <FormNotificationWidget />,
   }),
   FormEventCreate: route({
     path: 'formEventCreate',
     staffOnly: true,
-    page: placeholder('FormEventCreate'),
+    page: () => <FormEventCreateWidget />,
   }),
   Checkinpage: route({ path: 'checkinpage', staffOnly: true, page: () => <CheckinpageWidget /> }),
   DorvaneMembers: route({
