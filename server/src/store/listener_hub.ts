@@ -1,5 +1,10 @@
 import type { DocChange, DocData, DocSnapshot } from '@dorvane/protocol';
-import type { DocListener, QueryListener, Unsubscribe } from './document_store';
+import type {
+  CollectionWatcher,
+  DocListener,
+  QueryListener,
+  Unsubscribe,
+} from './document_store';
 import { diffResults, type ResultRow } from './diff_results';
 import { matchesQuery, type QueryPlan } from './query_plan';
 import { fieldValue, pathLabel, valueKey } from './sort_keys';
@@ -41,6 +46,7 @@ function report(error: unknown): void {
 export class ListenerHub {
   private readonly docs = new Map<string, Set<DocEntry>>();
   private readonly queries = new Map<string, CollectionListeners>();
+  private readonly watchers = new Map<string, Set<CollectionWatcher>>();
 
   constructor(
     private readonly run: (plan: QueryPlan) => ResultRow[],
@@ -82,6 +88,16 @@ export class ListenerHub {
     };
   }
 
+  watch(collection: string, watcher: CollectionWatcher): Unsubscribe {
+    const set = this.watchers.get(collection) ?? new Set();
+    this.watchers.set(collection, set);
+    set.add(watcher);
+    return () => {
+      set.delete(watcher);
+      if (set.size === 0 && this.watchers.get(collection) === set) this.watchers.delete(collection);
+    };
+  }
+
   notify(committed: CommittedDoc[]): void {
     for (const doc of committed) {
       const entries = this.docs.get(doc.path);
@@ -115,6 +131,15 @@ export class ListenerHub {
         if (!touched) continue;
         try {
           this.deliver(entry, this.run(entry.plan));
+        } catch (error) {
+          report(error);
+        }
+      }
+    }
+    for (const [collection, docs] of byCollection) {
+      for (const watcher of [...(this.watchers.get(collection) ?? [])]) {
+        try {
+          watcher(docs.map(({ path, before, after }) => ({ path, before, after })));
         } catch (error) {
           report(error);
         }

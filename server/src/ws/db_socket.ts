@@ -152,11 +152,13 @@ class DbConnection {
         if (key !== undefined && typeof key !== 'string') {
           throw new StoreError('invalid-argument', 'A commit key is text');
         }
-        // A commit sent again after a lost connection was already judged and applied.
-        if (key !== undefined && store.isCommitted(key))
-          return this.send({ id: message.id, ok: true });
-        rules.checkCommit(this.caller, message.writes);
-        store.commit(message.writes, { key });
+        const caller = this.caller;
+        // Judged inside the commit's transaction, against the data the commits before it left;
+        // one sent again after a lost connection (its key committed) was judged already.
+        await store.submit(message.writes, {
+          key,
+          check: (writes) => rules.checkCommit(caller, writes),
+        });
         return this.send({ id: message.id, ok: true });
       }
       case 'listen':
