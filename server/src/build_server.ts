@@ -28,6 +28,9 @@ import { startPushDelivery, type PushDelivery } from './push/push_delivery';
 import { createPushHub, type PushHub } from './push/push_hub';
 import { registerPushSocket } from './push/push_socket';
 
+/** How often the server looks for commits of other processes on its file. */
+const OTHER_WRITERS_POLL_MS = 200;
+
 export interface GymServer {
   http: FastifyInstance;
   db: Sqlite;
@@ -130,6 +133,15 @@ export async function buildServer(
     onError: (error) => http.log.error(error),
   });
   await registerStaticApp(http, config.appDir);
+  // The admin command writes the same file from its own process; its commits reach open apps.
+  const otherWriters = setInterval(() => {
+    try {
+      store.pickUpOtherCommits();
+    } catch (error) {
+      http.log.error(error);
+    }
+  }, OTHER_WRITERS_POLL_MS);
+  otherWriters.unref();
 
   let closed = false;
   return {
@@ -155,6 +167,7 @@ export async function buildServer(
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(otherWriters);
       dailyReset.stop();
       push.stop();
       await http.close();

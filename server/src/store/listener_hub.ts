@@ -1,10 +1,5 @@
 import type { DocChange, DocData, DocSnapshot } from '@dorvane/protocol';
-import type {
-  CollectionWatcher,
-  DocListener,
-  QueryListener,
-  Unsubscribe,
-} from './document_store';
+import type { CollectionWatcher, DocListener, QueryListener, Unsubscribe } from './document_store';
 import { diffResults, type ResultRow } from './diff_results';
 import { matchesQuery, type QueryPlan } from './query_plan';
 import { fieldValue, pathLabel, valueKey } from './sort_keys';

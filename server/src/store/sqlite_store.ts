@@ -185,7 +185,11 @@ export class SqliteDocumentStore implements DocumentStore {
     ) => CommittedDoc[]
   >;
   private readonly applyQueued: Database.Transaction<
-    (batch: QueuedCommit[], now: ServerTime, ms: number) => Array<CommittedDoc[] | { error: unknown }>
+    (
+      batch: QueuedCommit[],
+      now: ServerTime,
+      ms: number,
+    ) => Array<CommittedDoc[] | { error: unknown }>
   >;
   private readonly dataVersion: Database.Statement<unknown[]>;
 
