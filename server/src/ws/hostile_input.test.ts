@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { SignJWT } from 'jose';
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_DB_MESSAGE_BYTES, WS_PATH, int, ref } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
+import { heapAfterGc } from '../heap_after_gc';
 import { testServerConfig } from '../test_server_config';
 import type { SqliteDocumentStore } from '../store/sqlite_store';
 import { MAX_LISTENERS_PER_MEMBER } from './db_socket';
@@ -55,12 +54,6 @@ function everything(): string {
       return `${path}: ${JSON.stringify(rows)}`;
     })
     .join('\n');
-}
-
-function heapAfterGc(): number {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-  return process.memoryUsage().heapUsed;
 }
 
 interface Client {
