@@ -28,6 +28,9 @@ import { startPushDelivery, type PushDelivery } from './push/push_delivery';
 import { createPushHub, type PushHub } from './push/push_hub';
 import { registerPushSocket } from './push/push_socket';
 
+/** Largest request body but uploads. */
+const MAX_REQUEST_BYTES = 128 * 1024;
+
 /** How often the server looks for commits of other processes on its file. */
 const OTHER_WRITERS_POLL_MS = 200;
 
@@ -79,7 +82,8 @@ export async function buildServer(
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
       : false,
-    bodyLimit: config.maxUploadBytes + 1024 * 1024,
+    // The app's requests are small; uploads have a limit of their own (storage routes).
+    bodyLimit: MAX_REQUEST_BYTES,
     // Close drops open sockets too, so a stop never waits on a client that keeps its connection.
     forceCloseConnections: true,
   });
@@ -104,6 +108,7 @@ export async function buildServer(
     store,
     rules: createAccessRules(store),
     verifyIdToken,
+    onSessionEnded: accounts.onSessionEnded,
   });
   registerAuthRoutes(http, { accounts, publicUrl: config.publicUrl });
   await registerResetPage(http, { accounts });

@@ -11,28 +11,15 @@ import {
   type ServerMessage,
   type WireError,
 } from '@dorvane/protocol';
+import type { EndedSession, TokenIdentity } from '../auth/accounts';
 import type { AccessRules, Caller } from '../rules/access_rules';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { AnsweringWebSocket } from './answering_socket';
 import { ListenerQuota } from './listener_quota';
 
-/** The signed-in user an ID token names; `sid` names the sign-in the token belongs to. */
-export interface TokenIdentity {
-  uid: string;
-  email: string;
-  sid?: string;
-}
-
 /** Checks an ID token; throws when it is bad, expired or of an ended session. */
 export type VerifyIdToken = (token: string) => Promise<TokenIdentity>;
-
-/** A session that ended (signed out, or every session of the member after a password reset). */
-export interface EndedSession {
-  uid: string;
-  /** Absent: every session of the member. */
-  sid?: string;
-}
 
 export interface DbSocketDeps {
   store: DocumentStore;
