@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
 import { openDatabase, type Sqlite } from './database';
 import { registerHealthRoute } from './http/health';
+import { registerSecurityHeaders } from './http/security_headers';
 import { registerStaticApp } from './http/static_app';
 import { createAccessRules } from './rules/access_rules';
 import type { DocumentStore } from './store/document_store';
@@ -87,6 +88,7 @@ export async function buildServer(
     // Close drops open sockets too, so a stop never waits on a client that keeps its connection.
     forceCloseConnections: true,
   });
+  registerSecurityHeaders(http);
   const store = createDocumentStore(db, { now: options.now });
   const now = options.now ?? (() => new Date());
   const outbox = createMailOutbox(db, { smtpUrl: config.smtpUrl, now });
