@@ -21,6 +21,7 @@ export function openData(): AdminContext & { close(): void } {
     now,
   });
   return {
+    db,
     store,
     accounts,
     outbox,
