@@ -87,6 +87,7 @@ export async function buildServer(
     bodyLimit: MAX_REQUEST_BYTES,
     // Close drops open sockets too, so a stop never waits on a client that keeps its connection.
     forceCloseConnections: true,
+    ...(config.trustedProxies ? { trustProxy: config.trustedProxies } : {}),
   });
   registerSecurityHeaders(http);
   const store = createDocumentStore(db, { now: options.now });

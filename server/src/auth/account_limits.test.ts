@@ -208,3 +208,28 @@ describe('the end of a session on the db socket', () => {
     socket.close();
   });
 });
+
+describe('behind a trusted reverse proxy', () => {
+  it('counts per client named by the proxy, not per the proxy itself', async () => {
+    const proxied = await buildServer(testServerConfig({ trustedProxies: '127.0.0.1' }));
+    await proxied.accounts.createAccount('member@gym.test', 'true-password');
+    const from = (client: string, password: string) =>
+      proxied.http
+        .inject({
+          method: 'POST',
+          url: `${API_PREFIX}/auth/sign-in`,
+          payload: { email: 'member@gym.test', password },
+          remoteAddress: '127.0.0.1',
+          headers: { 'x-forwarded-for': client },
+        })
+        .then((response) => response.statusCode);
+    try {
+      expect(await times(6, () => from('203.0.113.9', 'guess'))).toEqual([
+        400, 400, 400, 400, 429, 429,
+      ]);
+      expect(await from('198.51.100.4', 'true-password')).toBe(200);
+    } finally {
+      await proxied.close();
+    }
+  });
+});
