@@ -43,6 +43,13 @@ function wireError(error: unknown): WireError {
   return { code: 'internal', message: 'Internal error' };
 }
 
+function tooManyListeners(): StoreError {
+  return new StoreError(
+    'resource-exhausted',
+    `Too many listeners: a member holds at most ${MAX_LISTENERS_PER_MEMBER} on all its connections`,
+  );
+}
+
 function requestId(raw: string): number {
   const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})/.exec(raw);
   return match ? Number(match[1]) : -1;
@@ -260,6 +267,12 @@ class DbConnection {
     if (target === null || typeof target !== 'object')
       throw new StoreError('invalid-argument', 'A listen target is needed');
     const caller = this.caller;
+    // Callers the rules let read without signing in would share one quota.
+    const uid = caller?.uid ?? '';
+    const full = () =>
+      this.listeners.size >= MAX_LISTENERS_PER_SOCKET || this.quota.of(uid) >= this.quota.perMember;
+    // Refused before any work, so that asking again and again costs next to nothing.
+    if (full()) throw tooManyListeners();
     if ('doc' in target) {
       const first = store.get(target.doc);
       rules.checkRead(caller, first.path, first.data ?? null);
@@ -273,14 +286,7 @@ class DbConnection {
     } else {
       throw new StoreError('invalid-argument', 'A listen target is a document or a query');
     }
-    // Callers the rules let read without signing in would share one quota.
-    const uid = caller?.uid ?? '';
-    if (this.listeners.size >= MAX_LISTENERS_PER_SOCKET || !this.quota.take(uid)) {
-      throw new StoreError(
-        'resource-exhausted',
-        `Too many listeners: a member holds at most ${MAX_LISTENERS_PER_MEMBER} on all its connections`,
-      );
-    }
+    if (full() || !this.quota.take(uid)) throw tooManyListeners();
     const entry: OpenListener = { stop: () => {}, uid };
     this.listeners.set(id, entry);
     const live = () => this.listeners.get(id) === entry;
