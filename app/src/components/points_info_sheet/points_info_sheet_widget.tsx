@@ -8,7 +8,7 @@ import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
-import { useShrinkToHeight } from './use_shrink_to_height';
+import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
 
 const SIDE_PADDING = 20;
 
