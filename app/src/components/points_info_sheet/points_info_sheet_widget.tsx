@@ -1,11 +1,11 @@
 import { useRef, type CSSProperties } from 'react';
 import { queryPointsContentRecordOnce } from '../../backend/backend';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
-import { SheetSpinner } from '../sheet_panel/sheet_spinner';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
@@ -55,7 +55,7 @@ export function PointsInfoSheetWidget({
     () => queryPointsContentRecordOnce((q) => query(q, where('order', '==', order))),
     [order],
   );
-  if (records === undefined) return <SheetSpinner />;
+  if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
 

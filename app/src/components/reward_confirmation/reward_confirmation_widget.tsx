@@ -1,13 +1,13 @@
 import currencyPicture from '../../assets/images/currency_1.svg';
 import { queryPointValuesRecordOnce } from '../../backend/backend';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LxButtonWidget, type LxButtonOptions } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
-import { SheetSpinner } from '../sheet_panel/sheet_spinner';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 
 const SIDE_PADDING = 16;
@@ -38,7 +38,7 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
     () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', pointTitle))),
     [pointTitle],
   );
-  if (records === undefined) return <SheetSpinner />;
+  if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
   const pointValue = record.pointValue;

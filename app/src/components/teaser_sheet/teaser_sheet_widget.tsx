@@ -1,13 +1,13 @@
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { querySlideupContentRecordOnce } from '../../backend/backend';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
-import { SheetSpinner } from '../sheet_panel/sheet_spinner';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 
 const SIDE_PADDING = 16;
@@ -41,7 +41,7 @@ export function TeaserSheetWidget({
     [suOrder, rebuilds],
   );
 
-  if (records === undefined) return <SheetSpinner />;
+  if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
 

@@ -16,10 +16,9 @@ import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { goNamed, safePop } from '../../lattix/nav/navigation';
 import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { ReadPending } from '../../lattix/read_failure_notice';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
@@ -108,7 +107,7 @@ export function FormNotificationWidget() {
 
   const body = () => {
     if (users.records === undefined) {
-      return users.failed ? <ReadFailureNotice onRetry={users.retry} /> : <LoadingSpinner />;
+      return <ReadPending failed={users.failed} onRetry={users.retry} />;
     }
     return (
       <StaffFormColumn gap={16}>
