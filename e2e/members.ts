@@ -136,3 +136,17 @@ export async function memberOnHome(
   });
   return member;
 }
+
+/** Waits until the app has registered this device for the member through addFcmToken. */
+export async function deviceRegistered(gym: Gym, member: Member): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        gym.server.store.query({
+          collection: `${member.path}/fcm_tokens`,
+          filters: [],
+          orderBy: [],
+        }).length,
+    )
+    .toBe(1);
+}

@@ -13,3 +13,14 @@ export function LoadingSpinner() {
     </div>
   );
 }
+
+/** The loading indicator in the middle of the box it fills. */
+export function CentredSpinner() {
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadingSpinner />
+    </div>
+  );
+}

@@ -1,3 +1,4 @@
+import { LoadingSpinner } from './loading_spinner';
 import { useLattixTheme } from './lattix_theme_root';
 import { LxButtonWidget } from './lattix_widgets';
 import { textStyleToCss } from './text_style';
@@ -37,4 +38,9 @@ export function ReadFailureNotice({ onRetry }: { onRetry: () => void }) {
       />
     </div>
   );
+}
+
+/** In place of content still being read: the loading indicator, or the notice once the read failed. */
+export function ReadPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return failed ? <ReadFailureNotice onRetry={onRetry} /> : <LoadingSpinner />;
 }

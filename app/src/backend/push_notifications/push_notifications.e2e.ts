@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ref, ts } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../../e2e/members';
-
-/** Waits until the app has registered this device for the member through addFcmToken. */
-async function deviceRegistered(gym: Gym, member: Member): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        gym.server.store.query({
-          collection: `${member.path}/fcm_tokens`,
-          filters: [],
-          orderBy: [],
-        }).length,
-    )
-    .toBe(1);
-}
+import { createMember, deviceRegistered, signIn, type Member } from '../../../../e2e/members';
 
 function requestPush(
   gym: Gym,

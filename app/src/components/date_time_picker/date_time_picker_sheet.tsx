@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { IonDatetime } from '@ionic/react';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
@@ -57,17 +56,7 @@ export function DateTimePickerSheet({
     />
   );
   return (
-    <SheetPanel
-      framed
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        padding: '12px 0 16px',
-      }}
-    >
-      <SheetHandleBar />
+    <HandledSheetPanel gap={8} sidePadding={0} clip={false}>
       <IonDatetime
         presentation={presentation}
         preferWheel={preferWheel}
@@ -89,6 +78,6 @@ export function DateTimePickerSheet({
           {button('OK', () => close(picked.current), true)}
         </div>
       )}
-    </SheetPanel>
+    </HandledSheetPanel>
   );
 }

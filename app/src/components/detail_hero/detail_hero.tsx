@@ -14,24 +14,20 @@ export function detailTitle(title: string): string {
   return maybeHandleOverflow(title, 50, { replacement: '…' });
 }
 
-/**
- * The top of an article or event page: the picture across the screen, 40% of its height,
- * the title box laid over its lower edge, and a round back button at its upper left.
- */
-export function DetailHero({
-  imageUrl,
-  imageAlt,
-  title,
-  titleStyle,
-  onBack,
-}: {
+export interface DetailHeroProps {
   imageUrl: string;
   imageAlt: string;
   /** Already cut to its length. */
   title: string;
   titleStyle: CSSProperties;
   onBack: () => void;
-}) {
+}
+
+/**
+ * The top of an article or event page: the picture across the screen, 40% of its height,
+ * the title box laid over its lower edge, and a round back button at its upper left.
+ */
+export function DetailHero({ imageUrl, imageAlt, title, titleStyle, onBack }: DetailHeroProps) {
   return (
     <div style={{ position: 'relative', height: `max(40vh, calc(${TITLE_TOP}px + 10vh))` }}>
       <CachedNetworkImage url={imageUrl} alt={imageAlt} style={{ width: '100%', height: '40vh' }} />

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { useShrinkToHeight } from '../points_info_sheet/use_shrink_to_height';
+import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
 
 /**
  * Text on at most `maxLines` lines that shrinks its font size, down to 12, until it fits

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
+import { SheetHeading } from '../sheet_panel/sheet_heading';
 
 export interface OrderSheetPanelProps {
   heading: string;
@@ -30,28 +30,8 @@ export function OrderSheetPanel({
 }: OrderSheetPanelProps) {
   const theme = useLattixTheme();
   return (
-    <SheetPanel
-      framed
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: '12px 16px 24px',
-        overflow: 'hidden',
-      }}
-    >
-      <SheetHandleBar parentPadding={16} />
-      <h2
-        style={{
-          ...textStyleToCss(theme.headlineSmall),
-          margin: 0,
-          alignSelf: 'stretch',
-          textAlign: 'left',
-        }}
-      >
-        {heading}
-      </h2>
+    <HandledSheetPanel gap={16} bottomPadding={24}>
+      <SheetHeading text={heading} />
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{text}</p>
       {amount}
       <img src={picture} alt={pictureLabel} width={120} height={120} />
@@ -68,6 +48,6 @@ export function OrderSheetPanel({
           borderRadius: 8,
         }}
       />
-    </SheetPanel>
+    </HandledSheetPanel>
   );
 }

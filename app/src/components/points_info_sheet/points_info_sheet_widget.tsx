@@ -1,14 +1,14 @@
 import { useRef, type CSSProperties } from 'react';
 import { queryPointsContentRecordOnce } from '../../backend/backend';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
-import { useShrinkToHeight } from './use_shrink_to_height';
+import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
 
 const SIDE_PADDING = 20;
 
@@ -55,15 +55,7 @@ export function PointsInfoSheetWidget({
     () => queryPointsContentRecordOnce((q) => query(q, where('order', '==', order))),
     [order],
   );
-  if (records === undefined) {
-    return (
-      <div
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingSpinner />
-      </div>
-    );
-  }
+  if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
 

@@ -3,10 +3,7 @@ import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { expect, test } from '../../../../e2e/fixtures';
 import { memberOnHome, userData, type Member } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 const REFERRAL_LINK = 'https://dorvane.example/the-dorvane-referral/';
 const REVIEW_LINK = 'https://dorvane.example/review';

@@ -1,15 +1,14 @@
 import currencyPicture from '../../assets/images/currency_1.svg';
 import { queryPointValuesRecordOnce } from '../../backend/backend';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LxButtonWidget, type LxButtonOptions } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 
 const SIDE_PADDING = 16;
 
@@ -39,15 +38,7 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
     () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', pointTitle))),
     [pointTitle],
   );
-  if (records === undefined) {
-    return (
-      <div
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingSpinner />
-      </div>
-    );
-  }
+  if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
   const pointValue = record.pointValue;
@@ -63,18 +54,7 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
     borderRadius: 8,
   };
   return (
-    <SheetPanel
-      framed
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 10,
-        padding: `12px ${SIDE_PADDING}px 16px`,
-        overflow: 'hidden',
-      }}
-    >
-      <SheetHandleBar parentPadding={SIDE_PADDING} />
+    <HandledSheetPanel gap={10} sidePadding={SIDE_PADDING}>
       <div style={centred}>
         <FitText
           as="h2"
@@ -109,6 +89,6 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
           />
         </div>
       )}
-    </SheetPanel>
+    </HandledSheetPanel>
   );
 }

@@ -1,15 +1,14 @@
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { querySlideupContentRecordOnce } from '../../backend/backend';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 
 const SIDE_PADDING = 16;
 
@@ -42,31 +41,12 @@ export function TeaserSheetWidget({
     [suOrder, rebuilds],
   );
 
-  if (records === undefined) {
-    return (
-      <div
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <LoadingSpinner />
-      </div>
-    );
-  }
+  if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
 
   return (
-    <SheetPanel
-      framed
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: `12px ${SIDE_PADDING}px 16px`,
-        overflow: 'hidden',
-      }}
-    >
-      <SheetHandleBar parentPadding={SIDE_PADDING} />
+    <HandledSheetPanel gap={16} sidePadding={SIDE_PADDING}>
       {/* As high as the heading at its full size, so a shrunk heading moves nothing below. */}
       <div style={{ alignSelf: 'stretch', height: 20, flexShrink: 0, textAlign: 'center' }}>
         <FitText
@@ -107,6 +87,6 @@ export function TeaserSheetWidget({
           onPressed={onIconPressed}
         />
       </div>
-    </SheetPanel>
+    </HandledSheetPanel>
   );
 }

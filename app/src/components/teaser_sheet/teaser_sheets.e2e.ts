@@ -5,10 +5,7 @@ import demo from '../../../../server/src/cli/seed_data.json' with { type: 'json'
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { expect, test } from '../../../../e2e/fixtures';
 import { memberOnHome } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 const TILES = [
   { tile: 'Refer a Friend', order: 1, icon: 'Share the referral link' },

@@ -1,14 +1,8 @@
-import {
-  currentUserDocument,
-  currentUserEmail,
-} from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { OwedCart, PaidCart } from '../../backend/moves/paid_cart';
 import { recordCardOrder } from '../../backend/moves/record_card_order';
-import { processStripePayment } from '../../backend/stripe/payment_manager';
 import type { Color } from '../../lattix/color';
-import { showSnackbar } from '../../lattix/snackbar';
-import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
+import { chargeMemberCard, finishCardPurchase } from './card_purchase';
 import type { UseStripePurchaseModel } from './use_stripe_purchase_model';
 
 export interface RemainderUi {
@@ -35,23 +29,9 @@ export async function payRemainingBalance(
     if (!recorded.ok) console.log(recorded.error.message);
     return;
   }
-  logFirebaseEvent('Button_stripe_payment');
-  const response = await processStripePayment({
-    amount: owed.amountCents,
-    buttonColor: ui.buttonColor,
-    email: currentUserEmail,
-    name: currentUserDocument?.fullName ?? '',
-  });
-  if (response.paymentId === undefined) {
-    if (response.error !== undefined) showSnackbar(`Error: ${response.error}`);
-    return;
-  }
-  const paid: PaidCart = { ...owed, paymentId: response.paymentId };
+  const paymentId = await chargeMemberCard(owed.amountCents, ui.buttonColor);
+  if (paymentId === undefined) return;
+  const paid: PaidCart = { ...owed, paymentId };
   model.paid = paid;
-  logFirebaseEvent('Button_show_snack_bar');
-  showTertiarySnackbar('Thank you for your purchase.', 4000);
-  logFirebaseEvent('Button_bottom_sheet');
-  await ui.finishOrder(paid);
-  ui.rebuild();
-  ui.rebuild();
+  await finishCardPurchase(paid, ui);
 }

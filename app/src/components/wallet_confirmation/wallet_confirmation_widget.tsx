@@ -2,8 +2,8 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { FitText } from '../fit_text/fit_text';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
+import { SheetHeading } from '../sheet_panel/sheet_heading';
 import walletPicture from './wallet_picture.svg';
 import { WalletConfirmationModel } from './wallet_confirmation_model';
 
@@ -12,28 +12,8 @@ export function WalletConfirmationWidget() {
   useModel(() => new WalletConfirmationModel());
   const theme = useLattixTheme();
   return (
-    <SheetPanel
-      framed
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 16px 16px',
-        overflow: 'hidden',
-      }}
-    >
-      <SheetHandleBar parentPadding={16} />
-      <h2
-        style={{
-          ...textStyleToCss(theme.headlineSmall),
-          margin: 0,
-          alignSelf: 'stretch',
-          textAlign: 'left',
-        }}
-      >
-        Successfully added money
-      </h2>
+    <HandledSheetPanel gap={12}>
+      <SheetHeading text="Successfully added money" />
       <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>
         <FitText
           as="p"
@@ -42,6 +22,6 @@ export function WalletConfirmationWidget() {
         />
       </div>
       <img src={walletPicture} alt="Wallet" width={120} height={120} />
-    </SheetPanel>
+    </HandledSheetPanel>
   );
 }

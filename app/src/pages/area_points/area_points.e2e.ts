@@ -1,14 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { int } from '@dorvane/protocol';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import demo from '../../../../server/src/cli/seed_data.json' with { type: 'json' };
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 async function openPointsPage(page: Page, gym: Gym): Promise<void> {
   await memberOnHome(page, gym);

@@ -1,22 +1,21 @@
 import type { LxAppState } from '../../app_state';
-import {
-  currentUserDocument,
-  currentUserEmail,
-} from '../../auth/firebase_auth/current_user_document';
+import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { changeCartLineQuantity } from '../../backend/moves/change_cart_line_quantity';
 import { deleteCartLine } from '../../backend/moves/delete_cart_line';
 import type { MoveResult } from '../../backend/moves/move_result';
 import type { PaidCart } from '../../backend/moves/paid_cart';
 import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
-import { processStripePayment } from '../../backend/stripe/payment_manager';
 import { showTertiarySnackbar } from '../../components/tertiary_snackbar/tertiary_snackbar';
+import {
+  chargeMemberCard,
+  finishCardPurchase,
+} from '../../components/use_stripe_purchase/card_purchase';
 import { totalList } from '../../lattix/calculations';
 import type { Color } from '../../lattix/color';
 import { cartTotalCents, toCents } from '../../lattix/money';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
-import { showSnackbar } from '../../lattix/snackbar';
 
 function reportFailure(result: MoveResult): void {
   if (!result.ok) console.log(result.error.message);
@@ -81,27 +80,12 @@ export async function payCartByCard(
   ui.appState.update(() => {
     ui.appState.stripeCartTotal = totalList(subtotals);
   });
-  logFirebaseEvent('Button_stripe_payment');
-  const response = await processStripePayment({
-    amount: amountCents,
-    buttonColor: ui.buttonColor,
-    email: currentUserEmail,
-    name: currentUserDocument?.fullName ?? '',
-    description: String(lines.length),
-  });
-  if (response.paymentId === undefined) {
-    if (response.error !== undefined) showSnackbar(`Error: ${response.error}`);
-    return;
-  }
+  const paymentId = await chargeMemberCard(amountCents, ui.buttonColor, String(lines.length));
+  if (paymentId === undefined) return;
   const paid: PaidCart = {
-    paymentId: response.paymentId,
+    paymentId,
     amountCents,
     lines: lines.map((line) => line.reference),
   };
-  logFirebaseEvent('Button_show_snack_bar');
-  showTertiarySnackbar('Thank you for your purchase.', 4000);
-  logFirebaseEvent('Button_bottom_sheet');
-  await ui.finishOrder(paid);
-  ui.rebuild();
-  ui.rebuild();
+  await finishCardPurchase(paid, ui);
 }

@@ -12,7 +12,7 @@ import { FormatType, formatNumber } from '../../lattix/format_number';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton, LxButtonWidget } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { cartTotalCents, centsToDollars } from '../../lattix/money';
 import { safePop } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
@@ -37,16 +37,7 @@ export function CartWidget() {
   if (lines === undefined) {
     return (
       <IonContent style={background}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadingSpinner />
-        </div>
+        <CentredSpinner />
       </IonContent>
     );
   }

@@ -1,12 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { int, map, ref, ts, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn, type Member } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 /** A check-in of the member at the given time, with a reward unless it is undefined. */
 function checkin(member: Member, at: Date, checkinClass: string, reward?: number): WriteData {

@@ -1,14 +1,11 @@
-import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { devices, type Browser, type Page } from '@playwright/test';
 import { int, map, ref, ts, type WriteData } from '@dorvane/protocol';
 import { cameraTest } from '../../../../e2e/fake_camera';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { createMember, signIn, type Member } from '../../../../e2e/members';
+import { visible } from '../../../../e2e/locators';
 
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 function checkin(member: Member, at: Date, checkinClass: string, fullName: string): WriteData {
   return {

@@ -3,6 +3,7 @@ import type { DocSnapshot } from '@dorvane/protocol';
 import { cameraTest as test } from '../../../../e2e/fake_camera';
 import { expect, type Gym } from '../../../../e2e/fixtures';
 import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
+import { visible } from '../../../../e2e/locators';
 
 /** The text the build compares scans with (the app's default unless the build sets one). */
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
@@ -14,10 +15,6 @@ function checkinsOf(gym: Gym, member: Member): DocSnapshot[] {
     filters: [{ field: ['userCheckins'], op: '==', value: { ref: member.path } }],
     orderBy: [],
   });
-}
-
-function visible(locator: ReturnType<Page['getByText']>) {
-  return locator.filter({ visible: true });
 }
 
 async function scanFromHome(page: Page) {

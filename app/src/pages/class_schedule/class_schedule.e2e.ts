@@ -1,12 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { int, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn, type Member } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 function seedClasses(gym: Gym, classes: Record<string, WriteData>) {
   gym.server.store.commit(

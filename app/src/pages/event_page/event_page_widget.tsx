@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { DetailHero, detailTitle } from '../../components/detail_hero/detail_hero';
-import { NO_CONTENT_TEXT, orPlaceholder } from '../../components/detail_hero/detail_placeholders';
+import { detailTitle } from '../../components/detail_hero/detail_hero';
+import { DetailPage } from '../../components/detail_hero/detail_page';
 import { FitText } from '../../components/fit_text/fit_text';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { launchURL } from '../../lattix/launch_url';
@@ -10,7 +8,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
-import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { EventPageModel } from './event_page_model';
@@ -49,17 +47,16 @@ export function EventPageWidget({
     }
   };
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    <DetailPage
+      hero={{
+        imageUrl: eventImage ?? '',
+        imageAlt: 'Event picture',
+        title: detailTitle(eventTitle ?? ''),
+        titleStyle: { ...textStyleToCss(theme.headlineMedium), fontSize: 22, fontWeight: 500 },
+        onBack: back,
+      }}
+      body={eventBody}
     >
-      <DetailHero
-        imageUrl={eventImage ?? ''}
-        imageAlt="Event picture"
-        title={detailTitle(eventTitle ?? '')}
-        titleStyle={{ ...textStyleToCss(theme.headlineMedium), fontSize: 22, fontWeight: 500 }}
-        onBack={back}
-      />
       <div
         style={{
           display: 'flex',
@@ -88,18 +85,6 @@ export function EventPageWidget({
           }}
         />
       </div>
-      <p
-        style={{
-          ...textStyleToCss(theme.bodyMedium),
-          fontSize: 14,
-          lineHeight: 1.5,
-          margin: 0,
-          padding: '12px 20px 40px',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {orPlaceholder(eventBody, NO_CONTENT_TEXT)}
-      </p>
-    </IonContent>
+    </DetailPage>
   );
 }

@@ -1,24 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../../../e2e/fixtures';
 import { createMember, signIn } from '../../../../e2e/members';
-
-// A 2 × 2 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-async function pickPng(page: Page) {
-  await page.getByRole('button', { name: 'Add Image' }).click();
-  const sheet = visible(page.getByRole('dialog', { name: 'Choose Source' }));
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'mat.png', mimeType: 'image/png', buffer: PNG });
-}
+import { visible } from '../../../../e2e/locators';
+import { TINY_PNG, pickFromGallery } from '../../../../e2e/pictures';
 
 test('an article written with a PNG is listed first on the news page with its picture', async ({
   page,
@@ -37,7 +20,11 @@ test('an article written with a PNG is listed first on the news page with its pi
   });
   await page.getByLabel('Article title', { exact: true }).fill('Mat day');
   await page.getByPlaceholder('Enter article content...').fill('New mats are in.');
-  await pickPng(page);
+  await pickFromGallery(page, page.getByRole('button', { name: 'Add Image' }), {
+    name: 'mat.png',
+    mimeType: 'image/png',
+    buffer: TINY_PNG,
+  });
   await expect(page.getByRole('img', { name: 'Picked picture' })).toBeVisible();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Success!')).toBeVisible();

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createArticle } from '../../backend/moves/create_article';
 import { logMoveFailure } from '../../backend/moves/move_result';
@@ -8,19 +6,18 @@ import {
   HeldPicturePreview,
 } from '../../components/staff_form/held_picture_preview';
 import {
-  StaffFormAppBar,
   StaffTextField,
   useStaffButtonOptions,
 } from '../../components/staff_form/staff_form_parts';
+import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
-import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { showSnackbar } from '../../lattix/snackbar';
-import { cssVar } from '../../lattix/theme_css';
 import {
   UPLOAD_SETTINGS,
   storeMediaForUpload,
@@ -83,24 +80,12 @@ export function FormArticleCreateWidget() {
   };
 
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    <StaffFormPage
+      title="Create Article"
+      aside={dateTimeFormat('d/M/y', new Date())}
+      onClose={close}
     >
-      <StaffFormAppBar
-        title="Create Article"
-        aside={dateTimeFormat('d/M/y', new Date())}
-        onClose={close}
-      />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 20px 40px',
-        }}
-      >
+      <StaffFormColumn gap={12}>
         <StaffTextField controller={model.titleTextController} label="Article title" />
         <StaffTextField
           controller={model.contentTextController}
@@ -123,7 +108,7 @@ export function FormArticleCreateWidget() {
           showLoadingIndicator
           options={buttonOptions}
         />
-      </div>
-    </IonContent>
+      </StaffFormColumn>
+    </StaffFormPage>
   );
 }

@@ -1,16 +1,7 @@
-import type { Locator } from '@playwright/test';
 import { expect, test } from '../../../../e2e/fixtures';
 import { createMember, signIn } from '../../../../e2e/members';
-
-// A 2 × 2 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
+import { TINY_PNG, pickFromGallery } from '../../../../e2e/pictures';
 
 test('an event needs a date; with one, and its confirmed picture, it shows under "Events"', async ({
   page,
@@ -34,12 +25,11 @@ test('an event needs a date; with one, and its confirmed picture, it shows under
   await expect(page.getByText('Add a date for the event first.')).toBeVisible();
 
   // The confirmed upload is what the event is written with; "Confirm" then goes.
-  await page.getByRole('button', { name: 'Add Image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByRole('dialog', { name: 'Choose Source' }))
-    .getByRole('button', { name: 'Gallery' })
-    .click();
-  await (await chooser).setFiles({ name: 'judo.png', mimeType: 'image/png', buffer: PNG });
+  await pickFromGallery(page, page.getByRole('button', { name: 'Add Image' }), {
+    name: 'judo.png',
+    mimeType: 'image/png',
+    buffer: TINY_PNG,
+  });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Success!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createEvent } from '../../backend/moves/create_event';
 import { DateTimePickerSheet } from '../../components/date_time_picker/date_time_picker_sheet';
@@ -8,20 +6,19 @@ import {
   HeldPicturePreview,
 } from '../../components/staff_form/held_picture_preview';
 import {
-  StaffFormAppBar,
   StaffTextField,
   useStaffButtonOptions,
 } from '../../components/staff_form/staff_form_parts';
+import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
-import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
-import { cssVar } from '../../lattix/theme_css';
 import {
   UPLOAD_SETTINGS,
   storeMediaForUpload,
@@ -118,24 +115,12 @@ export function FormEventCreateWidget() {
   };
 
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    <StaffFormPage
+      title="Create Event"
+      aside={model.eventDate ? dateTimeFormat('MMMMEEEEd', model.eventDate) : 'No Date'}
+      onClose={close}
     >
-      <StaffFormAppBar
-        title="Create Event"
-        aside={model.eventDate ? dateTimeFormat('MMMMEEEEd', model.eventDate) : 'No Date'}
-        onClose={close}
-      />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 20px 40px',
-        }}
-      >
+      <StaffFormColumn gap={12}>
         <StaffTextField controller={model.eventNameTextController} label="Event Name" />
         <StaffTextField controller={model.eventLinkTextController} label="Event Link" />
         <StaffTextField
@@ -171,7 +156,7 @@ export function FormEventCreateWidget() {
           showLoadingIndicator
           options={buttonOptions}
         />
-      </div>
-    </IonContent>
+      </StaffFormColumn>
+    </StaffFormPage>
   );
 }

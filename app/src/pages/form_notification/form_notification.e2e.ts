@@ -1,24 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/** Waits until the app has registered this device for the member through addFcmToken. */
-async function deviceRegistered(gym: Gym, member: Member): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        gym.server.store.query({
-          collection: `${member.path}/fcm_tokens`,
-          filters: [],
-          orderBy: [],
-        }).length,
-    )
-    .toBe(1);
-}
+import { createMember, deviceRegistered, signIn, type Member } from '../../../../e2e/members';
+import { visible } from '../../../../e2e/locators';
 
 async function signedIn(page: Page, gym: Gym, email: string, admin = false): Promise<Member> {
   const member = await createMember(gym, { email, password: 'secret12', admin });

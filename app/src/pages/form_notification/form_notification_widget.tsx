@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { MdGroupAdd, MdOutlineSchedule } from 'react-icons/md';
 import { useLxAppState } from '../../app_state';
 import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
@@ -8,20 +6,19 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { sendStaffNotification, sendTestPush } from '../../backend/moves/send_staff_notification';
 import type { MoveResult } from '../../backend/moves/move_result';
 import {
-  StaffFormAppBar,
   StaffTextField,
   showStaffSuccess,
   useStaffButtonOptions,
 } from '../../components/staff_form/staff_form_parts';
+import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { goNamed, safePop } from '../../lattix/nav/navigation';
-import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { ReadPending } from '../../lattix/read_failure_notice';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
@@ -110,18 +107,10 @@ export function FormNotificationWidget() {
 
   const body = () => {
     if (users.records === undefined) {
-      return users.failed ? <ReadFailureNotice onRetry={users.retry} /> : <LoadingSpinner />;
+      return <ReadPending failed={users.failed} onRetry={users.retry} />;
     }
     return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-          padding: '8px 20px 40px',
-        }}
-      >
+      <StaffFormColumn gap={16}>
         <StaffTextField controller={model.titleTextController} label="Title" />
         <StaffTextField
           controller={model.bodyTextController}
@@ -193,17 +182,13 @@ export function FormNotificationWidget() {
           showLoadingIndicator
           options={buttonOptions}
         />
-      </div>
+      </StaffFormColumn>
     );
   };
 
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-    >
-      <StaffFormAppBar title="Create Notification" onClose={close} />
+    <StaffFormPage title="Create Notification" onClose={close}>
       {body()}
-    </IonContent>
+    </StaffFormPage>
   );
 }

@@ -1,13 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { API_PREFIX } from '@dorvane/protocol';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome, userData } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 const STORAGE_OBJECTS = `${API_PREFIX}/storage/o/`;
 const PHOTO = { name: 'gym.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 1, 2]) };

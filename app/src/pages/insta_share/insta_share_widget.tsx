@@ -11,7 +11,7 @@ import { InstaSuccessConfirmationWidget } from '../../components/insta_success_c
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { pushNamed, safePop } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
@@ -52,16 +52,7 @@ export function InstaShareWidget() {
   if (records === undefined) {
     return (
       <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LoadingSpinner />
-        </div>
+        <CentredSpinner />
       </IonContent>
     );
   }

@@ -1,12 +1,8 @@
-import type { Locator } from '@playwright/test';
 import { ts } from '@dorvane/protocol';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { expect, test } from '../../../../e2e/fixtures';
 import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 test('converting 57 points moves them into the wallet, confirms and opens the shop', async ({
   page,

@@ -3,7 +3,7 @@ import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import { ArticlesRecord } from '../../backend/schema/articles_record';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { ReadFailureNotice, ReadPending } from '../../lattix/read_failure_notice';
 import { textStyleToCss } from '../../lattix/text_style';
 import { orderBy, query, type Query } from '../../platform/db';
 import type { ArticlesPager, NewsModel } from './news_model';
@@ -42,7 +42,7 @@ function ArticlesList({ model, pager }: { model: NewsModel; pager: ArticlesPager
   const retry = () => void model.requestNextPage();
 
   if (itemList === undefined) {
-    return failed ? <ReadFailureNotice onRetry={retry} /> : <LoadingSpinner />;
+    return <ReadPending failed={failed} onRetry={retry} />;
   }
   return (
     <>

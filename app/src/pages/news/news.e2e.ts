@@ -3,10 +3,7 @@ import { ts } from '@dorvane/protocol';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 function articleRows(page: Page): Locator {
   return visible(page.getByRole('list', { name: 'Articles' })).getByRole('listitem');

@@ -2,10 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ref, ts, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome, type Member } from '../../../../e2e/members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 const MINUTE = 60_000;
 

@@ -12,8 +12,7 @@ import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
-import { LoadingSpinner } from '../../lattix/loading_spinner';
-import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { ReadPending } from '../../lattix/read_failure_notice';
 import { safePop } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
@@ -113,11 +112,7 @@ export function NotficationsWidget() {
       </div>
       <div style={{ width: '100%', height: '80vh', overflowY: 'auto' }}>
         {notifications === undefined ? (
-          failed ? (
-            <ReadFailureNotice onRetry={retry} />
-          ) : (
-            <LoadingSpinner />
-          )
+          <ReadPending failed={failed} onRetry={retry} />
         ) : (
           <ul
             aria-label="Notifications"

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { MIN_FIT_FONT_SIZE } from '../../lattix/use_shrink_to_fit';
+import { useRef, type CSSProperties } from 'react';
+import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
 
 /**
  * Text of at most `maxLines` lines in a box of fixed height, its font shrinking a pixel at a
@@ -17,20 +17,7 @@ export function FitLinesText({
   style: CSSProperties;
 }) {
   const ref = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      let size = fontSize;
-      element.style.fontSize = `${size}px`;
-      while (size > MIN_FIT_FONT_SIZE && element.scrollHeight > element.clientHeight) {
-        size -= 1;
-        element.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    void document.fonts?.ready.then(fit);
-  }, [text, fontSize, maxLines]);
+  useShrinkToHeight(ref, fontSize, text);
   return (
     <p
       ref={ref}

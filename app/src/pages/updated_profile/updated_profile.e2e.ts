@@ -1,18 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn, userData, type Member } from '../../../../e2e/members';
 import { setAdmin } from '../../../../server/src/cli/admin_tasks';
-
-// A 2 × 2 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
+import { TINY_PNG, pickFromGallery } from '../../../../e2e/pictures';
 
 async function memberOnProfile(page: Page, gym: Gym, admin = false): Promise<Member> {
   const member = await createMember(gym, {
@@ -29,16 +21,12 @@ async function memberOnProfile(page: Page, gym: Gym, admin = false): Promise<Mem
   return member;
 }
 
-async function pickFromGallery(
-  page: Page,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await visible(page.getByRole('button', { name: 'Upload Profile Picture' })).click();
-  const sheet = visible(page.getByRole('dialog', { name: 'Choose Source' }));
-  await expect(sheet).toContainText('Choose Source');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(file);
+function pickProfilePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  return pickFromGallery(
+    page,
+    visible(page.getByRole('button', { name: 'Upload Profile Picture' })),
+    file,
+  );
 }
 
 const PHOTO_EVENTS = [
@@ -62,7 +50,7 @@ test('a picked PNG is stored under the member uploads by "Confirm" and becomes t
   const member = await memberOnProfile(page, gym);
   await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Profile photo' })).toHaveCount(0);
-  await pickFromGallery(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await pickProfilePicture(page, { name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
 
   await expect(visible(page.getByRole('img', { name: 'Picked photo' }))).toBeVisible();
   const confirm = visible(page.getByRole('button', { name: 'Confirm' }));
@@ -85,7 +73,7 @@ test('a picked PNG is stored under the member uploads by "Confirm" and becomes t
   await expect.poll(() => userData(gym, member).photo_url).not.toBe(url);
   const again = storedPath(userData(gym, member).photo_url as string);
   expect(again).not.toBe(path);
-  expect(gym.server.objects.meta(again).size).toBe(PNG.length);
+  expect(gym.server.objects.meta(again).size).toBe(TINY_PNG.length);
   await expect(photo).toHaveAttribute('src', userData(gym, member).photo_url as string);
   expect(consoleErrors).toEqual([]);
 });
@@ -95,7 +83,7 @@ test('a text file gives "Invalid file format: text/plain" and no "Confirm"', asy
   gym,
 }) => {
   await memberOnProfile(page, gym);
-  await pickFromGallery(page, {
+  await pickProfilePicture(page, {
     name: 'notes.txt',
     mimeType: 'text/plain',
     buffer: Buffer.from('hello'),
@@ -253,7 +241,7 @@ test('picking a photo leaves the title on one line, where it was', async ({ page
   await memberOnProfile(page, gym);
   const title = visible(page.getByRole('button', { name: 'Upload Profile Picture' }));
   const before = await title.boundingBox();
-  await pickFromGallery(page, { name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await pickProfilePicture(page, { name: 'photo.png', mimeType: 'image/png', buffer: TINY_PNG });
   await expect(visible(page.getByRole('button', { name: 'Confirm' }))).toBeVisible();
   expect(await title.boundingBox()).toEqual(before);
   await expect(visible(page.getByRole('button', { name: 'Confirm' }))).toHaveText('Confirm');

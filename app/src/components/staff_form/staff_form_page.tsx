@@ -1,0 +1,45 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { unfocusOnTap } from '../../lattix/nav/page_skeleton';
+import { cssVar } from '../../lattix/theme_css';
+import { StaffFormAppBar } from './staff_form_parts';
+
+/** A staff form's page: its title bar over what the form holds; a tap outside a field unfocuses it. */
+export function StaffFormPage({
+  title,
+  aside,
+  onClose,
+  children,
+}: {
+  title: string;
+  aside?: ReactNode;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonContent
+      onClick={unfocusOnTap}
+      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    >
+      <StaffFormAppBar title={title} aside={aside} onClose={onClose} />
+      {children}
+    </IonContent>
+  );
+}
+
+/** The centred column of a staff form's fields and buttons, `gap` apart. */
+export function StaffFormColumn({ gap, children }: { gap: number; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap,
+        padding: '8px 20px 40px',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import {
+  currentUserDocument,
+  currentUserEmail,
+} from '../../auth/firebase_auth/current_user_document';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { PaidCart } from '../../backend/moves/paid_cart';
+import { processStripePayment } from '../../backend/stripe/payment_manager';
+import type { Color } from '../../lattix/color';
+import { showSnackbar } from '../../lattix/snackbar';
+import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
+
+/**
+ * Charges the signed-in member's card `amountCents`. Gives the payment's id, or undefined
+ * when it did not go through (a failure says so; a cancel says nothing).
+ */
+export async function chargeMemberCard(
+  amountCents: number,
+  buttonColor: Color,
+  description?: string,
+): Promise<string | undefined> {
+  logFirebaseEvent('Button_stripe_payment');
+  const response = await processStripePayment({
+    amount: amountCents,
+    buttonColor,
+    email: currentUserEmail,
+    name: currentUserDocument?.fullName ?? '',
+    description,
+  });
+  if (response.paymentId === undefined && response.error !== undefined) {
+    showSnackbar(`Error: ${response.error}`);
+  }
+  return response.paymentId;
+}
+
+/** After a card payment: the thanks, then the order sheet of the payment, then a redraw. */
+export async function finishCardPurchase(
+  paid: PaidCart,
+  ui: { finishOrder(paid: PaidCart): Promise<void>; rebuild(): void },
+): Promise<void> {
+  logFirebaseEvent('Button_show_snack_bar');
+  showTertiarySnackbar('Thank you for your purchase.', 4000);
+  logFirebaseEvent('Button_bottom_sheet');
+  await ui.finishOrder(paid);
+  ui.rebuild();
+  ui.rebuild();
+}
