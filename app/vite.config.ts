@@ -4,6 +4,11 @@ import react from '@vitejs/plugin-react';
 import { chunkReportPlugin } from '../scripts/bundle/chunk_report_plugin.ts';
 import { precompressPlugin } from '../scripts/bundle/precompress.ts';
 
+// Ionic declares its custom-element modules free of side effects in a package.json of their
+// own folder, which the bundler does not read; without saying it here, every Ionic component
+// lands in the entry whether a page uses it or not.
+const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
 // The gym server serves the built app and its API on one origin; in `vite dev`
 // the API and WebSocket are forwarded to a gym server on port 8080.
 export default defineConfig({
@@ -16,6 +21,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENTS.test(id) },
+    },
   },
   server: {
     proxy: {
