@@ -13,6 +13,7 @@ import {
 import type { AccessRules, Caller } from '../rules/access_rules';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import { StoreError } from '../store/store_error';
+import { SOCKET_COMPRESSION } from './socket_compression';
 
 /** Checks an ID token; throws when it is bad or expired. */
 export type VerifyIdToken = (token: string) => Promise<{ uid: string; email: string }>;
@@ -44,7 +45,7 @@ export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps
   if (!http.hasDecorator('websocketServer')) {
     // Somewhat larger than the limit, so that an oversized message still gets an error reply.
     await http.register(fastifyWebsocket, {
-      options: { maxPayload: 2 * MAX_DB_MESSAGE_BYTES },
+      options: { maxPayload: 2 * MAX_DB_MESSAGE_BYTES, perMessageDeflate: SOCKET_COMPRESSION },
       // On stop, drop the sockets rather than wait up to 30 s for each client's close reply;
       // the apps reconnect.
       preClose(done) {
