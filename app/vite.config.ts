@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkReportPlugin } from '../scripts/bundle/chunk_report_plugin.ts';
 import { precompressPlugin } from '../scripts/bundle/precompress.ts';
+import { preloadImagesPlugin } from '../scripts/bundle/preload_images.ts';
+import { startupPreloadPlugin } from '../scripts/bundle/startup_preload.ts';
 
 // Ionic declares its custom-element modules free of side effects in a package.json of their
 // own folder, which the bundler does not read; without saying it here, every Ionic component
@@ -14,6 +16,15 @@ const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\
 export default defineConfig({
   plugins: [
     react(),
+    // The splash is the first thing every start shows.
+    preloadImagesPlugin(['src/assets/images/dorvane-mobile-screen.jpg']),
+    // What the start-up loads on its own: Ionic's app and outlet set-up, the preference
+    // store's web side (the theme mode and the session are read before the first page).
+    startupPreloadPlugin([
+      '@ionic/core/components/ion-app.js',
+      '@ionic/core/components/ion-router-outlet.js',
+      '@capacitor/preferences/dist/esm/index.js',
+    ]),
     chunkReportPlugin(path.resolve(import.meta.dirname, '..')),
     precompressPlugin(),
   ],
