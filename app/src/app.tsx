@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { LattixThemeRoot } from './lattix/lattix_theme_root';
 import { AppStateNotifier, type AuthIdentity } from './lattix/nav/app_state_notifier';
 import { LxRouter } from './lattix/nav/lx_router';
+import type { RouteOverrides } from './lattix/nav/routes';
 import { SnackbarHost } from './lattix/snackbar_host';
 
 export const APP_TITLE = 'The Dorvane Gym';
@@ -24,7 +25,13 @@ export interface AppStreams {
 const noop = () => {};
 
 /** The root app: theme, router, the app-lifetime streams and the splash timer. */
-export function MyApp({ streams }: { streams: AppStreams }) {
+export function MyApp({
+  streams,
+  routeOverrides,
+}: {
+  streams: AppStreams;
+  routeOverrides?: RouteOverrides;
+}) {
   useEffect(() => {
     document.title = APP_TITLE;
     const notifier = AppStateNotifier.instance;
@@ -46,7 +53,7 @@ export function MyApp({ streams }: { streams: AppStreams }) {
   return (
     <LattixThemeRoot>
       <IonApp>
-        <LxRouter />
+        <LxRouter routeOverrides={routeOverrides} />
         <SnackbarHost />
       </IonApp>
     </LattixThemeRoot>

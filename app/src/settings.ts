@@ -2,6 +2,8 @@
  * Build settings. Each one is read from a VITE_* variable at build time and
  * falls back to the documented default, so a plain `npm run build` works.
  */
+import { defaultPrivacyPolicy } from './privacy_policy_text';
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
@@ -35,9 +37,10 @@ export const settings = {
   /** Body of the privacy-policy page. */
   privacyPolicyText: text(
     env.VITE_PRIVACY_POLICY_TEXT,
-    'The Dorvane collects your name, e-mail address, profile photo, class check-ins, ' +
-      'points, wallet balance and orders to run your membership. We do not sell your data. ' +
-      'You can delete your account and its data at any time from your profile.',
+    defaultPrivacyPolicy({
+      email: text(env.VITE_GYM_CONTACT_EMAIL, 'frontdesk@dorvane.example'),
+      phone: text(env.VITE_GYM_CONTACT_PHONE, ''),
+    }),
   ),
   /** Web configuration of the Firebase project, used when the backend is "firebase". */
   firebase: {

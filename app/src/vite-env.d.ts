@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_PUBLISHABLE_KEY?: string;
   readonly VITE_MERCHANT_DISPLAY_NAME?: string;
   readonly VITE_PRIVACY_POLICY_TEXT?: string;
+  readonly VITE_GYM_CONTACT_EMAIL?: string;
+  readonly VITE_GYM_CONTACT_PHONE?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

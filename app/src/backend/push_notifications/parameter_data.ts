@@ -1,4 +1,5 @@
-import { ParamType } from '../../lattix/nav/serialization_util';
+import { ROUTES, ROUTE_NAMES, type RouteName } from '../../lattix/nav/routes';
+import type { ParamType } from '../../lattix/nav/serialization_util';
 import { getParameter } from './serialization_util';
 
 /** The route parameters a push message carries for its page. */
@@ -33,6 +34,7 @@ export type ParameterDataBuilder = (data: Record<string, unknown>) => Promise<Pa
 
 /** A builder that reads the given names, in order, each in its type. */
 function reads(names: Array<[string, ParamType]>): ParameterDataBuilder {
+  if (names.length === 0) return ParameterData.none;
   return async (data) => {
     const allParams: Record<string, unknown> = {};
     for (const [name, type] of names) allParams[name] = getParameter(type, data, name);
@@ -40,69 +42,13 @@ function reads(names: Array<[string, ParamType]>): ParameterDataBuilder {
   };
 }
 
-const TEXT = ParamType.String;
-
-/** The parameter builder of every named route, in the route table's order. */
-export const parametersBuilderMap: ReadonlyMap<string, ParameterDataBuilder> = new Map([
-  ['Login', ParameterData.none],
-  ['RegisterPage', ParameterData.none],
-  ['NewHomePage', ParameterData.none],
-  ['AreaPoints', ParameterData.none],
-  ['ClassCheckin', reads([['checkinClassQr', TEXT]])],
-  ['ClassSchedule', ParameterData.none],
-  [
-    'EventPage',
-    reads([
-      ['eventTitle', TEXT],
-      ['eventBody', TEXT],
-      ['eventTime', ParamType.DateTime],
-      ['eventLink', TEXT],
-      ['eventImage', TEXT],
-    ]),
-  ],
-  ['News', ParameterData.none],
-  [
-    'ArticlePage',
-    reads([
-      ['articleImage', TEXT],
-      ['articleTitle', TEXT],
-      ['articleBody', TEXT],
-    ]),
-  ],
-  ['CheckinView', ParameterData.none],
-  ['InstaShare', ParameterData.none],
-  ['PrivacyPolicy', ParameterData.none],
-  ['UpdatedProfile', ParameterData.none],
-  ['DorvaneViewCheckin', ParameterData.none],
-  ['Cart', ParameterData.none],
-  [
-    'Shop',
-    reads([
-      ['productPrice', ParamType.double],
-      ['productTitle', TEXT],
-      ['productImage', TEXT],
-      ['productDescription', TEXT],
-    ]),
-  ],
-  ['WalletPayment', ParameterData.none],
-  ['Notfications', ParameterData.none],
-  [
-    'productView',
-    reads([
-      ['productPrice', ParamType.int],
-      ['productTitle', TEXT],
-      ['productDescription', TEXT],
-      ['productImage', TEXT],
-    ]),
-  ],
-  ['FormArticleCreate', ParameterData.none],
-  ['FormNotification', ParameterData.none],
-  ['FormEventCreate', ParameterData.none],
-  ['Checkinpage', ParameterData.none],
-  ['DorvaneMembers', ParameterData.none],
-  ['DorvaneProducts', ParameterData.none],
-  ['DorvaneSchedule', ParameterData.none],
-]);
+/** The parameter builder of every named route, in the route table's order, from its parameters. */
+export const parametersBuilderMap: ReadonlyMap<RouteName, ParameterDataBuilder> = new Map(
+  ROUTE_NAMES.map((name) => [
+    name,
+    reads(Object.entries(ROUTES[name].params as Record<string, ParamType>)),
+  ]),
+);
 
 /** The decoded parameter map of a message's data; unreadable parameterData gives an empty one. */
 export function getInitialParameterData(data: Record<string, unknown>): Record<string, unknown> {

@@ -149,3 +149,36 @@ test('a browser that allows notifications shows the push as its own and opens it
   await expect(event).toHaveCount(1);
   await expect(event.getByText('eventTitle: Open mat')).toBeVisible();
 });
+
+test.describe('the in-app banner', () => {
+  test('leaves the header reachable, dismisses by its button or a swipe, and goes after about 4 s', async ({
+    gym,
+    page,
+  }) => {
+    const member = await signedInMember(gym, page);
+    const banner = page.getByRole('status').filter({ hasText: 'Open mat' });
+    const bell = page.getByRole('button', { name: /^Notifications:/ }).filter({ visible: true });
+
+    requestPush(gym, member, [member], { initialPageName: 'EventPage', parameterData: '{}' });
+    await expect(banner).toBeVisible();
+    const shownAt = Date.now();
+    const [bannerBox, bellBox] = [await banner.boundingBox(), await bell.boundingBox()];
+    expect(bannerBox!.y).toBeGreaterThanOrEqual(bellBox!.y + bellBox!.height);
+    await expect(banner).toBeHidden({ timeout: 6_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+
+    requestPush(gym, member, [member], { initialPageName: 'EventPage', parameterData: '{}' });
+    await page.getByRole('button', { name: 'Dismiss notification' }).click();
+    await expect(banner).toBeHidden();
+
+    requestPush(gym, member, [member], { initialPageName: 'EventPage', parameterData: '{}' });
+    const box = (await banner.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(banner).toBeHidden();
+    // A swipe is not a tap: nothing opened.
+    await expect(page.locator('[data-route="EventPage"]')).toHaveCount(0);
+  });
+});

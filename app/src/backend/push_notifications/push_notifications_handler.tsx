@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { messaging } from '../../platform';
 import type { RemoteMessage } from '../../platform/messaging';
 import { pushNamed } from '../../lattix/nav/navigation';
+import { isRouteName } from '../../lattix/nav/routes';
 import { SplashImage } from '../../lattix/nav/splash_image';
 import { getInitialParameterData, parametersBuilderMap } from './parameter_data';
 
@@ -32,9 +33,8 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
           throw new TypeError(`initialPageName is not a text: ${String(initialPageName)}`);
         }
         const parameterData = getInitialParameterData(message.data);
-        const builder = parametersBuilderMap.get(initialPageName);
-        if (!builder) return;
-        const data = await builder(parameterData);
+        if (!isRouteName(initialPageName)) return;
+        const data = await parametersBuilderMap.get(initialPageName)!(parameterData);
         pushNamed(initialPageName, { extra: data.extra });
       } catch (error) {
         console.log(`Error: ${String(error)}`);

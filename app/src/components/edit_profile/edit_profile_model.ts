@@ -1,5 +1,5 @@
 import { LattixModel } from '../../lattix/lattix_model';
-import { FocusNode, TextController } from '../../pages/login/text_controller';
+import { FocusNode, TextController } from '../../lattix/text_controller';
 
 export class EditProfileModel extends LattixModel {
   fullNameFocusNode: FocusNode | undefined;

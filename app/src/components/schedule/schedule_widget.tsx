@@ -6,8 +6,8 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-import { LoadingSpinner } from '../../pages/checkin_view/loading_spinner';
-import { useRecordsOnce } from '../../pages/checkin_view/use_records_once';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useRecordsOnce } from '../../lattix/use_records_once';
 import { classNameText, readScheduleOfDay } from './schedule_classes';
 import { ScheduleModel } from './schedule_model';
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
 import { cssVar } from '../../lattix/theme_css';
+import './sheet_panel.css';
 
 interface Props extends HTMLAttributes<HTMLDivElement> {
   /** The 1 px border in the secondary background colour and a light shadow. */
@@ -11,10 +12,18 @@ interface Props extends HTMLAttributes<HTMLDivElement> {
 }
 
 /** The panel that fills a bottom sheet's box, on the theme's primary colour. */
-export function SheetPanel({ framed = false, square = false, style, children, ...rest }: Props) {
+export function SheetPanel({
+  framed = false,
+  square = false,
+  style,
+  children,
+  className,
+  ...rest
+}: Props) {
   return (
     <div
       {...rest}
+      className={className ? `lx-sheet-panel ${className}` : 'lx-sheet-panel'}
       style={{
         boxSizing: 'border-box',
         width: '100%',

@@ -1,41 +1,57 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { LxSheetHost } from '../sheet/sheet_host';
-import { NavBarPage } from '../../nav_bar_page';
+import { NavBarPage } from '../../pages/nav_bar_page/nav_bar_page';
 import { AppStateNotifier } from './app_state_notifier';
+import { LeaveWhenSignedIn } from './leave_when_signed_in';
 import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
 import { extraOf, newNavigationId, rememberExtra } from './navigation_extras';
 import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
 import { PageContext, type PageContextValue } from './page_context';
 import { PageWrapper } from './page_wrapper';
-import { PAGE_BUILDERS, rootPage } from './route_table';
-import { ROUTES, type LxRoute } from './route_paths';
+import { RouteOverridesContext, useRouteOverrides } from './route_overrides';
+import { ROUTES, ROUTE_NAMES, buildPage, type RouteName, type RouteOverrides } from './routes';
 import { SplashImage } from './splash_image';
 import { useStaffAccess } from './staff_access';
 
 /** The app's router: the root route "/", the named routes, and "/" for anything else. */
-export function LxRouter() {
+export function LxRouter({ routeOverrides = NO_OVERRIDES }: { routeOverrides?: RouteOverrides }) {
   return (
-    <IonReactRouter>
-      <NavigatorBridge />
-      <IonRouterOutlet animation={lxPageAnimation}>
-        {ROUTES.flatMap((route) => [
-          <Route key={route.name} path={`/${route.path}`} element={<RoutedPage route={route} />} />,
-          // Each push gets a path of its own, so each push builds a new page.
-          <Route
-            key={`${route.name}/id`}
-            path={`/${route.path}/:navId`}
-            element={<RoutedPage route={route} />}
-          />,
-        ])}
-        <Route path="/" element={<RoutedPage />} />
-        <Route path="*" element={<RoutedPage />} />
-      </IonRouterOutlet>
-    </IonReactRouter>
+    <RouteOverridesContext.Provider value={routeOverrides}>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet animation={lxPageAnimation}>
+          {ROUTE_NAMES.flatMap((name) => [
+            <Route
+              key={name}
+              path={`/${ROUTES[name].path}`}
+              element={<RoutedPage route={name} />}
+            />,
+            // Each push gets a path of its own, so each push builds a new page.
+            <Route
+              key={`${name}/id`}
+              path={`/${ROUTES[name].path}/:navId`}
+              element={<RoutedPage route={name} />}
+            />,
+          ])}
+          <Route path="/" element={<RoutedPage />} />
+          <Route path="*" element={<RoutedPage />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </RouteOverridesContext.Provider>
   );
+}
+
+const NO_OVERRIDES: RouteOverrides = {};
+
+const EMPTY_PARAMETERS = new LxParameters({ pathParameters: {}, queryParameters: {} });
+
+/** The root route: the shell for a signed-in user, else the sign-in page. */
+function rootPage(loggedIn: boolean, overrides: RouteOverrides) {
+  return loggedIn ? <NavBarPage /> : buildPage('Login', EMPTY_PARAMETERS, overrides);
 }
 
 /** "/name?query" with a fresh navigation id after the route's path. */
@@ -103,7 +119,7 @@ function queryParametersOf(search: string): Record<string, string> {
 const notifier = AppStateNotifier.instance;
 
 /** One routed page: the splash while starting, else the route's page in the page wrapper. */
-function RoutedPage({ route }: { route?: LxRoute }) {
+function RoutedPage({ route }: { route?: RouteName }) {
   const location = useLocation();
   const { navId } = useParams();
   // A covered page keeps the URL it was built for.
@@ -117,25 +133,27 @@ function RoutedPage({ route }: { route?: LxRoute }) {
   );
   const snapshot = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const staff = useStaffAccess();
+  const overrides = useRouteOverrides();
   const [pageElement, setPageElement] = useState<HTMLDivElement | null>(null);
 
-  let routeName = route?.name ?? (snapshot.loggedIn ? 'NewHomePage' : 'Login');
+  const spec = route === undefined ? undefined : ROUTES[route];
+  let routeName: RouteName = route ?? (snapshot.loggedIn ? 'NewHomePage' : 'Login');
   let page;
   if (snapshot.loading) {
     page = undefined;
-  } else if (!route) {
-    page = rootPage(snapshot.loggedIn);
-  } else if (route.staffOnly && !(snapshot.loggedIn && staff === true)) {
+  } else if (route === undefined || spec === undefined) {
+    page = rootPage(snapshot.loggedIn, overrides);
+  } else if ('staffOnly' in spec && spec.staffOnly && !(snapshot.loggedIn && staff === true)) {
     if (snapshot.loggedIn && staff === undefined) {
       page = <IonSpinner name="circular" aria-label="Loading" />;
     } else {
       routeName = snapshot.loggedIn ? 'NewHomePage' : 'Login';
-      page = rootPage(snapshot.loggedIn);
+      page = rootPage(snapshot.loggedIn, overrides);
     }
-  } else if (route.shellTab && parameters.isEmpty) {
-    page = <NavBarPage initialPage={route.name} />;
+  } else if ('shellTab' in spec && spec.shellTab && parameters.isEmpty) {
+    page = <NavBarPage initialPage={route} />;
   } else {
-    page = PAGE_BUILDERS[route.name](parameters);
+    page = buildPage(route, parameters, overrides);
   }
 
   const context = useMemo<PageContextValue>(
@@ -149,7 +167,12 @@ function RoutedPage({ route }: { route?: LxRoute }) {
           <SplashImage />
         ) : (
           <PageWrapper>
-            <LxSheetHost pageElement={pageElement}>{page}</LxSheetHost>
+            <LxSheetHost pageElement={pageElement}>
+              {(routeName === 'Login' || routeName === 'RegisterPage') && route !== undefined && (
+                <LeaveWhenSignedIn />
+              )}
+              <Suspense fallback={null}>{page}</Suspense>
+            </LxSheetHost>
           </PageWrapper>
         )}
       </PageContext.Provider>

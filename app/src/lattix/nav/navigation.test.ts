@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LxParameters } from './lx_parameters';
 import {
   goNamed,
   goNamedAuth,
@@ -8,10 +7,8 @@ import {
   pushNamedAuth,
   safePop,
   setNavigator,
-  withoutNulls,
   type LxNavigator,
 } from './navigation';
-import { ParamType, serializeParam } from './serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo, transitionInfoOf } from './transition_info';
 
 const transition = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
@@ -35,28 +32,18 @@ afterEach(() => {
 describe('named locations', () => {
   it('encodes every query text so that it comes back unchanged', () => {
     const text = 'α/β?x=1&y=%20+ ; #end';
-    const location = namedLocation('ClassCheckin', {
-      checkinClassQr: serializeParam(text, ParamType.String),
-      none: undefined,
-    });
+    const location = namedLocation('ClassCheckin', { checkinClassQr: text });
     const url = new URL(location, 'http://gym');
     expect(url.pathname).toBe('/classCheckin');
     expect([...url.searchParams.keys()]).toEqual(['checkinClassQr']);
-    const received = new LxParameters({
-      pathParameters: {},
-      queryParameters: { checkinClassQr: url.searchParams.get('checkinClassQr')! },
-    });
-    expect(received.getParam('checkinClassQr', ParamType.String)).toBe(text);
+    expect(url.searchParams.get('checkinClassQr')).toBe(text);
   });
 
-  it('uses the route path of the name, and refuses an unknown name', () => {
-    expect(namedLocation('productView')).toBe('/productView');
+  it('leaves absent values out', () => {
+    expect(namedLocation('EventPage', { eventTitle: 'Yoga', eventBody: undefined })).toBe(
+      '/eventPage?eventTitle=Yoga',
+    );
     expect(namedLocation('Notfications')).toBe('/notfications');
-    expect(() => namedLocation('Nope')).toThrow('No route named "Nope"');
-  });
-
-  it('drops absent values in order', () => {
-    expect(withoutNulls({ a: '1', b: null, c: undefined, d: '' })).toEqual({ a: '1', d: '' });
   });
 
   it('takes the transition from the extra map, else the 400 ms fade', () => {
@@ -70,8 +57,8 @@ describe('named navigation', () => {
   it('pushes and goes to the named locations, with the extra map', () => {
     const calls = recordingNavigator(true);
     pushNamed('AreaPoints', { extra: transition });
-    goNamed('News', { queryParameters: { x: '1' } });
-    expect(calls).toEqual(['push /areaPoints +extra', 'go /news?x=1']);
+    goNamed('ClassCheckin', { params: { checkinClassQr: 'x' } });
+    expect(calls).toEqual(['push /areaPoints +extra', 'go /classCheckin?checkinClassQr=x']);
   });
 
   it.each<[boolean, string[]]>([

@@ -1,11 +1,10 @@
 import { AppStateNotifier } from './app_state_notifier';
-import { routeByName } from './route_paths';
+import { ROUTES, type RouteName, type RouteParams } from './routes';
+import { serializeParam, type ParamType } from './serialization_util';
 
-export type QueryParameters = Record<string, string | null | undefined>;
-
-export interface NavigateOptions {
-  /** Texts made by serializeParam; absent values are dropped. */
-  queryParameters?: QueryParameters;
+export interface NavigateOptions<N extends RouteName> {
+  /** The route's parameters; each travels as the text form of its declared type. */
+  params?: RouteParams<N>;
   /** Carried with the navigation in memory, e.g. { [TRANSITION_INFO_KEY]: new TransitionInfo(...) }. */
   extra?: Record<string, unknown>;
 }
@@ -30,39 +29,36 @@ function navigator(): LxNavigator {
   return current;
 }
 
-export function withoutNulls(map: QueryParameters): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(map)) {
-    if (value !== null && value !== undefined) result[key] = value;
-  }
-  return result;
-}
-
-/** The location of a named route with its query parameters, URL-encoded. */
-export function namedLocation(name: string, queryParameters: QueryParameters = {}): string {
-  const route = routeByName(name);
-  if (!route) throw new Error(`No route named "${name}"`);
-  const query = Object.entries(withoutNulls(queryParameters))
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+/** The location of a named route with its parameters as URL-encoded query texts; absent ones are left out. */
+export function namedLocation<N extends RouteName>(name: N, params?: RouteParams<N>): string {
+  const route = ROUTES[name];
+  if (!route) throw new Error(`No route named "${String(name)}"`);
+  const types = route.params as Record<string, ParamType>;
+  const query = Object.entries((params ?? {}) as Record<string, unknown>)
+    .flatMap(([key, value]) => {
+      const type = types[key];
+      const text = type === undefined || value == null ? undefined : serializeParam(value, type);
+      return text === undefined ? [] : [`${encodeURIComponent(key)}=${encodeURIComponent(text)}`];
+    })
     .join('&');
   return `/${route.path}${query ? `?${query}` : ''}`;
 }
 
-export function pushNamed(name: string, options: NavigateOptions = {}): void {
-  navigator().push(namedLocation(name, options.queryParameters), options.extra);
+export function pushNamed<N extends RouteName>(name: N, options: NavigateOptions<N> = {}): void {
+  navigator().push(namedLocation(name, options.params), options.extra);
 }
 
-export function goNamed(name: string, options: NavigateOptions = {}): void {
-  navigator().go(namedLocation(name, options.queryParameters), options.extra);
+export function goNamed<N extends RouteName>(name: N, options: NavigateOptions<N> = {}): void {
+  navigator().go(namedLocation(name, options.params), options.extra);
 }
 
 /** Goes to the route, replacing the stack, unless the calling page is gone. */
-export function goNamedAuth(name: string, mounted: boolean): void {
+export function goNamedAuth(name: RouteName, mounted: boolean): void {
   if (!mounted) return;
   goNamed(name);
 }
 
-export function pushNamedAuth(name: string, mounted: boolean): void {
+export function pushNamedAuth(name: RouteName, mounted: boolean): void {
   if (!mounted) return;
   pushNamed(name);
 }

@@ -2,12 +2,15 @@ import { IonContent } from '@ionic/react';
 import { useModel } from '../../lattix/lattix_model';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { cssVar } from '../../lattix/theme_css';
-import { CheckinHistoryBackRow, CheckinHistoryTitle } from './checkin_history_heading';
-import { CheckinHistoryRow } from './checkin_history_row';
+import {
+  CheckinHistoryBackRow,
+  CheckinHistoryTitle,
+} from '../../components/checkin_history/checkin_history_heading';
+import { CheckinHistoryRow } from '../../components/checkin_history/checkin_history_row';
 import { CheckinViewModel } from './checkin_view_model';
-import { LoadingSpinner } from './loading_spinner';
-import { readMyCheckins } from './my_checkins_query';
-import { useRecordsOnce } from './use_records_once';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { readMyCheckins } from '../../backend/my_checkins_query';
+import { useRecordsOnce } from '../../lattix/use_records_once';
 
 /** The signed-in member's check-ins, all of them, newest first, with their points. */
 export function CheckinViewWidget() {

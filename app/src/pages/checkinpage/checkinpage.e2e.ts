@@ -149,7 +149,7 @@ cameraTest.describe('a member checking in at the front desk', () => {
       await expect(rows(desk)).toHaveCount(1);
 
       await signIn(page, member.email, member.password);
-      await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+      await visible(page.getByRole('button', { name: 'Scan check-in code' })).click();
       await visible(page.getByRole('button', { name: 'Judo', exact: true })).click();
       await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toBeVisible();
 
@@ -161,3 +161,31 @@ cameraTest.describe('a member checking in at the front desk', () => {
     },
   );
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a long name ends in an ellipsis and a member without photo shows the placeholder (${scheme})`, async ({
+    page,
+    gym,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const staff = await openBoard(page, gym);
+    const name = 'Maximiliana Alexandrina Konstantinopoulou-Vanderbilt';
+    write(gym, 'long', checkin(staff, new Date(), 'Spin', name));
+    const row = rows(page).first();
+    await expect(row).toContainText('Spin');
+    const cut = await row.getByText(name).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        overflowing: element.scrollWidth > element.clientWidth,
+        ellipsis: style.textOverflow,
+      };
+    });
+    expect(cut).toEqual({ overflowing: true, ellipsis: 'ellipsis' });
+    const placeholder = row.getByRole('img', { name: 'No member photo' });
+    await expect(placeholder).toBeVisible();
+    await expect
+      .poll(() => placeholder.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(card(page).getByRole('img', { name: 'No member photo' })).toBeVisible();
+  });
+}

@@ -15,7 +15,7 @@ import { useSafeSetState } from '../../lattix/safe_set_state';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { orderBy, query } from '../../platform/db';
-import { LoadingSpinner } from '../checkin_view/loading_spinner';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { CheckinpageModel } from './checkinpage_model';
 import { useFreeOrientationWhileShown } from './free_orientation';
 import { MemberPhoto } from './member_photo';
@@ -225,8 +225,15 @@ export function CheckinpageWidget() {
                   style={{ width: 60, height: 60, borderRadius: '50%' }}
                 />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
-                    <span style={line(theme.titleSmall)}>{checkin.user.fullName}</span>
+                  <div
+                    style={{
+                      ...line(theme.titleSmall),
+                      overflow: 'hidden',
+                      whiteSpace: 'nowrap',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {checkin.user.fullName}
                   </div>
                   <FitText
                     text={dateTimeFormat('MMMMEEEEd', checkin.checkinTime)}

@@ -21,7 +21,7 @@ function visible(locator: ReturnType<Page['getByText']>) {
 }
 
 async function scanFromHome(page: Page) {
-  await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+  await visible(page.getByRole('button', { name: 'Scan check-in code' })).click();
   await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
 }
 
@@ -165,7 +165,7 @@ test.describe('with no code in front of the camera', () => {
     gym,
   }) => {
     const member = await memberOnHome(page, gym);
-    await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+    await visible(page.getByRole('button', { name: 'Scan check-in code' })).click();
     const scannerView = page.getByRole('dialog', { name: 'QR code scanner' });
     await expect(scannerView).toBeVisible();
     await expect(scannerView.getByTestId('scan-line')).toHaveCSS(
@@ -191,7 +191,7 @@ test.describe('with no code in front of the camera', () => {
     });
     await signIn(page, member.email, member.password);
     await expect(visible(page.getByTestId('points-balance'))).toBeVisible({ timeout: 10_000 });
-    await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+    await visible(page.getByRole('button', { name: 'Scan check-in code' })).click();
     await expect(page.getByText('Please See Front Desk')).toBeVisible();
     await expect(page.getByText('Looks like you might have missed a payment?')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'QR code scanner' })).toHaveCount(0);

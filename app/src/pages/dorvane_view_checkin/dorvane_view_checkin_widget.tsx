@@ -5,11 +5,11 @@ import { cssVar } from '../../lattix/theme_css';
 import {
   CheckinHistoryBackRow,
   CheckinHistoryTitle,
-} from '../checkin_view/checkin_history_heading';
-import { CheckinHistoryRow } from '../checkin_view/checkin_history_row';
-import { LoadingSpinner } from '../checkin_view/loading_spinner';
-import { readMyCheckins } from '../checkin_view/my_checkins_query';
-import { useRecordsOnce } from '../checkin_view/use_records_once';
+} from '../../components/checkin_history/checkin_history_heading';
+import { CheckinHistoryRow } from '../../components/checkin_history/checkin_history_row';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { readMyCheckins } from '../../backend/my_checkins_query';
+import { useRecordsOnce } from '../../lattix/use_records_once';
 import { DorvaneViewCheckinModel } from './dorvane_view_checkin_model';
 import appIcon from './images/the-dorvane-app-icon.svg';
 

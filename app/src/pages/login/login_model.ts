@@ -1,5 +1,5 @@
 import { LattixModel } from '../../lattix/lattix_model';
-import { FocusNode, TextController } from './text_controller';
+import { FocusNode, TextController } from '../../lattix/text_controller';
 
 export class LoginModel extends LattixModel {
   emailAddressLoginFocusNode: FocusNode | undefined;

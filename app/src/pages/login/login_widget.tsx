@@ -14,12 +14,15 @@ import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
-import { AuthTextField } from './auth_text_field';
-import { authColumnStyle, columnOnPageLoadAnimation } from './auth_page_style';
-import { KeyedDebouncer } from './keyed_debouncer';
+import { AuthTextField } from '../../components/auth_text_field/auth_text_field';
+import {
+  authColumnStyle,
+  columnOnPageLoadAnimation,
+} from '../../components/auth_text_field/auth_page_style';
+import { KeyedDebouncer } from '../../lattix/keyed_debouncer';
 import { LoginModel } from './login_model';
 import { signInMember } from './sign_in_member';
-import { FocusNode, TextController } from './text_controller';
+import { FocusNode, TextController } from '../../lattix/text_controller';
 
 export const RESET_SHEET_HEIGHT = 350;
 

@@ -1,7 +1,7 @@
 import { authManager, type BaseAuthUser } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { prepareAuthEvent } from '../../lattix/nav/navigation';
-import { cancelAuthEvent } from './cancel_auth_event';
+import { cancelAuthEvent } from '../../auth/cancel_auth_event';
 
 /** The sign-in action of the "Login" button: the signed-in user, or undefined. */
 export async function signInMember(

@@ -96,5 +96,23 @@ test('on a desktop-wide screen only the QR button shows', async ({ page, gym }) 
   await memberOnHome(page, gym);
   await page.setViewportSize({ width: 1200, height: 844 });
   await expect(visible(page.getByTestId('points-balance'))).toHaveCount(0);
-  await expect(visible(page.getByRole('button', { name: 'Scan check-in QR code' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Scan check-in code' }))).toBeVisible();
+});
+
+test.describe('small controls take taps in a 44 px area', () => {
+  for (const [control, route, dy] of [
+    ['Get Points and Explore Rewards', 'AreaPoints', 20],
+    [/^Notifications:/, 'Notfications', 20],
+  ] as const) {
+    test(`${String(control)} opens ${route} from ${dy} px below its centre`, async ({
+      page,
+      gym,
+    }) => {
+      await memberOnHome(page, gym);
+      const box = (await visible(page.getByRole('button', { name: control })).boundingBox())!;
+      expect(box.height).toBeLessThan(44);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(1);
+    });
+  }
 });

@@ -1,3 +1,5 @@
+import { of } from 'rxjs';
+import { TAP_TARGET_CLASS } from '../../lattix/tap_target';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
 import { MdQrCodeScanner } from 'react-icons/md';
@@ -33,7 +35,7 @@ import banner from './images/seamless_background.svg';
 import shop from './images/shop.svg';
 import { NewHomePageModel } from './new_home_page_model';
 import { scanCheckinCode } from './scan_checkin_code';
-import { useLiveRecords } from './use_live_records';
+import { useLiveRecords } from '../../lattix/use_live_records';
 
 const BADGE_RED = '#e21c3d';
 const TEASER_BARRIER = 'rgba(9, 15, 19, 0.4)';
@@ -91,8 +93,9 @@ export function NewHomePageWidget() {
   const redraw = () => safeSetState(() => setRedraws((n) => n + 1));
 
   const uid = currentUserUid;
+  // Signed out, the query has nothing to match: an empty result, not an endless spinner.
   const members = useLiveRecords(
-    () => (uid ? queryUsersRecord((q) => query(q, where('uid', '==', uid))) : undefined),
+    () => (uid ? queryUsersRecord((q) => query(q, where('uid', '==', uid))) : of([])),
     [uid],
   );
   const member = members?.[0];
@@ -210,6 +213,7 @@ export function NewHomePageWidget() {
           <button
             type="button"
             aria-label={`Notifications: ${notifications?.length ?? 'loading'}`}
+            className={TAP_TARGET_CLASS}
             onClick={() => {
               logFirebaseEvent('NEW_HOME_PAGE_PAGE_Stack_p3oad49o_ON_TAP');
               logFirebaseEvent('Stack_navigate_to');
@@ -289,6 +293,7 @@ export function NewHomePageWidget() {
               logFirebaseEvent('Text_navigate_to');
               pushFromHome('AreaPoints');
             }}
+            className={TAP_TARGET_CLASS}
             style={{ ...plainButton, ...text(theme.bodyMedium, { color: theme.tertiary.toCss() }) }}
           >
             Get Points and Explore Rewards
@@ -330,7 +335,7 @@ export function NewHomePageWidget() {
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
-          aria-label="Scan check-in QR code"
+          aria-label="Scan check-in code"
           style={{ '--background': theme.tertiary.toCss() } as CSSProperties}
           onClick={() => void scanCheckinCode(model, scanner, { alert, rebuild: redraw })}
         >

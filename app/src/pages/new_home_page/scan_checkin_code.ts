@@ -1,7 +1,6 @@
 import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { pushNamed } from '../../lattix/nav/navigation';
-import { ParamType, serializeParam } from '../../lattix/nav/serialization_util';
 import type { ScannerService } from '../../platform/scanner';
 import type { NewHomePageModel } from './new_home_page_model';
 
@@ -43,10 +42,6 @@ export async function scanCheckinCode(
   model.scannedCheckinQr = scanned ?? '';
   logFirebaseEvent('FloatingActionButton_navigate_to');
   // The router URL-encodes the text, so "&", "#" and "?" arrive unchanged.
-  pushNamed('ClassCheckin', {
-    queryParameters: {
-      checkinClassQr: serializeParam(model.scannedCheckinQr, ParamType.String),
-    },
-  });
+  pushNamed('ClassCheckin', { params: { checkinClassQr: model.scannedCheckinQr } });
   ui.rebuild();
 }

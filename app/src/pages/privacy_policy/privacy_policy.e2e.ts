@@ -42,9 +42,10 @@ test('the privacy page shows its title and the policy text, and its back button 
     timeout: 5000,
   });
   // The default text of the build's privacy-policy setting.
-  await expect(
-    page.getByText(/^The Dorvane collects your name.*from your profile\.$/),
-  ).toBeVisible();
+  const policy = page.getByText(/^Privacy Policy of The Dorvane[\s\S]*shown here\.$/);
+  await expect(policy).toBeVisible();
+  await expect(policy).toContainText('does not delete your sign-in');
+  await expect(policy).toContainText('frontdesk@dorvane.example');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
   const events = [

@@ -10,7 +10,7 @@ import { createUsersRecordData } from '../../backend/schema/users_record';
 import { hideCurrentSnackbar, showSnackbar } from '../../lattix/snackbar';
 import { db } from '../../platform';
 import { doc, updateDoc } from '../../platform/db';
-import { cancelAuthEvent } from '../login/cancel_auth_event';
+import { cancelAuthEvent } from '../../auth/cancel_auth_event';
 import { prepareAuthEvent } from '../../lattix/nav/navigation';
 
 export interface Registration {

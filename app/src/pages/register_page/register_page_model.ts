@@ -1,6 +1,6 @@
 import { currentUserDocument } from '../../auth/firebase_auth/auth_util';
 import { LattixModel } from '../../lattix/lattix_model';
-import { FocusNode, TextController } from '../login/text_controller';
+import { FocusNode, TextController } from '../../lattix/text_controller';
 
 export class RegisterPageModel extends LattixModel {
   fullNameFocusNode: FocusNode | undefined;

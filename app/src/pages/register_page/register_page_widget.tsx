@@ -14,9 +14,12 @@ import { useSafeSetState } from '../../lattix/safe_set_state';
 import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
-import { AuthTextField } from '../login/auth_text_field';
-import { authColumnStyle, columnOnPageLoadAnimation } from '../login/auth_page_style';
-import { KeyedDebouncer } from '../login/keyed_debouncer';
+import { AuthTextField } from '../../components/auth_text_field/auth_text_field';
+import {
+  authColumnStyle,
+  columnOnPageLoadAnimation,
+} from '../../components/auth_text_field/auth_page_style';
+import { KeyedDebouncer } from '../../lattix/keyed_debouncer';
 import { registerMember } from './register_member';
 import { RegisterPageModel } from './register_page_model';
 

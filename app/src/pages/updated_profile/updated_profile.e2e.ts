@@ -220,3 +220,13 @@ test.describe('"Admin Functions"', () => {
     await expect(sheet).toContainText('Admin View');
   });
 });
+
+test('picking a photo leaves the title on one line, where it was', async ({ page, gym }) => {
+  await memberOnProfile(page, gym);
+  const title = visible(page.getByRole('button', { name: 'Upload Profile Picture' }));
+  const before = await title.boundingBox();
+  await pickFromGallery(page, { name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(visible(page.getByRole('button', { name: 'Confirm' }))).toBeVisible();
+  expect(await title.boundingBox()).toEqual(before);
+  await expect(visible(page.getByRole('button', { name: 'Confirm' }))).toHaveText('Confirm');
+});

@@ -195,7 +195,10 @@ export function UpdatedProfileWidget() {
             onClick={() => void pickPhoto()}
             style={{
               ...textStyleToCss(theme.titleMedium),
-              flex: 1,
+              // One line of its own width whatever appears beside it, so its gradient stays put.
+              flex: '0 0 auto',
+              marginRight: 'auto',
+              whiteSpace: 'nowrap',
               padding: 0,
               border: 'none',
               textAlign: 'start',
@@ -213,7 +216,8 @@ export function UpdatedProfileWidget() {
               text="Confirm"
               onPressed={confirmPhoto}
               showLoadingIndicator
-              options={buttonOptions('tertiary', undefined, 40)}
+              // Narrow sides, so that "Confirm" fits beside the one-line title.
+              options={{ ...buttonOptions('tertiary', undefined, 40), padding: '0 12px' }}
             />
           )}
           <ProfilePhoto picked={model.uploadedLocalFile.bytes} showCurrent={showCurrentPhoto} />

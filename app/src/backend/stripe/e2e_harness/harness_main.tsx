@@ -1,7 +1,7 @@
 // The real app with the Cart route's page replaced by controls that run a card payment.
 import { useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { PAGE_BUILDERS } from '../../../lattix/nav/route_table';
+import { startApp } from '../../../start_app';
 import { processStripePayment, type StripePaymentResponse } from '../payment_manager';
 
 function PaymentHarnessPage() {
@@ -35,6 +35,4 @@ function PaymentHarnessPage() {
   );
 }
 
-PAGE_BUILDERS.Cart = () => <PaymentHarnessPage />;
-
-void import('../../../main');
+startApp({ Cart: () => <PaymentHarnessPage /> });

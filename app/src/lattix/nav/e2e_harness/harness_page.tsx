@@ -11,7 +11,6 @@ import {
 import { LxButtonWidget, type LxButtonOptions } from '../../lattix_widgets';
 import { useBottomSheet, useSheetClose } from '../../sheet/sheet_host';
 import { goNamed, pushNamed, safePop } from '../navigation';
-import { ParamType, serializeParam } from '../serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo, type PageTransitionType } from '../transition_info';
 
 function SheetContent() {
@@ -20,9 +19,7 @@ function SheetContent() {
     <div style={{ background: '#fff', height: '100%', padding: 16 }}>
       <h2>Harness sheet</h2>
       <IonButton
-        onClick={() =>
-          pushNamed('ArticlePage', { queryParameters: { articleTitle: 'From sheet' } })
-        }
+        onClick={() => pushNamed('ArticlePage', { params: { articleTitle: 'From sheet' } })}
       >
         Push article
       </IonButton>
@@ -33,7 +30,7 @@ function SheetContent() {
 
 function slide(type: PageTransitionType, duration: number) {
   pushNamed('ArticlePage', {
-    queryParameters: { articleTitle: type },
+    params: { articleTitle: type },
     extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(type, duration) },
   });
 }
@@ -76,9 +73,7 @@ export function HarnessPage() {
         >
           Open sheet
         </IonButton>
-        <IonButton onClick={() => goNamed('News', { queryParameters: { x: '1' } })}>
-          Go to news
-        </IonButton>
+        <IonButton onClick={() => goNamed('News')}>Go to news</IonButton>
         <IonButton onClick={() => safePop()}>Safe pop</IonButton>
         <IonButton
           onClick={() =>
@@ -92,7 +87,7 @@ export function HarnessPage() {
         <IonButton
           onClick={() =>
             pushNamed('ArticlePage', {
-              queryParameters: { articleTitle: serializeParam(TRICKY_TEXT, ParamType.String) },
+              params: { articleTitle: TRICKY_TEXT },
             })
           }
         >

@@ -3,7 +3,7 @@ import { MdClear, MdOutlineVisibilityOff, MdOutlineVisibility } from 'react-icon
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import type { FocusNode, TextController } from './text_controller';
+import type { FocusNode, TextController } from '../../lattix/text_controller';
 
 interface Props {
   label: string;

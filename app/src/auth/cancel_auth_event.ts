@@ -1,4 +1,4 @@
-import { AppStateNotifier } from '../../lattix/nav/app_state_notifier';
+import { AppStateNotifier } from '../lattix/nav/app_state_notifier';
 
 /**
  * Undoes `prepareAuthEvent` after a sign-in or registration that brought no user, so that

@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { LxFontIcon } from './assets/icon_fonts/lx_font_icon';
-import { tabPage } from './lattix/nav/route_table';
-import { cssVar } from './lattix/theme_css';
+import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import { LxParameters } from '../../lattix/nav/lx_parameters';
+import { useRouteOverrides } from '../../lattix/nav/route_overrides';
+import { buildPage, type RouteName } from '../../lattix/nav/routes';
+import { cssVar } from '../../lattix/theme_css';
 
 interface Tab {
-  key: string;
+  key: RouteName;
   label: string;
   family: string;
   codePoint: number;
@@ -21,11 +23,15 @@ export const NAV_BAR_TABS: readonly Tab[] = [
 
 const TAB_COLOR = cssVar('appBarIcon');
 
+/** A tab page is built without parameters. */
+const TAB_PARAMETERS = new LxParameters({ pathParameters: {}, queryParameters: {} });
+
 /** The signed-in member's main screen: one of five tab pages over the bottom bar. */
-export function NavBarPage({ initialPage }: { initialPage?: string }) {
-  const [currentPageName, setCurrentPageName] = useState(
+export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
+  const [currentPageName, setCurrentPageName] = useState<RouteName>(
     NAV_BAR_TABS.some((tab) => tab.key === initialPage) ? initialPage! : 'NewHomePage',
   );
+  const overrides = useRouteOverrides();
   // Tapping the shown tab builds its page again.
   const [generation, setGeneration] = useState(0);
 
@@ -44,7 +50,7 @@ export function NavBarPage({ initialPage }: { initialPage?: string }) {
           contain: 'layout size style',
         }}
       >
-        {tabPage(currentPageName)}
+        <Suspense fallback={null}>{buildPage(currentPageName, TAB_PARAMETERS, overrides)}</Suspense>
       </div>
       <IonTabBar
         slot="bottom"

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { cssVar } from '../../lattix/theme_css';
+import { cssVar } from './theme_css';
 
 /** The lists' loading indicator: 40 by 40 in the tertiary colour, centred. */
 export function LoadingSpinner() {

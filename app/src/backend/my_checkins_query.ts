@@ -1,7 +1,7 @@
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
-import { queryCheckinsRecordOnce, type QueryBuilder } from '../../backend/backend';
-import type { CheckinsRecord } from '../../backend/schema/checkins_record';
-import { orderBy, query, where, type DocumentReference } from '../../platform/db';
+import { currentUserReference } from '../auth/firebase_auth/current_user_document';
+import { queryCheckinsRecordOnce, type QueryBuilder } from './backend';
+import type { CheckinsRecord } from './schema/checkins_record';
+import { orderBy, query, where, type DocumentReference } from '../platform/db';
 
 /** The check-ins of one member, newest first. */
 export function myCheckinsQuery(member: DocumentReference): QueryBuilder {

@@ -1,0 +1,33 @@
+/** Why a move changed nothing: a readable message, and the backend's error code when it gave one. */
+export interface MoveError {
+  readonly message: string;
+  readonly code?: string;
+  readonly cause?: unknown;
+}
+
+/** The outcome of one named write of the app: its value, or why it changed nothing. */
+export type MoveResult<T = void> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: MoveError };
+
+export function moveOk<T>(value: T): MoveResult<T>;
+export function moveOk(): MoveResult<void>;
+export function moveOk<T>(value?: T): MoveResult<T | undefined> {
+  return { ok: true, value };
+}
+
+export function moveFailed(message: string, cause?: unknown): MoveResult<never> {
+  const code =
+    typeof cause === 'object' && cause !== null && 'code' in cause
+      ? String((cause as { code: unknown }).code)
+      : undefined;
+  return { ok: false, error: { message, code, cause } };
+}
+
+/** Runs a write, turning a rejection into a failed result with the error's own message. */
+export async function runMove<T>(write: () => Promise<T>): Promise<MoveResult<T>> {
+  try {
+    return moveOk(await write());
+  } catch (error) {
+    return moveFailed(error instanceof Error ? error.message : String(error), error);
+  }
+}

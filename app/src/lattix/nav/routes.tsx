@@ -1,0 +1,195 @@
+import type { ReactNode } from 'react';
+import { LoginWidget } from '../../pages/login/login_widget';
+import { PlaceholderPageWidget } from '../../pages/placeholder_page/placeholder_page_widget';
+import { lazyPage, route, type ParamValues, type RouteSpec } from './route_spec';
+import { ParamType } from './serialization_util';
+import type { LxParameters } from './lx_parameters';
+
+const TEXT = ParamType.String;
+
+// Every page but the sign-in page loads with its route, so the first screen stays small.
+const RegisterPageWidget = lazyPage(() =>
+  import('../../pages/register_page/register_page_widget').then((m) => m.RegisterPageWidget),
+);
+const NewHomePageWidget = lazyPage(() =>
+  import('../../pages/new_home_page/new_home_page_widget').then((m) => m.NewHomePageWidget),
+);
+const ClassCheckinWidget = lazyPage(() =>
+  import('../../pages/class_checkin/class_checkin_widget').then((m) => m.ClassCheckinWidget),
+);
+const ClassScheduleWidget = lazyPage(() =>
+  import('../../pages/class_schedule/class_schedule_widget').then((m) => m.ClassScheduleWidget),
+);
+const CheckinViewWidget = lazyPage(() =>
+  import('../../pages/checkin_view/checkin_view_widget').then((m) => m.CheckinViewWidget),
+);
+const PrivacyPolicyWidget = lazyPage(() =>
+  import('../../pages/privacy_policy/privacy_policy_widget').then((m) => m.PrivacyPolicyWidget),
+);
+const UpdatedProfileWidget = lazyPage(() =>
+  import('../../pages/updated_profile/updated_profile_widget').then((m) => m.UpdatedProfileWidget),
+);
+const DorvaneViewCheckinWidget = lazyPage(() =>
+  import('../../pages/dorvane_view_checkin/dorvane_view_checkin_widget').then(
+    (m) => m.DorvaneViewCheckinWidget,
+  ),
+);
+const CheckinpageWidget = lazyPage(() =>
+  import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
+);
+
+/** Stands for a page not built yet, listing the parameters it was opened with. */
+function placeholder(routeName: string) {
+  return (params: Record<string, unknown>) => (
+    <PlaceholderPageWidget routeName={routeName} note={noteOf(params)} />
+  );
+}
+
+function noteOf(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${key}: ${value instanceof Date ? value.toISOString() : String(value)}`)
+    .join('\n');
+}
+
+/**
+ * Every named route, in order: its path, its parameters with their types (read in the
+ * order listed), its page, and its flags.
+ */
+export const ROUTES = {
+  Login: route({ path: 'login', page: () => <LoginWidget /> }),
+  RegisterPage: route({ path: 'registerPage', page: () => <RegisterPageWidget /> }),
+  NewHomePage: route({ path: 'newHomePage', shellTab: true, page: () => <NewHomePageWidget /> }),
+  AreaPoints: route({ path: 'areaPoints', page: placeholder('AreaPoints') }),
+  ClassCheckin: route({
+    path: 'classCheckin',
+    params: { checkinClassQr: TEXT },
+    page: (p) => <ClassCheckinWidget checkinClassQr={p.checkinClassQr} />,
+  }),
+  ClassSchedule: route({
+    path: 'classSchedule',
+    shellTab: true,
+    page: () => <ClassScheduleWidget />,
+  }),
+  EventPage: route({
+    path: 'eventPage',
+    params: {
+      eventTitle: TEXT,
+      eventBody: TEXT,
+      eventTime: ParamType.DateTime,
+      eventLink: TEXT,
+      eventImage: TEXT,
+    },
+    page: placeholder('EventPage'),
+  }),
+  News: route({ path: 'news', shellTab: true, page: placeholder('News') }),
+  ArticlePage: route({
+    path: 'articlePage',
+    params: { articleImage: TEXT, articleTitle: TEXT, articleBody: TEXT },
+    page: placeholder('ArticlePage'),
+  }),
+  CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
+  InstaShare: route({ path: 'instaShare', page: placeholder('InstaShare') }),
+  PrivacyPolicy: route({ path: 'privacyPolicy', page: () => <PrivacyPolicyWidget /> }),
+  UpdatedProfile: route({
+    path: 'updatedProfile',
+    shellTab: true,
+    page: () => <UpdatedProfileWidget />,
+  }),
+  DorvaneViewCheckin: route({
+    path: 'dorvaneViewCheckin',
+    page: () => <DorvaneViewCheckinWidget />,
+  }),
+  Cart: route({ path: 'cart', page: placeholder('Cart') }),
+  Shop: route({
+    path: 'shop',
+    shellTab: true,
+    // Read and not passed on: the shop page takes no parameters.
+    params: {
+      productPrice: ParamType.double,
+      productTitle: TEXT,
+      productImage: TEXT,
+      productDescription: TEXT,
+    },
+    page: () => placeholder('Shop')({}),
+  }),
+  WalletPayment: route({ path: 'walletPayment', page: placeholder('WalletPayment') }),
+  Notfications: route({ path: 'notfications', page: placeholder('Notfications') }),
+  productView: route({
+    path: 'productView',
+    params: {
+      productPrice: ParamType.int,
+      productTitle: TEXT,
+      productDescription: TEXT,
+      productImage: TEXT,
+    },
+    page: placeholder('productView'),
+  }),
+  FormArticleCreate: route({
+    path: 'formArticleCreate',
+    staffOnly: true,
+    page: placeholder('FormArticleCreate'),
+  }),
+  FormNotification: route({
+    path: 'formNotification',
+    staffOnly: true,
+    page: placeholder('FormNotification'),
+  }),
+  FormEventCreate: route({
+    path: 'formEventCreate',
+    staffOnly: true,
+    page: placeholder('FormEventCreate'),
+  }),
+  Checkinpage: route({ path: 'checkinpage', staffOnly: true, page: () => <CheckinpageWidget /> }),
+  DorvaneMembers: route({
+    path: 'dorvaneMembers',
+    staffOnly: true,
+    page: placeholder('DorvaneMembers'),
+  }),
+  DorvaneProducts: route({
+    path: 'dorvaneProducts',
+    staffOnly: true,
+    page: placeholder('DorvaneProducts'),
+  }),
+  DorvaneSchedule: route({
+    path: 'dorvaneSchedule',
+    staffOnly: true,
+    page: placeholder('DorvaneSchedule'),
+  }),
+} as const;
+
+export type Routes = typeof ROUTES;
+export type RouteName = keyof Routes;
+export type RouteParams<N extends RouteName> =
+  Routes[N] extends RouteSpec<infer P> ? ParamValues<P> : never;
+
+/** A test harness's own pages for some routes, built from the same parameters. */
+export type RouteOverrides = { [N in RouteName]?: Routes[N]['page'] };
+
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.hasOwn(ROUTES, name);
+}
+
+/** The typed parameter values of a route, read from a navigation in the route's order. */
+export function readRouteParams<N extends RouteName>(
+  name: N,
+  parameters: LxParameters,
+): RouteParams<N> {
+  const values: Record<string, unknown> = {};
+  for (const [key, type] of Object.entries(ROUTES[name].params as Record<string, ParamType>)) {
+    values[key] = parameters.getParam(key, type);
+  }
+  return values as RouteParams<N>;
+}
+
+/** The page of a route for a navigation's parameters. */
+export function buildPage(
+  name: RouteName,
+  parameters: LxParameters,
+  overrides: RouteOverrides = {},
+): ReactNode {
+  const page = (overrides[name] ?? ROUTES[name].page) as (params: object) => ReactNode;
+  return page(readRouteParams(name, parameters));
+}

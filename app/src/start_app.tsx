@@ -1,0 +1,67 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import { MyApp, type AppStreams } from './app';
+import type { RouteOverrides } from './lattix/nav/routes';
+import { LxAppState, LxAppStateProvider } from './app_state';
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { initializeStripe } from './backend/stripe/payment_manager';
+import { initFirebase } from './backend/firebase/firebase_config';
+import { lockOrientation } from './custom_code/actions/lock_orientation';
+import { setPageServices } from './lattix/nav/page_services';
+import { followStaffAccess } from './lattix/nav/staff_access';
+import { initializeThemeMode } from './lattix/theme_mode';
+import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
+import { setUpWithoutBlocking } from './set_up_without_blocking';
+
+/** The longest start-up waits for the payment client before going on without it. */
+const PAYMENT_SET_UP_WAIT_MS = 1000;
+
+const streams: AppStreams = {
+  authUser: theDorvaneGymFirebaseUserStream,
+  authenticatedUser: authenticatedUserStream,
+  jwtToken: jwtTokenStream,
+  fcmToken: fcmTokenUserStream,
+};
+
+/** Brings the services up in order, then starts the root app; harnesses pass their own pages. */
+export function startApp(routeOverrides?: RouteOverrides): void {
+  const root = createRoot(document.getElementById('root')!);
+  main(root, routeOverrides).catch((error: unknown) => {
+    console.error(error);
+    root.render(
+      <IonApp>
+        <StartUpErrorWidget error={error} />
+      </IonApp>,
+    );
+  });
+}
+
+async function main(root: Root, routeOverrides: RouteOverrides | undefined): Promise<void> {
+  // The Android back button also pops pages and closes sheets in a browser build.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setPageServices({ logFirebaseEvent, lockOrientation });
+  followStaffAccess();
+  await initFirebase();
+  await initializeThemeMode();
+  const appState = LxAppState.instance();
+  await appState.initializePersistedState();
+  await setUpWithoutBlocking(initializeStripe, PAYMENT_SET_UP_WAIT_MS);
+  root.render(
+    <StrictMode>
+      <LxAppStateProvider state={appState}>
+        <MyApp streams={streams} routeOverrides={routeOverrides} />
+      </LxAppStateProvider>
+    </StrictMode>,
+  );
+}
