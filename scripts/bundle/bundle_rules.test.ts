@@ -41,6 +41,7 @@ describe('source names', () => {
 describe('module groups', () => {
   const scanner = ON_DEMAND[0];
   const staff = ON_DEMAND[1];
+  const pages = ON_DEMAND[2];
   it.each<[ModuleGroup, string, boolean]>([
     [FIREBASE_SDK, 'npm:@firebase/app/dist/esm/index.esm.js', true],
     [FIREBASE_SDK, 'npm:firebase/auth/dist/esm/index.esm.js', true],
@@ -59,6 +60,11 @@ describe('module groups', () => {
     [staff, 'app/src/dorvane_members/dorvane_members_widget.tsx', true],
     [staff, 'app/src/pages/form_notification/form_notification_widget.tsx', true],
     [staff, 'app/src/pages/login/login_widget.tsx', false],
+    [pages, 'app/src/pages/new_home_page/new_home_page_widget.tsx', true],
+    [pages, 'app/src/dorvane_schedule/dorvane_schedule_widget.tsx', true],
+    [pages, 'app/src/pages/login/login_widget.tsx', false],
+    [pages, 'app/src/pages/nav_bar_page/nav_bar_page.tsx', false],
+    [pages, 'app/src/components/forgot_password/reset_password_widget.tsx', false],
   ])('%#: %s has %s: %s', (group, source, expected) => {
     expect(group.has(source)).toBe(expected);
   });

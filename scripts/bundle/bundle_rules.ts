@@ -1,10 +1,13 @@
 import { packageOf, type ChunkEntry } from './chunk_report';
 import { totalBr, type FirstLoad } from './first_load';
 
-/** Brotli bytes the start page may load before it runs: what this build reaches, with a little room. */
+/**
+ * Brotli bytes the start page may load before it runs: the figures the app reached when
+ * the first load was split (179,398 B of scripts, 4,953 B of styles), rounded up.
+ */
 export const BUDGET = {
-  firstLoadJsBrBytes: 200_000,
-  firstLoadCssBrBytes: 20_000,
+  firstLoadJsBrBytes: 190_000,
+  firstLoadCssBrBytes: 6_000,
 };
 
 export interface Finding {
@@ -37,6 +40,12 @@ export const LOCAL_CLIENTS: ModuleGroup = {
     (source.startsWith('protocol/src/') && source !== 'protocol/src/error_codes.ts'),
 };
 
+/**
+ * The pages the first screen is made of: the sign-in page, the shell's frame, the page shown
+ * when start-up fails, and the stand-in of pages not built yet.
+ */
+const FIRST_SCREEN_PAGES = new Set(['login', 'nav_bar_page', 'start_up_error', 'placeholder_page']);
+
 /** What the start page does without: each is loaded when it is first needed. */
 export const ON_DEMAND: ModuleGroup[] = [
   {
@@ -52,6 +61,13 @@ export const ON_DEMAND: ModuleGroup[] = [
       /^app\/src\/(pages\/(checkinpage|form_[^/]+)|dorvane_(members|products|schedule))\//.test(
         source,
       ),
+  },
+  {
+    name: 'the pages off the first screen',
+    has: (source) => {
+      const page = /^app\/src\/(?:pages\/([^/]+)|(dorvane_[^/]+))\//.exec(source);
+      return page !== null && !FIRST_SCREEN_PAGES.has(page[1] ?? page[2]);
+    },
   },
 ];
 
