@@ -33,7 +33,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENTS.test(id) },
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENTS, sideEffects: false }] },
     },
   },
   server: {
