@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { readConfig } from '../server/src/config';
 import { buildServer, type GymServer } from '../server/src/build_server';
+import { testServerConfig } from '../server/src/test_server_config';
 
 export interface Gym {
   url: string;
@@ -25,7 +26,9 @@ interface WorkerFixtures {
 /** Runs a gym server serving `appDir` for as long as `use` runs, then drops it and its data. */
 export async function runGym(appDir: string, use: (gym: Gym) => Promise<void>): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-e2e-'));
-  const config = { ...readConfig(process.env), host: '127.0.0.1', port: 0, dataDir, appDir };
+  // The one test configuration: the developer's own settings (mail relay, time zone,
+  // limits) stay out of the tests.
+  const config = testServerConfig({ dataDir, appDir });
   const server = await buildServer(config);
   const url = await server.listen();
   try {
@@ -41,7 +44,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       // DORVANE_APP_DIR lets a run test a build kept in another folder.
-      await use(readConfig(process.env).appDir);
+      await use(readConfig({ DORVANE_APP_DIR: process.env.DORVANE_APP_DIR }).appDir);
     },
     { scope: 'worker' },
   ],

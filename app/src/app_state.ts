@@ -6,9 +6,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { DocumentReference } from './platform/db';
+import { ObservableValue } from './lattix/observable_value';
 import { type PreferenceStore, sharedPreferenceStore } from './lattix/preference_store';
-
-type Listener = () => void;
 
 const WALLET_AMOUNT_KEY = 'lx_walletAmount';
 const STRIPE_CART_TOTAL_KEY = 'lx_stripeCartTotal';
@@ -36,8 +35,8 @@ export class LxAppState {
   userList: DocumentReference[] = [];
   notificationScheduledTime: Date | null = new Date(DEFAULT_NOTIFICATION_TIME_MS);
 
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
+  /** Rises on every `update`; what `useLxAppState` watches. */
+  private readonly version = new ObservableValue(0);
 
   /** `new LxAppState()` gives the one instance, made on first use. */
   constructor() {
@@ -108,17 +107,13 @@ export class LxAppState {
   /** Runs the change, then tells every listener. */
   update(change: () => void = () => {}): void {
     change();
-    this.version++;
-    this.listeners.forEach((listener) => listener());
+    this.version.update((version) => version + 1);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.version.subscribe(listener);
 
   /** Changes on every `update`; what `useLxAppState` watches. */
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.version.value;
 }
 
 const LxAppStateContext = createContext<LxAppState | null>(null);

@@ -19,7 +19,6 @@ import { initializeStripe } from './backend/stripe/payment_manager';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { setPageServices } from './lattix/nav/page_services';
-import { followStaffAccess } from './lattix/nav/staff_access';
 import { initializeThemeMode } from './lattix/theme_mode';
 import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
 import { setUpWithoutBlocking } from './set_up_without_blocking';
@@ -51,7 +50,6 @@ async function main(root: Root, routeOverrides: RouteOverrides | undefined): Pro
   // The Android back button also pops pages and closes sheets in a browser build.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   setPageServices({ logFirebaseEvent, lockOrientation });
-  followStaffAccess();
   await initFirebase();
   await initializeThemeMode();
   const appState = LxAppState.instance();

@@ -93,7 +93,7 @@ export async function buildServer(
   const functions = createFunctionRegistry();
   functions.register('addFcmToken', addFcmToken(store));
   functions.register('removeFcmToken', removeFcmToken(store));
-  const payments = createPaymentProcessor(db, { now });
+  const payments = createPaymentProcessor(db, { now, store });
   functions.register('initStripePayment', initStripePayment(payments));
   const events = createEventLog(db, { now });
   registerHealthRoute(http);

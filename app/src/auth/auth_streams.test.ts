@@ -19,14 +19,6 @@ import { setCurrentUser, type BaseAuthUser } from './base_auth_user_provider';
 import type { FakeAuthClient } from './test_support/fake_auth_client';
 
 vi.mock('../platform', () => import('../backend/test_support/test_platform'));
-vi.mock('./firebase_auth/auth_client', async (importOriginal) => {
-  const { FakeAuthClient } = await import('./test_support/fake_auth_client');
-  return {
-    ...(await importOriginal<object>()),
-    authClient: new FakeAuthClient(),
-  };
-});
-
 const fake = authClient as FakeAuthClient;
 const subscriptions: Subscription[] = [];
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -23,25 +23,11 @@ export abstract class BaseAuthUser {
   }
 }
 
-/** The process-wide identity; missing before the first auth-state event. */
-export let currentUser: BaseAuthUser | undefined;
-/** True when `currentUser` is a signed-in identity. */
-export let loggedIn = false;
-/** The signed-in uid, or "". */
-export let currentUserUid = '';
-
-type Listener = () => void;
-const listeners = new Set<Listener>();
-
-export function setCurrentUser(user: BaseAuthUser | undefined): void {
-  currentUser = user;
-  loggedIn = user?.loggedIn ?? false;
-  currentUserUid = user?.uid ?? '';
-  for (const listener of [...listeners]) listener();
-}
-
-/** Called after every change of `currentUser`. */
-export function onCurrentUserChanged(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// The identity's accessors, derived from the one signed-in-user stream.
+export {
+  currentUser,
+  currentUserUid,
+  loggedIn,
+  onCurrentUserChanged,
+  setCurrentUser,
+} from './signed_in_user';

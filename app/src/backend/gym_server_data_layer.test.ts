@@ -293,10 +293,12 @@ describe('ordering a cart', () => {
         user: { ref: `users/${owner}` },
       },
     });
+    // Lines the wallet paid in full: the gym server records an order without a card payment
+    // only for those.
     store.commit([
-      line('1', uid, 1, 40),
-      line('2', uid, 2, 30),
-      line('3', uid, 1, 4.5),
+      line('1', uid, 1, 0),
+      line('2', uid, 2, 0),
+      line('3', uid, 1, 0),
       line('4', other, 1, 9),
     ]);
     const me = doc(db, 'users', uid);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, toArray, type Subscription } from 'rxjs';
 import { orderBy, query, where, type DocumentSnapshot, type Query } from '../platform/db';
 import { gym } from './test_support/test_platform';
@@ -11,8 +11,8 @@ import { UsersRecord } from './schema/users_record';
 
 vi.mock('../platform', () => import('./test_support/test_platform'));
 
-/** A query the store refuses (a filter on a value it cannot store). */
-const refused = (q: Query) => query(q, where('title', '==', NaN));
+/** A query the store refuses (a filter on a reserved field name). */
+const refused = (q: Query) => query(q, where('__title__', '==', 'x'));
 
 let seq = 0;
 /** A fresh collection name per test keeps tests apart in the one store. */
@@ -36,6 +36,13 @@ function articles(n: number): Record<string, Record<string, unknown>> {
   }
   return docs;
 }
+
+// Staff may run every query below; a member only those on their own documents.
+beforeAll(() => {
+  gym.store.commit([{ op: 'set', path: 'users/staff', data: { uid: 'staff', admin: true } }]);
+  gym.signInAs('staff');
+});
+afterAll(() => gym.signInAs(null));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
 import './theme_fonts';
 import { type Brightness, LattixTheme } from './lattix_theme';
+import { ObservableValue } from './observable_value';
 import { applyBrightness, installThemeStyleSheet } from './theme_css';
 import { type ThemeMode, saveThemeMode, savedThemeMode } from './theme_mode';
 
@@ -8,24 +9,17 @@ type Listener = () => void;
 
 /** The app's theme mode while it runs: read from the preferences once, changed by `setDarkModeSetting`. */
 class ThemeModeState {
-  private mode: ThemeMode | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly chosen = new ObservableValue<ThemeMode | undefined>(undefined);
+  private saved: ThemeMode | undefined;
 
-  get = (): ThemeMode => {
-    this.mode ??= savedThemeMode();
-    return this.mode;
-  };
+  get = (): ThemeMode => this.chosen.value ?? (this.saved ??= savedThemeMode());
 
   set(mode: ThemeMode): void {
-    this.mode = mode;
+    this.chosen.set(mode);
     void saveThemeMode(mode);
-    this.listeners.forEach((listener) => listener());
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.chosen.subscribe(() => listener());
 }
 
 export const themeModeState = new ThemeModeState();

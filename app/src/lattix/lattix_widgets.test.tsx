@@ -41,27 +41,58 @@ describe('LxButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('clears the busy state when the action fails, and passes the failure on', async () => {
-    const { action, end } = pendingAction();
-    const failures: unknown[] = [];
-    const onRejection = (event: PromiseRejectionEvent) => {
-      event.preventDefault();
-      failures.push(event.reason);
-    };
-    window.addEventListener('unhandledrejection', onRejection);
-    const onUnhandled = (reason: unknown) => failures.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    render(<LxButtonWidget text="Pay" onPressed={action} options={options} showLoadingIndicator />);
-    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    await end(new Error('declined'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    window.removeEventListener('unhandledrejection', onRejection);
-    process.off('unhandledRejection', onUnhandled);
-    expect(failures).toEqual([new Error('declined')]);
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    expect(action).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['rejects', () => Promise.reject(new Error('declined'))],
+    [
+      'throws',
+      () => {
+        throw new Error('declined');
+      },
+    ],
+  ])(
+    'reports an action that %s once on the console, never unhandled, and takes taps again',
+    async (_, failing) => {
+      const rejections: unknown[] = [];
+      const onUnhandled = (reason: unknown) => rejections.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const action = vi.fn(failing);
+      try {
+        render(
+          <>
+            <LxButtonWidget text="Pay" onPressed={action} options={options} showLoadingIndicator />
+            <LxButtonWidget
+              text="Go"
+              onPressed={action}
+              options={options}
+              showLoadingIndicator={false}
+            />
+            <LattixIconButton
+              icon={<svg />}
+              label="Share"
+              borderRadius={8}
+              buttonSize={40}
+              onPressed={action}
+            />
+          </>,
+        );
+        for (const name of ['Pay', 'Go', 'Share']) {
+          await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(rejections).toEqual([]);
+        expect(errors.mock.calls.map((call) => call.at(-1))).toEqual(
+          Array(3).fill(new Error('declined')),
+        );
+        expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pay' })));
+        expect(action).toHaveBeenCalledTimes(4);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+        errors.mockRestore();
+      }
+    },
+  );
 
   it('without the indicator starts the action on every tap', () => {
     const { action } = pendingAction();

@@ -45,8 +45,20 @@ function shadow(elevation: number): string {
 }
 
 /**
+ * The last-resort catch of a tapped control's action: a failure the action left to its
+ * control is reported once on the console and ends there, never as an unhandled rejection.
+ */
+export async function runTapAction(onPressed: Action): Promise<void> {
+  try {
+    await onPressed();
+  } catch (error) {
+    console.error('A button action failed:', error);
+  }
+}
+
+/**
  * Runs an action with a busy flag: while it runs further taps are ignored; the flag
- * is cleared when it ends (also by a failure, which passes on) if still mounted.
+ * is cleared when it ends, also by a failure, if still mounted.
  */
 function useBusyAction(onPressed: Action): { loading: boolean; run: () => Promise<void> } {
   const [loading, setLoading] = useState(false);
@@ -56,12 +68,9 @@ function useBusyAction(onPressed: Action): { loading: boolean; run: () => Promis
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    try {
-      await onPressed();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    await runTapAction(onPressed);
+    busy.current = false;
+    if (mounted.current) setLoading(false);
   };
   return { loading, run };
 }
@@ -89,7 +98,7 @@ export function LxButtonWidget({
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     if (!showLoadingIndicator) {
-      void onPressed();
+      void runTapAction(onPressed);
       return;
     }
     if (loading) return;

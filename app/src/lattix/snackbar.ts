@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { ObservableValue } from './observable_value';
 
 export interface Snackbar {
   /** Changes with every snack bar shown, so that a new one replaces the old at once. */
@@ -18,43 +18,34 @@ export interface SnackbarOptions {
   icon?: string;
 }
 
-let current: Snackbar | null = null;
+const current = new ObservableValue<Snackbar | null>(null);
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  listeners.forEach((listener) => listener());
-}
 
 /** Hides the snack bar being shown and shows the message (4 s unless given). */
 export function showSnackbar(message: string, options: SnackbarOptions = {}): void {
-  current = {
+  current.set({
     id: nextId++,
     message,
     durationMs: options.durationMs ?? 4000,
     cssClass: options.cssClass,
     icon: options.icon,
-  };
-  emit();
+  });
 }
 
 /** Hides the snack bar being shown, if any. */
 export function hideCurrentSnackbar(): void {
-  if (current === null) return;
-  current = null;
-  emit();
+  current.set(null);
 }
 
 /** Called by the host when a snack bar has gone by itself. */
 export function snackbarDismissed(id: number): void {
-  if (current?.id === id) hideCurrentSnackbar();
+  if (current.value?.id === id) hideCurrentSnackbar();
 }
 
 export function currentSnackbar(): Snackbar | null {
-  return current;
+  return current.value;
 }
 
-export function subscribeSnackbar(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function subscribeSnackbar(listener: () => void): () => void {
+  return current.subscribe(() => listener());
 }

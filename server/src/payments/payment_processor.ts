@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { int, ref } from '@dorvane/protocol';
 import type { Sqlite } from '../database';
+import type { DocumentStore } from '../store/document_store';
 
 /** A card as the payment sheet sends it. */
 export interface CardDetails {
@@ -104,8 +106,16 @@ export interface PaymentProcessor {
   describe(clientSecret: string): { amount: number; currency: string; status: string } | undefined;
 }
 
-/** The gym server's test payment processor: intents and their outcomes kept in SQLite. */
-export function createPaymentProcessor(db: Sqlite, deps: { now: () => Date }): PaymentProcessor {
+/**
+ * The gym server's test payment processor: intents and their outcomes kept in SQLite. Each
+ * payment that succeeds is also recorded as the document `payments/<id>` (the member's
+ * reference and the amount in cents), which only the server writes and the access rules read
+ * to accept the order of that payment.
+ */
+export function createPaymentProcessor(
+  db: Sqlite,
+  deps: { now: () => Date; store: DocumentStore },
+): PaymentProcessor {
   db.exec(`
     CREATE TABLE IF NOT EXISTS payment_customers (
       uid TEXT PRIMARY KEY,
@@ -142,8 +152,8 @@ export function createPaymentProcessor(db: Sqlite, deps: { now: () => Date }): P
   `);
   const bySecret = db.prepare<
     [string],
-    { id: string; status: string; amount: number; currency: string }
-  >('SELECT id, status, amount, currency FROM payment_intents WHERE client_secret = ?');
+    { id: string; uid: string; status: string; amount: number; currency: string }
+  >('SELECT id, uid, status, amount, currency FROM payment_intents WHERE client_secret = ?');
   // The status test makes a second confirmation change nothing, even when two race.
   const finish = db.prepare(`
     UPDATE payment_intents SET status = @status, failure_code = @failureCode,
@@ -152,6 +162,27 @@ export function createPaymentProcessor(db: Sqlite, deps: { now: () => Date }): P
   `);
   const byId = db.prepare<[string], Record<string, unknown>>(
     'SELECT * FROM payment_intents WHERE id = ?',
+  );
+
+  const succeed = db.transaction(
+    (
+      id: string,
+      uid: string,
+      amount: number,
+      currency: string,
+      fields: Record<string, unknown>,
+    ) => {
+      const changes = finish.run(fields).changes;
+      if (changes === 0) return 0;
+      deps.store.commit([
+        {
+          op: 'set',
+          path: `payments/${id}`,
+          data: { user: ref(`users/${uid}`), amount: int(amount), currency },
+        },
+      ]);
+      return changes;
+    },
   );
 
   const customerFor = db.transaction((uid: string): string => {
@@ -202,14 +233,17 @@ export function createPaymentProcessor(db: Sqlite, deps: { now: () => Date }): P
         (Object.hasOwn(TEST_CARDS, digits)
           ? TEST_CARDS[digits]
           : { code: 'card_declined', message: 'Your card was declined.' });
-      const changed = finish.run({
+      const fields = {
         id: row.id,
         status: failure ? 'failed' : 'succeeded',
         failureCode: failure?.code ?? null,
         failureMessage: failure?.message ?? null,
         cardLast4: /^\d{4,}$/.test(digits) ? digits.slice(-4) : null,
         confirmedAt: now.toISOString(),
-      }).changes;
+      };
+      const changed = failure
+        ? finish.run(fields).changes
+        : succeed(row.id, row.uid, row.amount, row.currency, fields);
       if (changed === 0) {
         return {
           ok: false,

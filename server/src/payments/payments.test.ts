@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '@dorvane/protocol';
+import { API_PREFIX, int, ref } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
 
@@ -106,12 +106,20 @@ describe('confirming an intent', () => {
     const answer = await confirm(result.paymentIntent, number);
     expect(answer.status).toBe(status);
     const record = server.payments.intent(result.paymentId)!;
+    // Only a completed payment leaves the record the order rules go by.
+    const paid = server.store.get(`payments/${result.paymentId}`);
     if (message === undefined) {
       expect(answer.body).toEqual({ status: 'succeeded', paymentId: result.paymentId });
       expect(record).toMatchObject({ status: 'succeeded', cardLast4: '4242' });
+      expect(paid.data).toEqual({
+        user: ref(`users/${record.uid}`),
+        amount: int(1999),
+        currency: 'USD',
+      });
     } else {
       expect(answer.body.error.message).toBe(message);
       expect(record).toMatchObject({ status: 'failed', failureMessage: message });
+      expect(paid.exists).toBe(false);
     }
   });
 

@@ -18,6 +18,7 @@ type Op = { get: string } | { query: QuerySpec } | { commit: Write[] };
 
 const alice = ref('users/alice');
 const bob = ref('users/bob');
+const p1 = ref('products/p1');
 
 let store: SqliteDocumentStore;
 let rules: AccessRules;
@@ -29,7 +30,7 @@ beforeEach(() => {
     ['users/staff', { uid: 'staff', admin: true }],
     ['users/alice', { uid: 'alice', full_name: 'Alice', isPastDue: 'FALSE' }],
     ['users/bob', { uid: 'bob', full_name: 'Bob' }],
-    ['sub_products/aliceLine', { user: alice, quantity: int(1) }],
+    ['sub_products/aliceLine', { product: p1, user: alice, quantity: int(1), subtotal: int(0) }],
     ['sub_products/bobLine', { user: bob, quantity: int(1) }],
     ['members_orders/o1', { buyer: alice, quantity: int(1) }],
     ['checkins/c1', { userCheckins: alice, checkinTime: { ts: [1, 0] } }],
@@ -123,7 +124,7 @@ describe('access rules', () => {
       'a member adds points by increment',
       'alice',
       update('users/alice', [[['rewards_total'], increment(20)]]),
-      'allowed',
+      'denied',
     ],
     [
       'a member sets their own admin flag',
@@ -194,14 +195,17 @@ describe('access rules', () => {
     [
       'a member adds a line of their own',
       'alice',
-      set('sub_products/new', { user: alice, quantity: int(1) }),
+      set('sub_products/new', { product: p1, quantity: int(1), subtotal: int(0), user: alice }),
       'allowed',
     ],
     ['a member adds a line for another', 'alice', set('sub_products/new', { user: bob }), 'denied'],
     [
       'a member changes a line quantity',
       'alice',
-      update('sub_products/aliceLine', [[['quantity'], increment(1)]]),
+      update('sub_products/aliceLine', [
+        [['quantity'], increment(1)],
+        [['subtotal'], int(0)],
+      ]),
       'allowed',
     ],
     [
@@ -216,7 +220,13 @@ describe('access rules', () => {
     [
       'a member records their order line',
       'alice',
-      set('members_orders/new', { buyer: alice }),
+      set('members_orders/aliceLine', {
+        buyer: alice,
+        product: p1,
+        quantity: int(1),
+        subtotal: int(0),
+        date: { ts: [1, 0] },
+      }),
       'allowed',
     ],
     [
@@ -242,7 +252,28 @@ describe('access rules', () => {
     [
       'a member checks in',
       'alice',
-      set('checkins/new', { userCheckins: alice, checkinClass: 'Judo' }),
+      {
+        commit: [
+          {
+            op: 'update',
+            path: 'users/alice',
+            fields: [
+              [['checkin_time'], { ts: [1, 0] }],
+              [['daily_checkin'], increment(1)],
+            ],
+          },
+          {
+            op: 'set',
+            path: 'checkins/new',
+            data: {
+              userCheckins: alice,
+              checkinClass: 'Judo',
+              checkinTime: { ts: [1, 0] },
+              user: { map: { full_name: 'Alice', photo_url: '', isPastDue: 'FALSE' } },
+            },
+          },
+        ],
+      },
       'allowed',
     ],
     ['a member checks another in', 'alice', set('checkins/new', { userCheckins: bob }), 'denied'],

@@ -4,12 +4,23 @@ import type { DocumentStore } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { checkQuery, checkWrites } from '../store/validate';
 import { valueEquals } from '../store/value_equals';
+import { BatchView, changedKeys, type DocChange } from './batch_view';
+import { isCartMove } from './cart_moves';
+import { isCardOrder, PAID_ORDERS } from './card_order_move';
+import { isCheckIn } from './check_in_move';
+import { deny } from './deny';
+import { isRef, listOf } from './doc_values';
+import type { MoveContext } from './move_context';
+import { isOrderLine } from './order_lines';
+import { PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
 
 /** Who makes a request: the signed-in user, or null when nobody is signed in. */
 export type Caller = { uid: string; email: string } | null;
 
 /**
- * The access rules of the app's database requests (the same as firestore.rules).
+ * The access rules of the app's database requests (the same as firestore.rules): who may read
+ * and write what, and every change of points, wallet, counters, cart and orders only as one of
+ * the app's own moves, judged against the stored documents.
  * The server's own code (admin command, seed, jobs, functions) uses the store directly.
  */
 export interface AccessRules {
@@ -21,7 +32,6 @@ export interface AccessRules {
   checkCommit(caller: Caller, writes: Write[]): void;
 }
 
-const PROTECTED_USER_KEYS = ['admin', 'isPastDue'];
 const STAFF_WRITTEN = new Set(['products', 'schedule', 'articles', 'events']);
 const READ_ONLY = new Set(['pointValues', 'points_content', 'slideup_content']);
 /** Collections whose documents a member reads only when a field holds the member's own reference. */
@@ -30,44 +40,38 @@ const OWNER_FIELD: Record<string, string> = {
   members_orders: 'buyer',
   checkins: 'userCheckins',
 };
-
-function deny(message = 'Missing or insufficient permissions.'): never {
-  throw new StoreError('permission-denied', message);
-}
+/** Collections a member only adds to, each new document naming the member in a field. */
+const CREATE_ONLY: Record<string, string> = {
+  members_orders: 'buyer',
+  checkins: 'userCheckins',
+  [PAID_ORDERS]: 'buyer',
+};
 
 function split(path: string): { collection: string; id: string; nested: boolean } {
   const segments = path.split('/');
   return { collection: segments[0], id: segments[1], nested: segments.length !== 2 };
 }
 
-function isRef(value: Value | undefined, path: string): boolean {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    value !== undefined &&
-    'ref' in value &&
-    value.ref === path
-  );
-}
-
-function listOf(value: Value | undefined): Value[] {
-  return value !== null && typeof value === 'object' && value !== undefined && 'list' in value
-    ? value.list
-    : [];
-}
-
-function changedKeys(before: DocData, after: DocData): string[] {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].filter((key) => {
-    const a = Object.hasOwn(before, key) ? before[key] : undefined;
-    const b = Object.hasOwn(after, key) ? after[key] : undefined;
-    if (a === undefined || b === undefined) return a !== b;
-    return !valueEquals(a, b);
-  });
-}
-
 function sameList(a: Value[], b: Value[]): boolean {
   return a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
+}
+
+/** Whether the commit as a whole makes this change of one document as one of the app's moves. */
+function changeAllowed(change: DocChange, ctx: MoveContext, staff: () => boolean): boolean {
+  switch (change.collection) {
+    case 'users':
+      return userChangeAllowed(change, ctx, staff());
+    case 'sub_products':
+      return isCartMove(change, ctx);
+    case 'members_orders':
+      return isOrderLine(change, ctx);
+    case 'checkins':
+      return isCheckIn(ctx);
+    case PAID_ORDERS:
+      return isCardOrder(ctx, change.id);
+    default:
+      return true;
+  }
 }
 
 export function createAccessRules(store: DocumentStore): AccessRules {
@@ -108,24 +112,23 @@ export function createAccessRules(store: DocumentStore): AccessRules {
     if (nested) deny();
     const own = `users/${uid}`;
     switch (collection) {
-      case 'users': {
+      case 'users':
         if (id !== uid && !staff()) deny();
-        const touched =
-          before !== null && after !== null ? changedKeys(before, after) : Object.keys(after ?? {});
-        if (after !== null && touched.some((key) => PROTECTED_USER_KEYS.includes(key))) {
+        if (
+          after !== null &&
+          changedKeys(before, after).some((key) => PROTECTED_USER_KEYS.includes(key))
+        ) {
           deny('The keys admin and isPastDue are written by the gym server only.');
         }
-        // A query on `uid` finds a member's document, so `uid` names the document's own id.
-        if (after !== null && after.uid !== undefined && after.uid !== id) deny();
         return;
-      }
       case 'sub_products':
         if (before !== null && !isRef(before.user, own)) deny();
         if (after !== null && !isRef(after.user, own)) deny();
         return;
       case 'members_orders':
-      case 'checkins': {
-        const owner = OWNER_FIELD[collection];
+      case 'checkins':
+      case PAID_ORDERS: {
+        const owner = CREATE_ONLY[collection];
         if (before !== null || after === null || !isRef(after[owner], own)) deny();
         return;
       }
@@ -201,25 +204,42 @@ export function createAccessRules(store: DocumentStore): AccessRules {
       if (caller === null) deny();
       let staffCache: boolean | undefined;
       const staff = (): boolean => (staffCache ??= isStaff(caller.uid));
-      const state = new Map<string, DocData | null>();
+      const changes = new Map<string, DocChange>();
       const now: { ts: [number, number] } = { ts: [0, 0] };
+      let failure: StoreError | undefined;
       for (const write of writes) {
-        const before = state.has(write.path)
-          ? state.get(write.path)!
-          : (store.get(write.path).data ?? null);
+        let change = changes.get(write.path);
+        if (!change) {
+          const { collection, id } = split(write.path);
+          const stored = store.get(write.path).data ?? null;
+          change = { path: write.path, collection, id, before: stored, after: stored };
+          changes.set(write.path, change);
+        }
+        const before = change.after;
         let after: DocData | null;
         try {
           after = applyWrite(write, before, now);
         } catch (error) {
-          // A write that cannot apply is refused as such by the store; the rules let it through.
+          // A write that cannot apply fails the commit as the store would, after the access test.
           if (error instanceof StoreError && error.code !== 'permission-denied') {
             checkWrite(caller.uid, write, before, before, staff);
+            failure ??= error;
             continue;
           }
           throw error;
         }
         checkWrite(caller.uid, write, before, after, staff);
-        state.set(write.path, after);
+        change.after = after;
+      }
+      if (failure) throw failure;
+      // Moves are judged on what the whole commit does, against the stored documents.
+      const ctx: MoveContext = {
+        uid: caller.uid,
+        me: `users/${caller.uid}`,
+        batch: new BatchView(store, changes),
+      };
+      for (const change of changes.values()) {
+        if (!changeAllowed(change, ctx, staff)) deny();
       }
     },
   };

@@ -7,11 +7,6 @@ import { AuthUserStreamWidget } from './auth_user_stream_widget';
 import type { FakeAuthClient } from '../test_support/fake_auth_client';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
-vi.mock('./auth_client', async (importOriginal) => {
-  const { FakeAuthClient } = await import('../test_support/fake_auth_client');
-  return { ...(await importOriginal<object>()), authClient: new FakeAuthClient() };
-});
-
 const fake = authClient as FakeAuthClient;
 
 afterEach(() => setCurrentUserDocument(undefined));

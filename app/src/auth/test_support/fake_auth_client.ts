@@ -35,9 +35,10 @@ export class FakeAuthClient implements AuthClient {
     return uid;
   }
 
-  /** Starts as if a sign-in had been saved. */
+  /** Starts as if a sign-in had been saved: the token listeners hear of it at once. */
   restore(email: string): void {
     this.currentUser = this.userOf(this.accounts.get(email)!);
+    for (const listener of [...this.tokenListeners]) listener(this.currentUser);
   }
 
   async signInWithEmailAndPassword(email: string, password: string) {

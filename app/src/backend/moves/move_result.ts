@@ -31,3 +31,11 @@ export async function runMove<T>(write: () => Promise<T>): Promise<MoveResult<T>
     return moveFailed(error instanceof Error ? error.message : String(error), error);
   }
 }
+
+/**
+ * The one policy for a move that changed nothing where the page names no message: the
+ * action ends, and the failure reaches the debug console.
+ */
+export function logMoveFailure(error: MoveError): void {
+  console.log(error.cause ?? error.message);
+}

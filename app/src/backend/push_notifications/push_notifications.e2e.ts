@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { ref, ts } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { createMember, signIn, type Member } from '../../../../e2e/members';
@@ -20,14 +21,14 @@ function requestPush(
   gym: Gym,
   sender: Member,
   recipients: Member[],
-  page: { initialPageName: string; parameterData: string },
+  page: { initialPageName: string; parameterData: string; title?: string },
 ): void {
   gym.server.store.commit([
     {
       op: 'set',
       path: `lx_user_push_notifications/${gym.server.store.newId()}`,
       data: {
-        notification_title: 'Open mat',
+        notification_title: page.title ?? 'Open mat',
         notification_text: 'Saturday at ten',
         user_refs: recipients.map((member) => member.path).join(','),
         initial_page_name: page.initialPageName,
@@ -41,7 +42,18 @@ function requestPush(
 
 const EVENT_TIME = Date.UTC(2026, 11, 24, 18, 30);
 
-async function signedInMember(gym: Gym, page: import('@playwright/test').Page): Promise<Member> {
+/** Sends the member a push naming the privacy page and opens it from its banner. */
+async function openLaterPush(gym: Gym, page: Page, member: Member): Promise<void> {
+  requestPush(gym, member, [member], {
+    initialPageName: 'PrivacyPolicy',
+    parameterData: '{}',
+    title: 'Later',
+  });
+  await page.getByRole('button', { name: 'Open notification: Later' }).click();
+  await expect(page.locator('[data-route="PrivacyPolicy"]')).toHaveCount(1);
+}
+
+async function signedInMember(gym: Gym, page: Page): Promise<Member> {
   const member = await createMember(gym, { email: 'pat@example.com', password: 'secret-pass-1' });
   await signIn(page, member.email, member.password);
   await expect(page.locator('[data-route="NewHomePage"]').first()).toBeVisible({ timeout: 10_000 });
@@ -61,8 +73,9 @@ test.describe('a tapped push notification', () => {
     await expect(event).toHaveCount(1);
     await expect(event.getByText(`eventTime: ${new Date(EVENT_TIME).toISOString()}`)).toBeVisible();
     await expect(event.getByText('eventTitle: Open mat')).toBeVisible();
-    // The event page's own handler asks for the launch message again: nothing more opens.
-    await page.waitForTimeout(500);
+    // The event page's own handler asks for the launch message again: nothing more opens,
+    // by the time a later push has opened its page over it.
+    await openLaterPush(gym, page, member);
     await expect(event).toHaveCount(1);
   });
 
@@ -73,7 +86,9 @@ test.describe('a tapped push notification', () => {
     const before = page.url();
     requestPush(gym, member, [member], { initialPageName: 'NoSuchPage', parameterData: '{}' });
     await page.getByRole('button', { name: 'Open notification: Open mat' }).click();
-    await page.waitForTimeout(500);
+    // A later push opens its page over Home: the first one pushed nothing in between.
+    await openLaterPush(gym, page, member);
+    await page.goBack();
     expect(page.url()).toBe(before);
     await expect(page.locator('[data-route="NewHomePage"]').first()).toBeVisible();
     expect(lines.filter((line) => line.startsWith('Error'))).toEqual([]);
@@ -102,8 +117,14 @@ test.describe('a tapped push notification', () => {
     const member = await signedInMember(gym, page);
     const other = await createMember(gym, { email: 'sam@example.com', password: 'secret-pass-1' });
     requestPush(gym, other, [member], { initialPageName: 'EventPage', parameterData: '{}' });
-    await page.waitForTimeout(1000);
-    await expect(page.getByRole('button', { name: /^Open notification/ })).toHaveCount(0);
+    // A later push the member may receive arrives: the refused one, before it, did not.
+    requestPush(gym, member, [member], {
+      initialPageName: 'PrivacyPolicy',
+      parameterData: '{}',
+      title: 'Later',
+    });
+    await expect(page.getByRole('button', { name: 'Open notification: Later' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open notification: Open mat' })).toHaveCount(0);
   });
 });
 

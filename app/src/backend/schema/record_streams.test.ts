@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { db, gym } from '../test_support/test_platform';
 import { doc } from '../../platform/db';
 import { ProductsRecord } from './products_record';
@@ -6,6 +6,9 @@ import { ScheduleRecord } from './schedule_record';
 import { UsersRecord } from './users_record';
 
 vi.mock('../../platform', () => import('../test_support/test_platform'));
+
+beforeAll(() => gym.signInAs('reader'));
+afterAll(() => gym.signInAs(null));
 
 const until = async (test: () => boolean) => {
   for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 5));

@@ -1,203 +1,207 @@
 /**
- * A database client for tests that runs the gym server's real document store in-process,
- * without the WebSocket transport: values are converted to and from the wire form here.
+ * A database client for tests that runs the gym server's real document store and access
+ * rules in-process, without the WebSocket transport. Values cross with the local db's own
+ * wire codec, so that what a test stores is what the app would send the server.
  */
-import type {
-  DocData,
-  DocSnapshot as WireDoc,
-  Value,
-  WriteData,
-  WriteValue,
-  Write,
-} from '@dorvane/protocol';
+import type { DocSnapshot as WireDoc } from '@dorvane/protocol';
+import { MEMORY } from '../../../../server/src/config';
 import { openDatabase } from '../../../../server/src/database';
+import { createAccessRules, type Caller } from '../../../../server/src/rules/access_rules';
 import {
   createDocumentStore,
   type SqliteDocumentStore,
 } from '../../../../server/src/store/sqlite_store';
+import { StoreError } from '../../../../server/src/store/store_error';
+import { decodeData, encodeMutation, encodeQuery } from '../../platform/db/local/wire_codec';
 import {
-  Bytes,
   Db,
   DbError,
   DocumentReference,
   DocumentSnapshot,
-  FieldValue,
-  GeoPoint,
-  Query,
   QuerySnapshot,
-  Timestamp,
   type DbBackend,
   type DocumentChange,
-  type DocumentData,
-  type Mutation,
+  type Observer,
 } from '../../platform/db';
 
-function toWire(value: unknown): Value {
-  if (value === null) return null;
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? { int: value } : { double: value };
-  if (value instanceof Date) return toWire(Timestamp.fromDate(value));
-  if (value instanceof Timestamp) {
-    return { ts: [value.seconds, Math.floor(value.nanoseconds / 1000)] };
-  }
-  if (value instanceof DocumentReference) return { ref: value.path };
-  if (value instanceof GeoPoint) return { geo: [value.latitude, value.longitude] };
-  if (value instanceof Bytes) return { bytes: value.toBase64() };
-  if (Array.isArray(value)) return { list: value.map(toWire) };
-  return {
-    map: Object.fromEntries(Object.entries(value as object).map(([k, v]) => [k, toWire(v)])),
-  };
+export interface StoreDb {
+  /** The app's client: it acts as whoever `signInAs` last named (nobody at first). */
+  db: Db;
+  store: SqliteDocumentStore;
+  /** Another client of the same store, acting as `uid` (null: signed out). */
+  connect(uid: string | null): Db;
+  /** Whom the app's client acts as, as its ID token would say. */
+  signInAs(uid: string | null): void;
+  /** Makes every later commit fail, as a refused or lost write would. */
+  failCommits(fail: boolean): void;
 }
 
-function toWriteValue(value: unknown): WriteValue {
-  if (value instanceof FieldValue) {
-    switch (value.kind) {
-      case 'increment': {
-        const by = value.operand ?? 0;
-        return {
-          transform: { op: 'increment', by: Number.isInteger(by) ? { int: by } : { double: by } },
-        };
-      }
-      case 'arrayUnion':
-        return { transform: { op: 'arrayUnion', values: (value.elements ?? []).map(toWire) } };
-      case 'arrayRemove':
-        return { transform: { op: 'arrayRemove', values: (value.elements ?? []).map(toWire) } };
-      default:
-        return { transform: { op: value.kind } } as WriteValue;
-    }
-  }
-  if (
-    value !== null &&
-    typeof value === 'object' &&
-    Object.getPrototypeOf(value) === Object.prototype
-  ) {
-    return { map: toWriteData(value as DocumentData) };
-  }
-  return toWire(value) as WriteValue;
+function callerOf(uid: string | null): Caller {
+  return uid === null ? null : { uid, email: `${uid}@gym.test` };
 }
 
-function toWriteData(data: DocumentData): WriteData {
-  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, toWriteValue(v)]));
-}
-
-function fromWire(db: Db, value: Value): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if ('int' in value) return value.int;
-  if ('double' in value) return Number(value.double);
-  if ('ts' in value) return new Timestamp(value.ts[0], value.ts[1] * 1000);
-  if ('ref' in value) return new DocumentReference(db, value.ref);
-  if ('geo' in value) return new GeoPoint(value.geo[0], value.geo[1]);
-  if ('bytes' in value) return Bytes.fromBase64String(value.bytes);
-  if ('list' in value) return value.list.map((item) => fromWire(db, item));
-  return fromWireData(db, value.map);
-}
-
-function fromWireData(db: Db, data: DocData): DocumentData {
-  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, fromWire(db, v)]));
-}
-
-function wireMutation(mutation: Mutation): Write {
-  if (mutation.kind === 'delete') return { op: 'delete', path: mutation.ref.path };
-  if (mutation.kind === 'set') {
-    return {
-      op: 'set',
-      path: mutation.ref.path,
-      data: toWriteData(mutation.data),
-      merge: mutation.merge,
-    };
-  }
-  return {
-    op: 'update',
-    path: mutation.ref.path,
-    fields: mutation.fields.map(([path, value]) => [path, toWriteValue(value)]),
-  };
+/** A refusal as the app's db reports it: the store's code, else internal. */
+function dbErrorOf(error: unknown): DbError {
+  if (error instanceof DbError) return error;
+  if (error instanceof StoreError) return new DbError(error.code, error.message);
+  return new DbError('internal', error instanceof Error ? error.message : String(error));
 }
 
 function later(fn: () => void): void {
   setTimeout(fn, 0);
 }
 
-export interface StoreDb {
-  db: Db;
-  store: SqliteDocumentStore;
-  /** Makes every later commit fail, as a refused or lost write would. */
-  failCommits(fail: boolean): void;
+/** Runs the request after the current task, as a reply over the network would arrive. */
+function reply<T>(request: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    later(() => {
+      try {
+        resolve(request());
+      } catch (error) {
+        reject(dbErrorOf(error));
+      }
+    }),
+  );
+}
+
+function report(observer: Observer<never>, error: unknown): void {
+  if (observer.error) observer.error(dbErrorOf(error));
+  else console.error('Uncaught error in a db listener:', error);
+}
+
+function snapshotOf(db: Db, doc: WireDoc): DocumentSnapshot {
+  const ref = new DocumentReference(db, doc.path);
+  if (!doc.exists || !doc.data) return new DocumentSnapshot(ref, undefined);
+  return new DocumentSnapshot(ref, decodeData(doc.data, db), doc.data);
 }
 
 export function createStoreDb(): StoreDb {
-  const store = createDocumentStore(openDatabase(':memory:'));
+  const store = createDocumentStore(openDatabase(MEMORY));
+  const rules = createAccessRules(store);
   let failing = false;
-  const holder: { db?: Db } = {};
-  const snapshotOf = (doc: WireDoc) =>
-    new DocumentSnapshot(
-      new DocumentReference(holder.db!, doc.path),
-      doc.exists && doc.data ? fromWireData(holder.db!, doc.data) : undefined,
-    );
-  const spec = (query: Query) => ({
-    collection: query.collectionPath,
-    filters: query.parts.filters.map((f) => ({ field: f.field, op: f.op, value: toWire(f.value) })),
-    orderBy: query.parts.orderBy.map((o) => ({ field: o.field, dir: o.dir })),
-    limit: query.parts.limit,
-    start: query.parts.start && {
-      path: query.parts.start.snapshot.ref.path,
-      data: (toWire(query.parts.start.snapshot.data() ?? {}) as { map: DocData }).map,
-      inclusive: query.parts.start.inclusive,
-    },
-  });
-  const guard = <T>(fn: () => T): Promise<T> =>
-    new Promise((resolve, reject) =>
-      later(() => {
-        try {
-          resolve(fn());
-        } catch (error) {
-          const e = error as { code?: string; message?: string };
-          reject(new DbError((e.code as never) ?? 'internal', e.message ?? String(error)));
-        }
-      }),
-    );
-  const backend: DbBackend = {
-    getDoc: (ref) => guard(() => snapshotOf(store.get(ref.path))),
-    getDocs: (query) =>
-      guard(() => {
-        const docs = store.query(spec(query)).map(snapshotOf);
-        return new QuerySnapshot(query, docs, []);
-      }),
-    listenDoc: (ref, observer) => {
-      let live = true;
-      const stop = store.listenDoc(ref.path, (doc) => {
-        const snapshot = snapshotOf(doc);
-        later(() => live && observer.next(snapshot));
-      });
-      return () => {
-        live = false;
-        stop();
-      };
-    },
-    listenQuery: (query, observer) => {
-      let live = true;
-      const stop = store.listenQuery(spec(query), (docs, changes) => {
-        const snapshots = docs.map(snapshotOf);
-        const docChanges: DocumentChange[] = changes.map((c) => ({
-          type: c.type,
-          doc: snapshotOf(c.doc),
-          oldIndex: c.oldIndex,
-          newIndex: c.newIndex,
-        }));
-        later(() => live && observer.next(new QuerySnapshot(query, snapshots, docChanges)));
-      });
-      return () => {
-        live = false;
-        stop();
-      };
-    },
-    commit: (mutations) =>
-      guard(() => {
-        if (failing) throw new DbError('unavailable', 'The database is unreachable');
-        store.commit(mutations.map(wireMutation));
-      }),
+  let signedIn: Caller = null;
+
+  const client = (caller: () => Caller): Db => {
+    const holder: { db?: Db } = {};
+    const snapshot = (doc: WireDoc) => snapshotOf(holder.db!, doc);
+    const backend: DbBackend = {
+      getDoc: (ref) =>
+        reply(() => {
+          const doc = store.get(ref.path);
+          rules.checkRead(caller(), doc.path, doc.data ?? null);
+          return snapshot(doc);
+        }),
+      getDocs: (query) =>
+        reply(() => {
+          const spec = encodeQuery(query);
+          rules.checkQuery(caller(), spec);
+          const docs = store.query(spec).map(snapshot);
+          const changes = docs.map((doc, i) => ({
+            type: 'added' as const,
+            doc,
+            oldIndex: -1,
+            newIndex: i,
+          }));
+          return new QuerySnapshot(query, docs, changes);
+        }),
+      commit: (mutations) => {
+        // Encoded now, as the local db does, so the write keeps its place before later calls.
+        const writes = mutations.map(encodeMutation);
+        return reply(() => {
+          if (failing) throw new DbError('unavailable', 'The database is unreachable');
+          rules.checkCommit(caller(), writes);
+          store.commit(writes);
+        });
+      },
+      listenDoc: (ref, observer) => {
+        const who = caller();
+        let live = true;
+        let stop = () => {};
+        const end = (error: unknown) => {
+          live = false;
+          stop();
+          later(() => report(observer, error));
+        };
+        // Opened in turn after the requests sent before it, as over the one connection.
+        later(() => {
+          if (!live) return;
+          try {
+            const first = store.get(ref.path);
+            rules.checkRead(who, first.path, first.data ?? null);
+            stop = store.listenDoc(ref.path, (doc) => {
+              if (!live) return;
+              try {
+                rules.checkRead(who, doc.path, doc.data ?? null);
+              } catch (error) {
+                return end(error);
+              }
+              const next = snapshot(doc);
+              later(() => live && observer.next(next));
+            });
+          } catch (error) {
+            end(error);
+          }
+        });
+        return () => {
+          live = false;
+          stop();
+        };
+      },
+      listenQuery: (query, observer) => {
+        const who = caller();
+        let live = true;
+        let stop = () => {};
+        let previous = new Map<string, DocumentSnapshot>();
+        later(() => {
+          if (!live) return;
+          try {
+            const spec = encodeQuery(query);
+            rules.checkQuery(who, spec);
+            stop = store.listenQuery(spec, (docs, changes) => {
+              if (!live) return;
+              const snapshots = docs.map(snapshot);
+              const current = new Map(snapshots.map((doc) => [doc.ref.path, doc]));
+              // A removed document is reported with its last data, as the app's client keeps it.
+              const docChanges: DocumentChange[] = changes.map((change) => ({
+                type: change.type,
+                doc:
+                  current.get(change.doc.path) ??
+                  previous.get(change.doc.path) ??
+                  snapshot({ path: change.doc.path, exists: false }),
+                oldIndex: change.oldIndex,
+                newIndex: change.newIndex,
+              }));
+              previous = current;
+              later(() => live && observer.next(new QuerySnapshot(query, snapshots, docChanges)));
+            });
+          } catch (error) {
+            live = false;
+            report(observer, error);
+          }
+        });
+        return () => {
+          live = false;
+          stop();
+        };
+      },
+    };
+    const db = new Db(backend);
+    holder.db = db;
+    return db;
   };
-  const db = new Db(backend);
-  holder.db = db;
-  return { db, store, failCommits: (fail) => (failing = fail) };
+
+  return {
+    db: client(() => signedIn),
+    store,
+    connect: (uid) => {
+      const caller = callerOf(uid);
+      return client(() => caller);
+    },
+    signInAs: (uid) => {
+      signedIn = callerOf(uid);
+    },
+    failCommits: (fail) => {
+      failing = fail;
+    },
+  };
 }

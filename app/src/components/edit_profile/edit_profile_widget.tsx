@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
+import { logMoveFailure } from '../../backend/moves/move_result';
+import { updateProfileInfo } from '../../backend/moves/update_profile_info';
+import { UsersRecord } from '../../backend/schema/users_record';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
@@ -15,14 +17,13 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { AuthTextField } from '../auth_text_field/auth_text_field';
 import { TextController } from '../../lattix/text_controller';
-import { updateDoc } from '../../platform/db';
 import { EditProfileModel } from './edit_profile_model';
 import './edit_profile.css';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(): UsersRecord | undefined {
   const [record, setRecord] = useState<UsersRecord>();
-  const reference = currentUserReference;
+  const reference = useCurrentUserReference();
   useEffect(() => {
     if (!reference) return;
     const subscription = UsersRecord.getDocument(reference).subscribe({
@@ -52,14 +53,12 @@ export function EditProfileWidget() {
     if (!record) return;
     logFirebaseEvent('EDIT_PROFILE_COMP_UPDATE_INFO_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
-    await updateDoc(
-      record.reference,
-      createUsersRecordData({
-        email: controllerText(model.emailAddressTextController),
-        phoneNumber: controllerText(model.phoneNumberTextController),
-        fullName: controllerText(model.fullNameTextController),
-      }),
-    );
+    const updated = await updateProfileInfo(record.reference, {
+      email: controllerText(model.emailAddressTextController),
+      phoneNumber: controllerText(model.phoneNumberTextController),
+      fullName: controllerText(model.fullNameTextController),
+    });
+    if (!updated.ok) return logMoveFailure(updated.error);
     logFirebaseEvent('Button_show_snack_bar');
     showSnackbar('Info Updated', { durationMs: 4000, cssClass: 'lx-info-updated' });
     logFirebaseEvent('Button_bottom_sheet');

@@ -1,9 +1,10 @@
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { logMoveFailure } from '../../backend/moves/move_result';
+import { removeMemberRecord } from '../../backend/moves/remove_member_record';
 import { clearRedirectLocation, goNamed, prepareAuthEvent } from '../../lattix/nav/navigation';
 import { showSnackbar } from '../../lattix/snackbar';
-import { deleteDoc } from '../../platform/db';
 import './removal_account.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -18,7 +19,8 @@ export async function removeAccount(): Promise<void> {
   if (!member) return;
   logFirebaseEvent('REMOVAL_ACCOUNT_Container_4bnzd2ob_ON_TA');
   logFirebaseEvent('Container_backend_call');
-  await deleteDoc(member);
+  const removed = await removeMemberRecord(member);
+  if (!removed.ok) return logMoveFailure(removed.error);
   logFirebaseEvent('Container_show_snack_bar');
   showSnackbar('Account removed...', { durationMs: 4000, cssClass: 'lx-account-removed' });
   logFirebaseEvent('Container_wait__delay');

@@ -28,7 +28,8 @@ export async function batchOrder(userRef: DocumentReference): Promise<void> {
         throw new Error(`Cart line ${line.ref.path} has no ${key}`);
       }
     }
-    batch.set(doc(orders), {
+    // An order line takes its cart line's id, so a line is never ordered twice.
+    batch.set(doc(orders, line.id), {
       buyer: userRef,
       product: data['product'],
       quantity: data['quantity'],

@@ -1,35 +1,33 @@
+import { ObservableValue } from '../observable_value';
+
 type Listener = () => void;
 
 /** Holds one optional value of a form field; setting a different value notifies. */
 export class FormFieldController<T> {
-  private current: T | null;
-  private readonly listeners = new Set<Listener>();
+  private readonly current: ObservableValue<T | null>;
+  private readonly stops = new Map<Listener, () => void>();
 
   constructor(initialValue: T | null = null) {
-    this.current = initialValue;
+    this.current = new ObservableValue(initialValue);
   }
 
   get value(): T | null {
-    return this.current;
+    return this.current.value;
   }
 
   set value(next: T | null) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(next);
   }
 
   addListener(listener: Listener): void {
-    this.listeners.add(listener);
+    if (!this.stops.has(listener)) this.stops.set(listener, this.current.subscribe(listener));
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.stops.get(listener)?.();
+    this.stops.delete(listener);
   }
 
   /** For `useSyncExternalStore`. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.current.subscribe(() => listener());
 }

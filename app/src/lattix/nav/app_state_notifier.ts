@@ -1,10 +1,10 @@
+import { ObservableValue } from '../observable_value';
+
 /** The part of a signed-in identity that the router looks at. */
 export interface AuthIdentity {
   readonly loggedIn: boolean;
   readonly uid?: string | null;
 }
-
-type Listener = () => void;
 
 /** What the router last saw: pages change only when the notifier notifies. */
 export interface RouterSnapshot {
@@ -27,8 +27,10 @@ export class AppStateNotifier {
   /** When false, the next update does not notify (a page announced its own auth change). */
   notifyOnAuthChange = true;
 
-  private readonly listeners = new Set<Listener>();
-  private snapshot: RouterSnapshot = { loading: true, loggedIn: false };
+  private readonly snapshot = new ObservableValue<RouterSnapshot>({
+    loading: true,
+    loggedIn: false,
+  });
 
   get loading(): boolean {
     return this.user === undefined || this.showSplashImage;
@@ -63,15 +65,11 @@ export class AppStateNotifier {
   }
 
   /** For useSyncExternalStore: a new object on every notification. */
-  readonly getSnapshot = (): RouterSnapshot => this.snapshot;
+  readonly getSnapshot = (): RouterSnapshot => this.snapshot.value;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.snapshot.subscribe(listener);
 
   private notifyListeners(): void {
-    this.snapshot = { loading: this.loading, loggedIn: this.loggedIn };
-    for (const listener of [...this.listeners]) listener();
+    this.snapshot.set({ loading: this.loading, loggedIn: this.loggedIn });
   }
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../../../../e2e/fixtures';
 import { harnessTest } from '../../../../e2e/harness_test';
 
@@ -33,6 +33,12 @@ function sampleNewestPage(page: Page, edge: 'left' | 'top', ms: number) {
       }),
     [edge, ms] as const,
   );
+}
+
+/** Waits until the harness sheet has slid (back) into its place at its open height. */
+async function sheetOpened(sheet: Locator): Promise<void> {
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(422, -1);
 }
 
 test('a right-to-left navigation slides the new page in from the right edge', async ({ page }) => {
@@ -75,12 +81,10 @@ test('a page pushed from a sheet covers it, and back shows the sheet still await
   await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
   await expect(page.getByText('articleTitle: From sheet')).toBeVisible();
   await expect(sheet).toBeHidden();
-  await page.screenshot({ path: '/tmp/h4/pushed_from_sheet.png' });
 
   await page.goBack();
   await expect(sheet).toBeVisible();
   await expect(page.getByText('Sheet result: none')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h4/sheet_again.png' });
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('Sheet result: done')).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -90,9 +94,7 @@ test('a page pushed from a sheet covers it, and back shows the sheet still await
 test('a sheet closes on a tap above it, resolving with no value', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'Open sheet' }).click();
-  await expect(page.getByRole('dialog', { name: 'Harness sheet' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h4/sheet_open.png' });
+  await sheetOpened(page.getByRole('dialog', { name: 'Harness sheet' }));
   await page.mouse.click(195, 100);
   await expect(page.getByText('Sheet result: undefined')).toBeVisible();
 });
@@ -146,7 +148,6 @@ test('a button label shrinks to 12 px and is then cut; a busy button keeps its w
   const during = await busy.boundingBox();
   expect(Math.abs(during!.width - before!.width)).toBeLessThanOrEqual(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 3000 });
-  await page.screenshot({ path: '/tmp/h4/harness.png' });
 });
 
 test('a pushed text parameter arrives unchanged, also after a reload', async ({ page }) => {
@@ -172,8 +173,7 @@ test('a sheet dragged down closes; a short drag lets it spring back', async ({ p
   await openHarness(page);
   await page.getByRole('button', { name: 'Open sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Harness sheet' });
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
+  await sheetOpened(sheet);
   const drag = async (distance: number) => {
     await page.mouse.move(300, 700);
     await page.mouse.down();
@@ -181,9 +181,8 @@ test('a sheet dragged down closes; a short drag lets it spring back', async ({ p
     await page.mouse.up();
   };
   await drag(40);
-  await page.waitForTimeout(400);
   await expect(sheet).toBeVisible();
-  expect((await sheet.boundingBox())!.y).toBeCloseTo(422, -1);
+  await sheetOpened(sheet);
   await drag(300);
   await expect(page.getByText('Sheet result: undefined')).toBeVisible();
 });

@@ -14,7 +14,6 @@ test.describe('signed out', () => {
       timeout: 4000,
     });
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/h4/signed_out.png' });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -31,7 +30,6 @@ test.describe('signed out', () => {
     await page.goto('/news');
     await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
     await expect(shownRoute(page, 'News')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h4/news_shell.png' });
     await page.goto('/news?x=1');
     await expect(shownRoute(page, 'News')).toBeVisible({
       timeout: 4000,

@@ -72,7 +72,6 @@ test('the shell switches tabs without navigating', async ({ page, gym }) => {
     await expect(page.locator(`[data-tab="${route}"]`)).toBeVisible();
   }
   expect(page.url()).toBe(url);
-  await page.screenshot({ path: '/tmp/h4/shell_home.png' });
 });
 
 test('the staff board is fetched only when staff open it', async ({ page, gym }) => {

@@ -1,31 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { currentUserUid, loggedIn, onCurrentUserChanged } from '../../auth/base_auth_user_provider';
-import {
-  currentUserDocument,
-  onCurrentUserDocumentChanged,
-} from '../../auth/firebase_auth/current_user_document';
-
-/**
- * Whether the signed-in user's users record has admin true: undefined while not known
- * yet (the record has not arrived). The data layer feeds it from the cached record.
- */
-let admin: boolean | undefined = false;
-const listeners = new Set<() => void>();
-
-export function setStaffAccess(value: boolean | undefined): void {
-  if (value === admin) return;
-  admin = value;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function useStaffAccess(): boolean | undefined {
-  return useSyncExternalStore(subscribe, () => admin);
-}
+import { signedInUser, type SignedInUser } from '../../auth/signed_in_user';
+import { useObservableValue } from '../observable_value';
 
 /** The staff flag of the signed-in user, as the cached users record gives it. */
 export function staffAccessOf(
@@ -37,11 +11,14 @@ export function staffAccessOf(
   return record.admin;
 }
 
-/** Keeps the staff flag on the signed-in user's cached users record. */
-export function followStaffAccess(): () => void {
-  const refresh = () =>
-    setStaffAccess(staffAccessOf(loggedIn ? currentUserUid : undefined, currentUserDocument));
-  const stops = [onCurrentUserChanged(refresh), onCurrentUserDocumentChanged(refresh)];
-  refresh();
-  return () => stops.forEach((stop) => stop());
+function staffAccessOfUser(user: SignedInUser): boolean | undefined {
+  return staffAccessOf(user.loggedIn ? user.uid : undefined, user.document);
+}
+
+/**
+ * Whether the signed-in user's users record has admin true: undefined while not known yet
+ * (the record has not arrived), false while nobody is signed in.
+ */
+export function useStaffAccess(): boolean | undefined {
+  return useObservableValue(signedInUser, staffAccessOfUser);
 }

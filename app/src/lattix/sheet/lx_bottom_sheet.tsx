@@ -28,7 +28,7 @@ interface Props {
 }
 
 /** A page is covered when it is hidden or a shown page follows it in its outlet. */
-function isCovered(pageElement: HTMLElement): boolean {
+export function isCovered(pageElement: HTMLElement): boolean {
   if (pageElement.classList.contains('ion-page-hidden')) return true;
   for (let next = pageElement.nextElementSibling; next; next = next.nextElementSibling) {
     if (next.classList.contains('ion-page') && !next.classList.contains('ion-page-hidden')) {

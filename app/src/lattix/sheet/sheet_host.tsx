@@ -2,13 +2,14 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { LxBottomSheet, type BottomSheetOptions } from './lx_bottom_sheet';
+import { isCovered, LxBottomSheet, type BottomSheetOptions } from './lx_bottom_sheet';
 
 type Close = (value?: unknown) => void;
 
@@ -24,6 +25,9 @@ interface SheetHostValue {
 }
 
 const SheetHostContext = createContext<SheetHostValue | null>(null);
+
+/** The hosts of the routed pages now mounted, in the order they came. */
+const mountedHosts = new Set<{ pageElement: HTMLElement; open: SheetHostValue['open'] }>();
 const SheetCloseContext = createContext<Close | null>(null);
 
 /**
@@ -46,6 +50,12 @@ export function LxSheetHost({
     });
   }, []);
   const value = useMemo(() => ({ open }), [open]);
+  useEffect(() => {
+    if (!pageElement) return;
+    const host = { pageElement, open };
+    mountedHosts.add(host);
+    return () => void mountedHosts.delete(host);
+  }, [pageElement, open]);
   const finish = (sheet: OpenSheet, result: unknown) => {
     setSheets((list) => list.filter((item) => item.id !== sheet.id));
     sheet.resolve(result);
@@ -92,6 +102,22 @@ export function useBottomSheet(): <T = unknown>(
     },
     [host],
   );
+}
+
+/**
+ * Opens a modal bottom sheet over the page now shown, for a step that runs outside any
+ * component (a shared action); resolves as `useBottomSheet`'s opener does.
+ */
+export function openSheetOnShownPage<T = unknown>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  const shown = [...mountedHosts].filter(
+    (host) => host.pageElement.isConnected && !isCovered(host.pageElement),
+  );
+  const host = shown.at(-1);
+  if (!host) return Promise.reject(new Error('No page is shown to open a sheet on'));
+  return host.open(render as (close: Close) => ReactNode, options) as Promise<T | undefined>;
 }
 
 /** Inside a sheet: closes it with an optional result. */

@@ -25,7 +25,6 @@ test('the searchable drop-down filters by part of a label and chooses', async ({
   await page.getByRole('button', { name: 'Member' }).click();
   await page.getByRole('searchbox', { name: 'Search for a member' }).fill('BO');
   await expect(page.getByRole('option')).toHaveText(['bob@gym.test']);
-  await page.screenshot({ path: '/tmp/h9/drop_down.png' });
   await page.getByRole('option', { name: 'bob@gym.test' }).click();
   await expect(page.getByRole('button', { name: 'Member' })).toHaveText('bob@gym.test');
   await expect(page.getByRole('status', { name: 'Chosen member' })).toHaveText('u2');

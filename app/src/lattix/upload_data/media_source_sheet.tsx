@@ -15,6 +15,8 @@ export interface SourceSheetOptions {
   textColor: string;
   maxWidth?: number;
   maxHeight?: number;
+  /** 70 unless given. */
+  imageQuality?: number;
   includeBlurHash?: boolean;
   pickerFontFamily?: string;
 }
@@ -85,8 +87,8 @@ export function MediaSourceSheet({
 }
 
 /**
- * Lets the member choose "Gallery" or "Camera", then picks one picture at quality 70;
- * null when the sheet is dismissed or nothing is picked.
+ * Lets the member choose "Gallery" or "Camera", then picks one picture (at quality 70
+ * unless told); null when the sheet is dismissed or nothing is picked.
  */
 export async function selectMediaWithSourceBottomSheet(
   openSheet: OpenSheet,
@@ -106,7 +108,7 @@ export async function selectMediaWithSourceBottomSheet(
   );
   if (source === undefined) return null;
   return selectMedia({
-    imageQuality: 70,
+    imageQuality: options.imageQuality ?? 70,
     maxWidth: options.maxWidth,
     maxHeight: options.maxHeight,
     isVideo: source === MediaSource.videoGallery,

@@ -2,7 +2,6 @@ import { uploadData } from '../../backend/firebase_storage/storage';
 import { LxUploadedFile } from '../lx_uploaded_file';
 import type { SelectedFile } from '../selected_file';
 import { getStoragePath } from './storage_path';
-import { showUploadMessage } from './upload_message';
 import { validateFileFormat } from './validate_file_format';
 
 /** The format check of a picked file's storage path. */
@@ -37,28 +36,4 @@ export function selectedFilesFromUploadedFiles(files: readonly LxUploadedFile[])
       blurHash: null,
     };
   });
-}
-
-/**
- * Uploads the files under "Uploading file..." and ends with "Success!", or with "Failed to
- * upload data" when any upload gives no URL or fails; gives the URLs only when all arrived.
- */
-export async function uploadPickedFilesWithMessages(
-  files: readonly SelectedFile[],
-): Promise<string[] | null> {
-  showUploadMessage('Uploading file...', true);
-  let urls: (string | undefined)[];
-  try {
-    urls = await Promise.all(files.map(uploadPickedFile));
-  } catch (error) {
-    console.log(error);
-    urls = [];
-  }
-  const present = urls.filter((url): url is string => url !== undefined);
-  if (present.length !== files.length) {
-    showUploadMessage('Failed to upload data');
-    return null;
-  }
-  showUploadMessage('Success!');
-  return present;
 }

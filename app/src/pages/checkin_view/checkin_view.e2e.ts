@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { int, map, ref, ts, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn, type Member } from '../../../../e2e/members';
 
 function visible(locator: Locator): Locator {
@@ -23,13 +24,6 @@ function seed(gym: Gym, checkins: WriteData[]) {
   gym.server.store.commit(
     checkins.map((data, i) => ({ op: 'set' as const, path: `checkins/c${i}`, data })),
   );
-}
-
-function loggedEvents(gym: Gym, names: readonly string[]): string[] {
-  return gym.server.events
-    .last(500)
-    .map((event) => event.name)
-    .filter((name) => names.includes(name));
 }
 
 async function signedIn(page: Page, gym: Gym, email: string): Promise<Member> {

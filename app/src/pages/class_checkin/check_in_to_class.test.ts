@@ -115,21 +115,31 @@ describe('a valid scan', () => {
     ]);
   });
 
-  it('before the member record is cached earns the points with an empty name and past-due text', async () => {
-    const uid = await signedInMember(
-      { full_name: 'Ana', daily_checkin: { int: 1 } },
-      { cached: false },
-    );
-    await checkInToClass(rowNamed('Boxing'), CODE, fakeUi().ui);
-    expect(storedUser(uid)).toMatchObject({
-      daily_checkin: { int: 2 },
-      rewards_total: { int: 20 },
-    });
-    expect(checkinsOf(uid)[0]).toMatchObject({
-      checkinReward: { int: 20 },
-      user: { map: { full_name: '', isPastDue: '' } },
-    });
-  });
+  it.each([
+    [0, { rewards_total: { int: 20 } }, { int: 20 }],
+    [1, {}, undefined],
+  ])(
+    'before the member record is cached is judged on the stored one (daily counter %i)',
+    async (counter, points, reward) => {
+      const uid = await signedInMember(
+        { full_name: 'Ana', isPastDue: 'no', daily_checkin: { int: counter } },
+        { cached: false },
+      );
+      await checkInToClass(rowNamed('Boxing'), CODE, fakeUi().ui);
+      expect(storedUser(uid)).toEqual({
+        uid,
+        full_name: 'Ana',
+        isPastDue: 'no',
+        daily_checkin: { int: counter + 1 },
+        checkin_time: expect.anything(),
+        ...points,
+        ...(reward ? { checkin_rewards: reward } : {}),
+      });
+      const [checkin] = checkinsOf(uid);
+      expect(checkin.user).toMatchObject({ map: { full_name: 'Ana', isPastDue: 'no' } });
+      expect(checkin.checkinReward).toEqual(reward);
+    },
+  );
 
   it.each([
     ['Jiu-Jitsu', 'Jiu-Jitsu'],

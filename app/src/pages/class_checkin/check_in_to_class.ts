@@ -4,20 +4,15 @@ import {
   currentUserReference,
 } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CheckinsRecord, createCheckinsRecordData } from '../../backend/schema/checkins_record';
-import { createUserStruct } from '../../backend/schema/structs/user_struct';
-import { createUsersRecordData } from '../../backend/schema/users_record';
-import { mapToFirestore } from '../../backend/schema/util/firestore_util';
+import { logMoveFailure } from '../../backend/moves/move_result';
+import { recordCheckin } from '../../backend/moves/record_checkin';
 import {
   checkinPopupNamed,
   type CheckinPopupMember,
 } from '../../components/checkin_popup/checkin_popups';
-import { db } from '../../platform';
-import { doc, increment, writeBatch } from '../../platform/db';
 import { settings } from '../../settings';
 import type { CheckinRow } from './checkin_rows';
 
-export const CHECKIN_REWARD = 20;
 export const WRONG_CODE_TITLE = 'Ummm... This is not the correct QR Code';
 export const WRONG_CODE_TEXT = 'Please try and align your phone with the correct QR Code';
 
@@ -33,20 +28,9 @@ export interface CheckinRunUi {
   pushHome(): void;
 }
 
-/** A clock reading later than the given one. */
-async function readingAfter(earlier: Date): Promise<Date> {
-  let now = new Date();
-  while (now.getTime() <= earlier.getTime()) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    now = new Date();
-  }
-  return now;
-}
-
 /**
- * One check-in from a row tap: checks the scanned text, then writes the member's counters
- * and the new `checkins` document in one batch (20 points while the cached daily counter
- * is below 1), shows the row's result popup and finally pushes the home page.
+ * One check-in from a row tap: checks the scanned text, records the check-in (with the
+ * day's points when due), shows the row's result popup and finally pushes the home page.
  */
 export async function checkInToClass(
   row: CheckinRow,
@@ -58,46 +42,21 @@ export async function checkInToClass(
     logFirebaseEvent('Row_alert_dialog');
     await ui.alert(WRONG_CODE_TITLE, WRONG_CODE_TEXT);
   } else {
-    // Decided from the cached record, before anything is written.
-    const rewarded = (currentUserDocument?.dailyCheckin ?? 0) < 1;
     logFirebaseEvent('Row_show_snack_bar');
     ui.showLoading();
     const member = currentUserReference;
     if (!member) return;
 
     logFirebaseEvent('Row_backend_call');
-    const checkinTime = new Date();
-    const usersUpdate = {
-      ...createUsersRecordData({ checkinTime }),
-      ...mapToFirestore({
-        daily_checkin: increment(1),
-        ...(rewarded
-          ? { rewards_total: increment(CHECKIN_REWARD), checkin_rewards: increment(CHECKIN_REWARD) }
-          : {}),
-      }),
-    };
     logFirebaseEvent('Row_backend_call');
-    const checkin = createCheckinsRecordData({
+    const recorded = await recordCheckin({
+      member,
+      record: currentUserDocument,
+      photoUrl: currentUserPhoto,
       checkinClass: row.storedClass,
-      checkinTime: await readingAfter(checkinTime),
-      user: createUserStruct({
-        fullName: currentUserDocument?.fullName ?? '',
-        isPastDue: currentUserDocument?.isPastDue ?? '',
-        photoUrl: currentUserPhoto,
-      }),
-      userCheckins: member,
-      checkinReward: rewarded ? CHECKIN_REWARD : null,
     });
-    // One batch: points are never raised without their check-in.
-    const batch = writeBatch(db);
-    batch.update(member, usersUpdate);
-    batch.set(doc(CheckinsRecord.collection), checkin);
-    try {
-      await batch.commit();
-    } catch (error) {
-      console.log(error);
-      return;
-    }
+    if (!recorded.ok) return logMoveFailure(recorded.error);
+    const { rewarded } = recorded.value;
 
     logFirebaseEvent('Row_bottom_sheet');
     const popup = checkinPopupNamed(rewarded ? row.popupReward : row.popupNoReward);

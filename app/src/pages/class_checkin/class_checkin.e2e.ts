@@ -106,10 +106,12 @@ test.describe('with the gym check-in code in front of the camera', () => {
       button.click();
       button.click();
     });
-    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toContainText(
-      'Successful Check-in for Boxing',
-    );
-    await page.waitForTimeout(500);
+    const popup = visible(page.getByRole('dialog', { name: 'Check-in result' }));
+    await expect(popup).toContainText('Successful Check-in for Boxing');
+    // The run ends at Home; a second run would have written and shown its popup by then.
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page.getByTestId('points-balance'))).toHaveText('20');
+    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toHaveCount(0);
     expect(checkinsOf(gym, member)).toHaveLength(1);
     expect(userData(gym, member)).toMatchObject({
       daily_checkin: { int: 1 },

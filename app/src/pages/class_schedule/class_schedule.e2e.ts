@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { int, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
-import { createMember, signIn } from '../../../../e2e/members';
+import { loggedEvents } from '../../../../e2e/analytics_events';
+import { createMember, signIn, type Member } from '../../../../e2e/members';
 
 function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
@@ -17,18 +18,21 @@ function seedClasses(gym: Gym, classes: Record<string, WriteData>) {
   );
 }
 
-function loggedEvents(gym: Gym, names: readonly string[]): string[] {
-  return gym.server.events
-    .last(500)
-    .map((event) => event.name)
-    .filter((name) => names.includes(name));
-}
-
-async function openSchedule(page: Page, gym: Gym) {
+async function openSchedule(page: Page, gym: Gym): Promise<Member> {
   const member = await createMember(gym, { email: 'sched@gym.test', password: 'secret12' });
   await signIn(page, member.email, member.password);
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await expect(visible(page.getByRole('heading', { name: 'Class Schedule' }))).toBeVisible();
+  return member;
+}
+
+/** The texts of the frames the app's sockets have received so far. */
+function receivedFrames(page: Page): string[] {
+  const frames: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => frames.push(String(payload))),
+  );
+  return frames;
 }
 
 test('a day sheet lists that day\'s classes in their order, with cut names and "to" times', async ({
@@ -111,7 +115,8 @@ test('a day sheet lists that day\'s classes in their order, with cut names and "
 });
 
 test('a class added while a sheet is open shows at the next opening', async ({ page, gym }) => {
-  await openSchedule(page, gym);
+  const frames = receivedFrames(page);
+  const member = await openSchedule(page, gym);
   await visible(page.getByRole('button', { name: 'Friday', exact: true })).click();
   const sheet = visible(page.getByRole('dialog', { name: 'Friday Classes' }));
   await expect(sheet.getByRole('list')).toBeVisible();
@@ -124,7 +129,12 @@ test('a class added while a sheet is open shows at the next opening', async ({ p
       endTime: '8:00 PM',
     },
   });
-  await page.waitForTimeout(300);
+  // A later change the app does follow live (its member record) has reached it: a live
+  // read of the schedule would have brought the class first.
+  gym.server.store.commit([
+    { op: 'update', path: member.path, fields: [[['display_name'], 'after the class']] },
+  ]);
+  await expect.poll(() => frames.some((frame) => frame.includes('after the class'))).toBe(true);
   await expect(sheet.getByRole('listitem')).toHaveCount(0);
   await page.mouse.click(195, 60);
   await expect(sheet).toHaveCount(0);

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { expect, test } from '../../../../e2e/fixtures';
+import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn } from '../../../../e2e/members';
 
 const WRONG_CREDENTIAL =
   'Error: The supplied auth credential is incorrect, malformed or has expired';
-
-/** The names of the analytics events the gym server received, oldest first, of those listed. */
-function loggedEvents(gym: Gym, names: readonly string[]): string[] {
-  return gym.server.events
-    .last(500)
-    .map((event) => event.name)
-    .filter((name) => names.includes(name));
-}
 
 function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });

@@ -7,11 +7,6 @@ import { currentSnackbar, hideCurrentSnackbar } from '../../lattix/snackbar';
 import { signInMember } from './sign_in_member';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
-vi.mock('../../auth/firebase_auth/auth_client', async (importOriginal) => {
-  const { FakeAuthClient } = await import('../../auth/test_support/fake_auth_client');
-  return { ...(await importOriginal<object>()), authClient: new FakeAuthClient() };
-});
-
 const fake = authClient as FakeAuthClient;
 const notifier = AppStateNotifier.instance;
 

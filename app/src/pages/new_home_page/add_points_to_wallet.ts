@@ -5,8 +5,8 @@ import {
   currentUserReference,
 } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { mapToFirestore } from '../../backend/schema/util/firestore_util';
-import { increment, updateDoc } from '../../platform/db';
+import { logMoveFailure, moveFailed } from '../../backend/moves/move_result';
+import { movePointsToWallet, walletCreditOf } from '../../backend/moves/move_points_to_wallet';
 
 export const NO_POINTS_TITLE = 'No Points';
 export const NO_POINTS_TEXT = 'You have no  Points to convert.';
@@ -30,8 +30,8 @@ async function heavyImpact(): Promise<void> {
 }
 
 /**
- * Turns the member's whole points balance into wallet money (100 points make 1 dollar)
- * in one update of two server-side increments, then shows the confirmation and the shop.
+ * Moves the member's whole points balance into the wallet (100 points make 1 dollar),
+ * then shows the confirmation and the shop.
  */
 export async function addPointsToWallet(appState: LxAppState, ui: WalletUi): Promise<void> {
   logFirebaseEvent('NEW_HOME_ADD_TO_WALLET_BTN_ON_TAP');
@@ -43,21 +43,15 @@ export async function addPointsToWallet(appState: LxAppState, ui: WalletUi): Pro
   }
   logFirebaseEvent('Button_update_app_state');
   appState.update(() => {
-    appState.walletAmount = points * 0.01;
+    appState.walletAmount = walletCreditOf(points);
   });
   logFirebaseEvent('Button_backend_call');
-  try {
-    const member = currentUserReference;
-    if (!member) throw new Error('Nobody is signed in');
-    await updateDoc(
-      member,
-      mapToFirestore({
-        walletAmount: increment(appState.walletAmount),
-        rewards_total: increment(-points),
-      }),
-    );
-  } catch (error) {
-    console.log(error);
+  const member = currentUserReference;
+  const moved = member
+    ? await movePointsToWallet(member, points)
+    : moveFailed('Nobody is signed in');
+  if (!moved.ok) {
+    logMoveFailure(moved.error);
     // The credit never reached the wallet: don't leave it in the app state.
     appState.update(() => {
       appState.walletAmount = 0;

@@ -39,14 +39,16 @@ test('converting 57 points moves them into the wallet, confirms and opens the sh
 test('with no points "Add to Wallet" says so and writes nothing', async ({ page, gym }) => {
   const member = await memberOnHome(page, gym);
   const before = userData(gym, member);
-  await visible(page.getByRole('button', { name: 'Add to Wallet' })).click();
+  const button = visible(page.getByRole('button', { name: 'Add to Wallet' }));
+  await button.click();
   await expect(page.getByText('No Points', { exact: true })).toBeVisible();
   expect(await page.locator('ion-alert .alert-message').textContent()).toBe(
     'You have no  Points to convert.',
   );
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('No Points', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // The button is no longer busy: its action has ended.
+  await expect(button).toHaveAttribute('aria-busy', 'false');
   expect(userData(gym, member)).toEqual(before);
   expect(page.url()).not.toContain('/shop');
 });

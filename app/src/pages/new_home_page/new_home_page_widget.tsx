@@ -5,8 +5,7 @@ import { IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
 import { MdQrCodeScanner } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useLxAppState } from '../../app_state';
-import { currentUserUid } from '../../auth/base_auth_user_provider';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference, useCurrentUserUid } from '../../auth/use_signed_in_user';
 import { queryNotificationsRecord, queryUsersRecord } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
@@ -92,7 +91,7 @@ export function NewHomePageWidget() {
   const [redraws, setRedraws] = useState(0);
   const redraw = () => safeSetState(() => setRedraws((n) => n + 1));
 
-  const uid = currentUserUid;
+  const uid = useCurrentUserUid();
   // Signed out, the query has nothing to match: an empty result, not an endless spinner.
   const members = useLiveRecords(
     () => (uid ? queryUsersRecord((q) => query(q, where('uid', '==', uid))) : of([])),
@@ -101,7 +100,7 @@ export function NewHomePageWidget() {
   const member = members?.[0];
 
   // Made anew, with the time of now, whenever the content is rebuilt.
-  const me = currentUserReference;
+  const me = useCurrentUserReference();
   const notifications = useLiveRecords(
     () =>
       me

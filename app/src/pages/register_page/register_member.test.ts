@@ -12,11 +12,6 @@ import * as platformDb from '../../platform/db';
 import { registerMember, type Registration } from './register_member';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
-vi.mock('../../auth/firebase_auth/auth_client', async (importOriginal) => {
-  const { FakeAuthClient } = await import('../../auth/test_support/fake_auth_client');
-  return { ...(await importOriginal<object>()), authClient: new FakeAuthClient() };
-});
-
 const fake = authClient as FakeAuthClient;
 let identity: Subscription;
 

@@ -5,11 +5,11 @@ import {
   type BaseAuthUser,
 } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
-import { createUsersRecordData } from '../../backend/schema/users_record';
+import { requestPushNotification } from '../../backend/moves/request_push_notification';
+import { updateFullName } from '../../backend/moves/update_full_name';
 import { hideCurrentSnackbar, showSnackbar } from '../../lattix/snackbar';
 import { db } from '../../platform';
-import { doc, updateDoc } from '../../platform/db';
+import { doc } from '../../platform/db';
 import { cancelAuthEvent } from '../../auth/cancel_auth_event';
 import { prepareAuthEvent } from '../../lattix/nav/navigation';
 
@@ -31,8 +31,7 @@ export interface Registration {
 export const WELCOME_TITLE = 'Welcome to The Dorvane';
 export const WELCOME_TEXT = "Enjoy your time, don't forget to take a profile photo.";
 
-function reportFailure(error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
+function reportFailure(message: string): void {
   hideCurrentSnackbar();
   showSnackbar(`Error: ${message || 'Something went wrong'}`);
 }
@@ -78,20 +77,19 @@ export async function registerMember(form: Registration): Promise<string | undef
   form.onCreated(uid);
 
   const userRef = doc(db, 'users', uid);
-  try {
-    await updateDoc(userRef, createUsersRecordData({ fullName: form.fullName }));
-  } catch (error) {
-    reportFailure(error);
-  }
+  const named = await updateFullName(userRef, form.fullName);
+  if (!named.ok) reportFailure(named.error.message);
   if (form.welcomedUid !== uid) {
     logFirebaseEvent('Button_trigger_push_notification');
-    triggerPushNotification({
+    void requestPushNotification({
       notificationTitle: WELCOME_TITLE,
       notificationText: WELCOME_TEXT,
       initialPageName: 'UpdatedProfile',
       parameterData: {},
       userRefs: [userRef],
-    }).then(() => form.onWelcomed(uid), reportFailure);
+    }).then((requested) =>
+      requested.ok ? form.onWelcomed(uid) : reportFailure(requested.error.message),
+    );
   }
   return uid;
 }

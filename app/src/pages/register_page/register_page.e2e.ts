@@ -1,18 +1,11 @@
 import type { DocSnapshot } from '@dorvane/protocol';
 import type { Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn } from '../../../../e2e/members';
 
 function all(gym: Gym, collection: string): DocSnapshot[] {
   return gym.server.store.query({ collection, filters: [], orderBy: [] });
-}
-
-/** The names of the analytics events the gym server received, oldest first, of those listed. */
-function loggedEvents(gym: Gym, names: readonly string[]): string[] {
-  return gym.server.events
-    .last(500)
-    .map((event) => event.name)
-    .filter((name) => names.includes(name));
 }
 
 async function fillRegistration(
@@ -154,17 +147,35 @@ test('"Already  have an account?" opens the sign-in page on top of the registrat
 test('the clear icon of a text field appears 2 s after the last keystroke', async ({ page }) => {
   await page.goto('/registerPage');
   const email = page.getByLabel('Email Address', { exact: true });
+  await expect(email).toBeVisible();
+  // The page notes the time of the last keystroke and when each clear icon first shows.
+  await page.evaluate(() => {
+    const seen = window as unknown as { lastKey: number; shownAt: Record<string, number> };
+    seen.shownAt = {};
+    document.addEventListener('keydown', () => (seen.lastKey = performance.now()), true);
+    new MutationObserver(() => {
+      for (const button of document.querySelectorAll('button[aria-label^="Clear "]')) {
+        seen.shownAt[button.getAttribute('aria-label')!] ??= performance.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const waitedFor = (name: string) =>
+    page.evaluate((label) => {
+      const seen = window as unknown as { lastKey: number; shownAt: Record<string, number> };
+      return seen.shownAt[label] - seen.lastKey;
+    }, name);
+
   await email.pressSequentially('ed@ex');
   const clear = page.getByRole('button', { name: 'Clear Email Address' });
-  await page.waitForTimeout(1000);
-  await expect(clear).toHaveCount(0);
-  await expect(clear).toBeVisible({ timeout: 2500 });
+  await expect(clear).toBeVisible({ timeout: 3500 });
+  expect(await waitedFor('Clear Email Address')).toBeGreaterThanOrEqual(2000);
   await clear.click();
   await expect(email).toHaveValue('');
   await expect(clear).toHaveCount(0);
-  // Passwords get no clear icon.
+  // Passwords get no clear icon: by the time a field typed in after it shows its own, none.
   await page.getByLabel('Password', { exact: true }).fill('abcdef');
-  await page.waitForTimeout(2200);
+  await email.pressSequentially('x');
+  await expect(clear).toBeVisible({ timeout: 3500 });
   await expect(page.getByRole('button', { name: 'Clear Password' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Show Password' }).click();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');

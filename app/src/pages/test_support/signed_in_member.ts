@@ -29,6 +29,7 @@ export async function signedInMember(
 ): Promise<string> {
   const uid = `member${++seq}`;
   gym.store.commit([{ op: 'set', path: `users/${uid}`, data: { uid, ...fields } }]);
+  gym.signInAs(uid);
   setCurrentUser(new Member(uid));
   if (options.cached !== false) {
     const snapshot = await getDoc(doc(gym.db, 'users', uid));
@@ -40,6 +41,7 @@ export async function signedInMember(
 export function signOutMember(): void {
   setCurrentUserDocument(undefined);
   setCurrentUser(undefined);
+  gym.signInAs(null);
 }
 
 export function storedUser(uid: string): DocData {

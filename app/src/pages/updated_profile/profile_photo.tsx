@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
-import { currentUserPhoto } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserPhoto } from '../../auth/use_signed_in_user';
 
 /** The member's current photo, fading in once loaded. */
 function CurrentPhoto({ url }: { url: string }) {
@@ -24,17 +23,9 @@ function CurrentPhoto({ url }: { url: string }) {
   );
 }
 
-/**
- * The 40 × 40 photo circle: the picked picture, and over it the member's current photo when
- * the member had one when the page was built.
- */
-export function ProfilePhoto({
-  picked,
-  showCurrent,
-}: {
-  picked: Uint8Array;
-  showCurrent: boolean;
-}) {
+/** The 40 × 40 photo circle: the picked picture, and over it the member's current photo. */
+export function ProfilePhoto({ picked }: { picked: Uint8Array }) {
+  const current = useCurrentUserPhoto();
   const previewUrl = useMemo(
     () => (picked.length > 0 ? URL.createObjectURL(new Blob([picked as BlobPart])) : undefined),
     [picked],
@@ -63,11 +54,7 @@ export function ProfilePhoto({
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      {showCurrent && (
-        <AuthUserStreamWidget
-          builder={() => (currentUserPhoto ? <CurrentPhoto url={currentUserPhoto} /> : null)}
-        />
-      )}
+      {current !== '' && <CurrentPhoto url={current} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
+import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn, userData, type Member } from '../../../../e2e/members';
 import { setAdmin } from '../../../../server/src/cli/admin_tasks';
 
@@ -40,31 +41,52 @@ async function pickFromGallery(
   await (await chooser).setFiles(file);
 }
 
-test('a picked PNG is stored under the member uploads by "Confirm" and becomes the photo', async ({
+const PHOTO_EVENTS = [
+  'UPDATED_PROFILE_Text_un3pw2x7_ON_TAP',
+  'Text_store_media_for_upload',
+  'UPDATED_PROFILE_PAGE_CONFIRM_BTN_ON_TAP',
+  'Button_upload_media_to_firebase',
+  'Button_backend_call',
+];
+
+/** The object a download URL of the gym server names. */
+function storedPath(url: string): string {
+  return new URL(url).pathname.split('/').map(decodeURIComponent).pop()!;
+}
+
+test('a picked PNG is stored under the member uploads by "Confirm" and becomes the photo at once', async ({
   page,
   gym,
   consoleErrors,
 }) => {
   const member = await memberOnProfile(page, gym);
   await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Profile photo' })).toHaveCount(0);
   await pickFromGallery(page, { name: 'me.png', mimeType: 'image/png', buffer: PNG });
 
   await expect(visible(page.getByRole('img', { name: 'Picked photo' }))).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Confirm' })).click();
+  const confirm = visible(page.getByRole('button', { name: 'Confirm' }));
+  await confirm.click();
   await expect.poll(() => userData(gym, member).photo_url).toBeTruthy();
   const url = userData(gym, member).photo_url as string;
-  const path = new RegExp(`users/${member.uid}/uploads/\\d+\\.png`).exec(decodeURIComponent(url));
-  expect(path).not.toBeNull();
-  expect(gym.server.objects.meta(path![0]).contentType).toBe('image/png');
-  // "Confirm" stays for another upload.
-  await expect(visible(page.getByRole('button', { name: 'Confirm' }))).toBeVisible();
+  const path = storedPath(url);
+  expect(path).toMatch(new RegExp(`^users/${member.uid}/uploads/\\d{16}\\.png$`));
+  expect(gym.server.objects.meta(path).contentType).toBe('image/png');
+  await expect.poll(() => loggedEvents(gym, PHOTO_EVENTS)).toEqual(PHOTO_EVENTS);
 
-  // Built again, the page shows the stored photo.
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  // The page follows the member's record: the stored photo shows over the picked one.
   const photo = visible(page.getByRole('img', { name: 'Profile photo' }));
   await expect(photo).toHaveAttribute('src', url);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+
+  // "Confirm" stays: a second tap stores the same picture anew and writes its URL.
+  await expect(confirm).toHaveAttribute('aria-busy', 'false');
+  await confirm.click();
+  await expect.poll(() => userData(gym, member).photo_url).not.toBe(url);
+  const again = storedPath(userData(gym, member).photo_url as string);
+  expect(again).not.toBe(path);
+  expect(gym.server.objects.meta(again).size).toBe(PNG.length);
+  await expect(photo).toHaveAttribute('src', userData(gym, member).photo_url as string);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -91,9 +113,13 @@ test('dismissing the source sheet opens no picker and changes nothing', async ({
   await expect(sheet).toBeVisible();
   await page.mouse.click(195, 100);
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(choosers).toBe(0);
   await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  // A pick after it opens the one picker seen: the dismissed one opened none.
+  await visible(page.getByRole('button', { name: 'Upload Profile Picture' })).click();
+  await visible(page.getByRole('dialog', { name: 'Choose Source' }))
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await expect.poll(() => choosers).toBe(1);
 });
 
 test('the switch turns the app dark, the row then offers light mode, and dark survives a reload', async ({
@@ -106,7 +132,9 @@ test('the switch turns the app dark, the row then offers light mode, and dark su
   await expect(page.locator('html')).toHaveClass(/lx-dark/);
   await expect(visible(page.getByRole('button', { name: 'Switch to Light Mode' }))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Switch to Dark Mode' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.__theme_mode__')))
+    .toBe('true');
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });

@@ -4,13 +4,11 @@ import { MdArrowForwardIos, MdInfoOutline, MdLockOutline } from 'react-icons/md'
 import { currentUser } from '../../auth/base_auth_user_provider';
 import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import {
-  currentUserDocument,
-  currentUserPhoto,
-  currentUserReference,
-} from '../../auth/firebase_auth/current_user_document';
+import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { createUsersRecordData } from '../../backend/schema/users_record';
+import { logMoveFailure } from '../../backend/moves/move_result';
+import { updateProfilePhoto } from '../../backend/moves/update_profile_photo';
 import { AdminMenuWidget } from '../../components/admin_menu/admin_menu_widget';
 import { EditProfileWidget } from '../../components/edit_profile/edit_profile_widget';
 import { ResetPasswordWidget } from '../../components/forgot_password/reset_password_widget';
@@ -19,7 +17,7 @@ import { triggerAnimation } from '../../lattix/animations';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import type { ColorRole } from '../../lattix/lattix_theme';
 import { setDarkModeSetting, useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget, type LxButtonOptions } from '../../lattix/lattix_widgets';
+import { LxButtonWidget, runTapAction, type LxButtonOptions } from '../../lattix/lattix_widgets';
 import {
   clearRedirectLocation,
   goNamedAuth,
@@ -32,14 +30,11 @@ import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-import { selectMediaWithSourceBottomSheet } from '../../lattix/upload_data/media_source_sheet';
 import {
-  selectedFilesFromUploadedFiles,
-  toUploadedFile,
-  uploadPickedFile,
-  validatePickedFile,
-} from '../../lattix/upload_data/picked_files';
-import { updateDoc } from '../../platform/db';
+  storeMediaForUpload,
+  uploadMediaToFirebase,
+  UPLOAD_SETTINGS,
+} from '../../lattix/upload_data/upload_step';
 import { profileAnimations } from './profile_animations';
 import { ProfilePhoto } from './profile_photo';
 import { ThemeSwitchRow } from './theme_switch_row';
@@ -55,6 +50,7 @@ export function UpdatedProfileWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
+  const memberRecord = useCurrentUserDocument();
   const [animations] = useState(profileAnimations);
   const [triggered, setTriggered] = useState({ animation1: false, animation2: false });
 
@@ -74,38 +70,32 @@ export function UpdatedProfileWidget() {
 
   const pickPhoto = async () => {
     logFirebaseEvent('UPDATED_PROFILE_Text_un3pw2x7_ON_TAP');
-    logFirebaseEvent('Text_store_media_for_upload');
-    const selected = await selectMediaWithSourceBottomSheet(openSheet, {
-      backgroundColor: theme.tertiary.toCss(),
-      textColor: theme.gray200.toCss(),
-      maxWidth: 500,
-      maxHeight: 500,
-    });
-    if (!selected || !selected.every(validatePickedFile)) return;
+    const picked = await storeMediaForUpload(
+      UPLOAD_SETTINGS.profilePage,
+      { backgroundColor: theme.tertiary.toCss(), textColor: theme.gray200.toCss() },
+      'Text',
+    );
+    if (!picked) return;
     safeSetState(() => {
-      model.uploadedLocalFile = selected.map(toUploadedFile)[0];
+      model.uploadedLocalFile = picked;
     });
   };
 
   const confirmPhoto = async () => {
     logFirebaseEvent('UPDATED_PROFILE_PAGE_CONFIRM_BTN_ON_TAP');
-    logFirebaseEvent('Button_upload_media_to_firebase');
-    const files = model.uploadedLocalFile.bytes.length > 0 ? [model.uploadedLocalFile] : [];
-    const selected = selectedFilesFromUploadedFiles(files);
-    const urls = (await Promise.all(selected.map(uploadPickedFile))).filter(
-      (url): url is string => url !== undefined,
-    );
-    if (files.length === 0 || files.length !== selected.length || urls.length !== files.length) {
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.profilePage);
+    if (url === undefined) {
       safeSetState();
       return;
     }
     safeSetState(() => {
-      model.uploadedFileUrl = urls[0];
+      model.uploadedFileUrl = url;
     });
     const member = currentUserReference;
     if (!member) return;
     logFirebaseEvent('Button_backend_call');
-    await updateDoc(member, createUsersRecordData({ photoUrl: urls[0] }));
+    const written = await updateProfilePhoto(member, url);
+    if (!written.ok) logMoveFailure(written.error);
   };
 
   const openProfileSheet = async (
@@ -159,8 +149,7 @@ export function UpdatedProfileWidget() {
     borderRadius: 8,
   });
 
-  const showAdmin = currentUserDocument?.admin === true;
-  const showCurrentPhoto = currentUserPhoto !== '';
+  const showAdmin = memberRecord?.admin === true;
   const dark = theme.brightness === 'dark';
   return (
     <IonContent
@@ -192,7 +181,7 @@ export function UpdatedProfileWidget() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 20 }}>
           <button
             type="button"
-            onClick={() => void pickPhoto()}
+            onClick={() => void runTapAction(pickPhoto)}
             style={{
               ...textStyleToCss(theme.titleMedium),
               // One line of its own width whatever appears beside it, so its gradient stays put.
@@ -220,7 +209,7 @@ export function UpdatedProfileWidget() {
               options={{ ...buttonOptions('tertiary', undefined, 40), padding: '0 12px' }}
             />
           )}
-          <ProfilePhoto picked={model.uploadedLocalFile.bytes} showCurrent={showCurrentPhoto} />
+          <ProfilePhoto picked={model.uploadedLocalFile.bytes} />
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {settingsRow(

@@ -112,6 +112,18 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
         expect(back.nested).toEqual({ deep: { n: 1 } });
       });
 
+      it('keeps fractions and numbers beyond the safe integers', async () => {
+        const ref = doc(db, 'products', runId());
+        await setDoc(ref, { third: 1 / 3, huge: 2 ** 60, whole: -7, zero: -0 });
+        await updateDoc(ref, { huge: increment(0.5) });
+        expect((await getDoc(ref)).data()).toEqual({
+          third: 1 / 3,
+          huge: 2 ** 60 + 0.5,
+          whole: -7,
+          zero: 0,
+        });
+      });
+
       it('replaces on set, keeps dotted keys literal, merges with merge and deletes', async () => {
         const ref = doc(db, 'products', runId());
         await setDoc(ref, { a: 1, m: { x: 1, y: 2 } });
@@ -460,11 +472,14 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
       });
 
       it('commits an unawaited batch before a later query of the same client', async () => {
-        const run = runId();
+        const product = doc(db, 'products', runId());
+        await setDoc(product, { product_price: 2 });
         const batch = writeBatch(member);
         for (let i = 0; i < 3; i++) {
           batch.set(doc(collection(member, 'sub_products')), {
-            run,
+            product: doc(member, product.path),
+            quantity: 1,
+            subtotal: 2,
             user: doc(member, 'users', 'conf-member'),
           });
         }
@@ -475,7 +490,7 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
             where('user', '==', doc(member, 'users', 'conf-member')),
           ),
         );
-        expect(mine.docs.filter((d) => d.data()!.run === run)).toHaveLength(3);
+        expect(mine.docs.filter((d) => d.data()!.product.path === product.path)).toHaveLength(3);
       });
     });
 

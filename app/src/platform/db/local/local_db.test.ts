@@ -140,8 +140,14 @@ describe('local db connection', () => {
   it('reopens listeners under the new user when the token changes', async () => {
     const tokens = tokensFor('member-a');
     const db = connect('member-a', tokens);
+    server.store.commit([{ op: 'set', path: 'products/free', data: {} }]);
     const ref = doc(db, 'sub_products', 'line-a');
-    await setDoc(ref, { user: doc(db, 'users', 'member-a'), quantity: 1 });
+    await setDoc(ref, {
+      product: doc(db, 'products', 'free'),
+      quantity: 1,
+      subtotal: 0,
+      user: doc(db, 'users', 'member-a'),
+    });
     const events: string[] = [];
     onSnapshot(
       ref,

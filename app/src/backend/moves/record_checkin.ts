@@ -1,0 +1,86 @@
+import { db } from '../../platform';
+import { doc, increment, writeBatch, type DocumentReference } from '../../platform/db';
+import { CheckinsRecord, createCheckinsRecordData } from '../schema/checkins_record';
+import { createUserStruct } from '../schema/structs/user_struct';
+import { createUsersRecordData, UsersRecord } from '../schema/users_record';
+import { mapToFirestore } from '../schema/util/firestore_util';
+import { moveOk, runMove, type MoveResult } from './move_result';
+
+/** The points of the day's first check-in. */
+export const CHECKIN_REWARD = 20;
+
+export interface CheckinToRecord {
+  /** The signed-in member's users document. */
+  member: DocumentReference;
+  /**
+   * The member's cached record: its daily counter decides the reward; name and past-due text
+   * are copied. Before it has arrived the stored record is read in its place.
+   */
+  record: UsersRecord | undefined;
+  /** The member's photo as the app shows it, copied into the check-in. */
+  photoUrl: string;
+  /** The class as stored, such as "Workout" for the row "Workout/Gym". */
+  checkinClass: string;
+}
+
+export interface RecordedCheckin {
+  /** Whether the check-in earned the day's points. */
+  rewarded: boolean;
+  checkin: DocumentReference;
+}
+
+/** A clock reading later than the given one. */
+async function readingAfter(earlier: Date): Promise<Date> {
+  let now = new Date();
+  while (now.getTime() <= earlier.getTime()) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    now = new Date();
+  }
+  return now;
+}
+
+/**
+ * Records one check-in: the member's counters and a new `checkins` document in one batch,
+ * so that points are never raised without their check-in. The day's first check-in (the
+ * daily counter below 1, decided before anything is written) earns 20 points.
+ */
+export async function recordCheckin(
+  checkin: CheckinToRecord,
+): Promise<MoveResult<RecordedCheckin>> {
+  const { member } = checkin;
+  // Without the cached record the counter would read 0 and claim the day's points again.
+  const read = checkin.record
+    ? moveOk(checkin.record)
+    : await runMove(() => UsersRecord.getDocumentOnce(member));
+  if (!read.ok) return read;
+  const record = read.value;
+  const rewarded = record.dailyCheckin < 1;
+  const checkinTime = new Date();
+  const usersUpdate = {
+    ...createUsersRecordData({ checkinTime }),
+    ...mapToFirestore({
+      daily_checkin: increment(1),
+      ...(rewarded
+        ? { rewards_total: increment(CHECKIN_REWARD), checkin_rewards: increment(CHECKIN_REWARD) }
+        : {}),
+    }),
+  };
+  const data = createCheckinsRecordData({
+    checkinClass: checkin.checkinClass,
+    // Later than the member's checkin_time, so the check-in sorts after the counter change.
+    checkinTime: await readingAfter(checkinTime),
+    user: createUserStruct({
+      fullName: record.fullName,
+      isPastDue: record.isPastDue,
+      photoUrl: checkin.photoUrl,
+    }),
+    userCheckins: member,
+    checkinReward: rewarded ? CHECKIN_REWARD : null,
+  });
+  const ref = doc(CheckinsRecord.collection);
+  const batch = writeBatch(db);
+  batch.update(member, usersUpdate);
+  batch.set(ref, data);
+  const committed = await runMove(() => batch.commit());
+  return committed.ok ? moveOk({ rewarded, checkin: ref }) : committed;
+}
