@@ -24,7 +24,7 @@ export const settings = {
   /** The exact text of the gym's check-in QR code (26 characters). */
   checkinQrText: text(env.VITE_CHECKIN_QR_TEXT, 'DORVANE-GYM-CHECKIN-QR-V01'),
   /** Shared by the referral reward. */
-  referralLink: text(env.VITE_REFERRAL_LINK, 'https://dorvane.example/join'),
+  referralLink: text(env.VITE_REFERRAL_LINK, 'https://dorvane.example/the-dorvane-referral/'),
   /** Opened by the review reward. */
   reviewLink: text(env.VITE_REVIEW_LINK, 'https://dorvane.example/review'),
   /** Publishable (not secret) key of the card-payment account; a test key by default. */

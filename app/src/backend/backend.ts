@@ -9,7 +9,12 @@ import { ScheduleRecord } from './schema/schedule_record';
 import { SlideupContentRecord } from './schema/slideup_content_record';
 import { SubProductsRecord } from './schema/sub_products_record';
 import { UsersRecord } from './schema/users_record';
-import { queryCollection, queryCollectionOnce, type QueryBuilder } from './query_runners';
+import {
+  queryCollection,
+  queryCollectionOnce,
+  type ErrorListener,
+  type QueryBuilder,
+} from './query_runners';
 
 export type { QueryBuilder };
 
@@ -53,9 +58,11 @@ export function queryEventsRecordOnce(queryBuilder?: QueryBuilder): Promise<Even
 
 export function queryNotificationsRecord(
   queryBuilder: QueryBuilder,
+  options: { onError?: ErrorListener } = {},
 ): Observable<NotificationsRecord[]> {
   return queryCollection(NotificationsRecord.collection, NotificationsRecord.fromSnapshot, {
     queryBuilder,
+    onError: options.onError,
   });
 }
 

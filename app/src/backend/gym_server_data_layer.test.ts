@@ -16,11 +16,11 @@ import {
 import { theDorvaneGymFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import { batchOrder } from '../custom_code/actions/batch_order';
 import { batchUpdate } from '../custom_code/actions/batch_update';
-import { deleteImage } from '../custom_code/actions/delete_image';
+import { deleteImage, storagePathOfUrl } from '../custom_code/actions/delete_image';
 import { shareFirebaseImage } from '../custom_code/actions/share_firebase_image';
 import { shareService } from '../custom_code/actions/share_service';
 import { uploadData } from './firebase_storage/storage';
-import { auth, closeGym, db, server } from './test_support/gym_server_platform';
+import { auth, closeGym, db, server, storage } from './test_support/gym_server_platform';
 import { queryCheckinsRecordOnce, querySubProductsRecord } from './backend';
 import { logFirebaseEvent } from './firebase_analytics/analytics';
 import { PagingController } from './paging_controller';
@@ -257,7 +257,7 @@ function logged(): string {
 }
 
 describe('stored pictures', () => {
-  it('upload, share and delete a picture by its download URL', async () => {
+  it('upload, share and delete a picture of the own uploads folder', async () => {
     const uid = await signIn('photographer@gym.test');
     const path = `users/${uid}/uploads/1700000000000000.png`;
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -265,16 +265,33 @@ describe('stored pictures', () => {
     expect(url).toMatch(/^http/);
     expect(server.objects.meta(path).contentType).toBe('image/png');
 
-    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue();
-    await shareFirebaseImage(url!);
+    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue('shared');
+    await expect(shareFirebaseImage(url!)).resolves.toBe('shared');
     const [file] = share.mock.calls[0];
     expect(file.name).toBe('image.jpg');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
 
-    await expect(deleteImage(url!)).resolves.toBe('');
+    expect(storagePathOfUrl(url!)).toBe(path);
+    await expect(deleteImage(storagePathOfUrl(url!))).resolves.toBe('');
     await expect(shareFirebaseImage(url!)).rejects.toThrow(/HTTP 404/);
     expect(share).toHaveBeenCalledTimes(1);
-    await expect(deleteImage(url!)).resolves.not.toBe('');
+    await expect(deleteImage(path)).resolves.not.toBe('');
+  });
+
+  it("refuses every path but the member's own uploads without asking the store", async () => {
+    const uid = await signIn('careful@gym.test');
+    const remove = vi.spyOn(storage, 'delete');
+    for (const path of [
+      'users/someone-else/uploads/1.png',
+      `users/${uid}/1.png`,
+      `users/${uid}/uploads/nested/1.png`,
+      `users/${uid}/uploads/..`,
+      'products/p1.png',
+      storagePathOfUrl('https://example.com/not-a-download-url'),
+    ]) {
+      await expect(deleteImage(path)).resolves.toMatch(/^Not one of your uploads/);
+    }
+    expect(remove).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,8 @@ import {
 
 /** Adds filters, ordering and limits to a query. */
 export type QueryBuilder = (query: Query) => Query;
+/** Told of the error that ended a live query. */
+export type ErrorListener = (error: unknown) => void;
 /** A record class's `fromSnapshot`. */
 export type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
 
@@ -61,20 +63,22 @@ function snapshots(q: Query): Observable<QuerySnapshot> {
 
 /**
  * Live record lists of a query, one per snapshot. A listener error is printed and dropped:
- * the stream delivers nothing more and the subscriber keeps its last list.
+ * the stream delivers nothing more and the subscriber keeps its last list; `onError` lets
+ * a page that has no list yet say so.
  */
 export function queryCollection<T>(
   collection: CollectionReference,
   recordBuilder: RecordBuilder<T>,
-  options: { queryBuilder: QueryBuilder; singleRecord?: boolean },
+  options: { queryBuilder: QueryBuilder; singleRecord?: boolean; onError?: ErrorListener },
 ): Observable<T[]> {
-  const { queryBuilder, singleRecord = false } = options;
+  const { queryBuilder, singleRecord = false, onError } = options;
   let q = queryBuilder(collection);
   if (singleRecord) q = query(q, limitTo(1));
   return snapshots(q).pipe(
     map((snapshot) => convertDocs(snapshot.docs, recordBuilder)),
     catchError((error: unknown) => {
       console.log(`Error querying ${collection.toString()}: ${String(error)}`);
+      onError?.(error);
       return NEVER;
     }),
   );

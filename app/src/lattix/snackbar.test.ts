@@ -34,4 +34,26 @@ describe('showSnackbar', () => {
     snackbarDismissed(second.id);
     expect(currentSnackbar()).toBeNull();
   });
+
+  it('queues a snack bar behind the one shown, and shows it when that one has gone', () => {
+    showSnackbar('Product added to cart', { durationMs: 1000, queue: true });
+    const first = currentSnackbar()!;
+    showSnackbar('Product added to cart', { durationMs: 1000, queue: true });
+    showSnackbar('Product added to cart', { durationMs: 1000, queue: true });
+    expect(currentSnackbar()).toBe(first);
+    snackbarDismissed(first.id);
+    const second = currentSnackbar()!;
+    expect(second.id).not.toBe(first.id);
+    snackbarDismissed(second.id);
+    snackbarDismissed(currentSnackbar()!.id);
+    expect(currentSnackbar()).toBeNull();
+  });
+
+  it('drops the queue for a snack bar that does not wait', () => {
+    showSnackbar('first');
+    showSnackbar('queued', { queue: true });
+    showSnackbar('now');
+    snackbarDismissed(currentSnackbar()!.id);
+    expect(currentSnackbar()).toBeNull();
+  });
 });

@@ -57,6 +57,24 @@ describe('admin tasks', () => {
     );
   });
 
+  it('seeds more than two pages of dated, pictured articles and notifications to the members', async () => {
+    const uid = await member('reader@gym.test');
+    tasks.seed(context);
+    const articles = all('articles');
+    expect(articles.length).toBeGreaterThan(20);
+    for (const article of articles) {
+      expect(article.data).toMatchObject({ date: { ts: expect.any(Array) } });
+      expect(article.data?.photo_url).toMatch(/^\/assets\/news\/\w+\.svg$/);
+    }
+    const notifications = all('notifications');
+    expect(notifications.length).toBeGreaterThan(0);
+    for (const notification of notifications) {
+      expect(notification.data?.userList).toEqual({
+        list: expect.arrayContaining([{ ref: `users/${uid}` }]),
+      });
+    }
+  });
+
   it('grants and revokes staff rights and sets the past-due mark by e-mail address', async () => {
     const uid = await member('staff@gym.test');
     tasks.setAdmin(context, 'Staff@Gym.test', true);

@@ -1,4 +1,4 @@
-import { double, int, ts, type Write, type WriteData } from '@dorvane/protocol';
+import { double, int, list, ref, ts, type Write, type WriteData } from '@dorvane/protocol';
 import type { DocumentStore } from '../store/document_store';
 import demo from './seed_data.json' with { type: 'json' };
 
@@ -37,7 +37,7 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
     set(`events/demo-${event.id}`, {
       title: event.title,
       body: event.body,
-      photo_url: '',
+      photo_url: newsPicture(event.picture),
       date_time: ts(daysAhead(now, event.daysAhead, event.hour)),
       order: int(event.order),
       event_link: event.event_link,
@@ -46,7 +46,7 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
   for (const product of demo.products) {
     set(`products/demo-${product.id}`, {
       product_name: product.product_name,
-      image_url: '',
+      image_url: product.image_url,
       product_desc: product.product_desc,
       product_cat: product.product_cat,
       product_price: double(product.product_price),
@@ -66,6 +66,7 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
     });
   }
   store.commit(writes);
+  const news = seedNewsContent(store, now);
   return {
     pointValues: demo.pointValues.length,
     points_content: demo.points_content.length,
@@ -73,5 +74,51 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
     events: demo.events.length,
     products: demo.products.length,
     schedule: classes,
+    ...news,
   };
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The app's own artwork for news content, by name. */
+function newsPicture(name: string): string {
+  return `/assets/news/${name}.svg`;
+}
+
+/**
+ * The news articles, dated some hours before `now` (the news page lists them newest first),
+ * and the notifications, addressed to every member there is when the seed runs.
+ */
+export function seedNewsContent(store: DocumentStore, now: Date): Record<string, number> {
+  const writes: Write[] = [];
+  const at = (hoursAgo: number) => ts(new Date(now.getTime() - hoursAgo * HOUR_MS));
+  for (const article of demo.articles) {
+    writes.push({
+      op: 'set',
+      path: `articles/demo-${article.id}`,
+      data: {
+        title: article.title,
+        body: article.body,
+        photo_url: newsPicture(article.picture),
+        date: at(article.hoursAgo),
+      },
+    });
+  }
+  const members = store
+    .query({ collection: 'users', filters: [], orderBy: [] })
+    .map((member) => ref(member.path));
+  for (const notification of demo.notifications) {
+    writes.push({
+      op: 'set',
+      path: `notifications/demo-${notification.id}`,
+      data: {
+        title: notification.title,
+        content: notification.content,
+        datetime: at(notification.hoursAgo),
+        userList: list(...members),
+      },
+    });
+  }
+  store.commit(writes);
+  return { articles: demo.articles.length, notifications: demo.notifications.length };
 }

@@ -71,8 +71,13 @@ test.describe('a tapped push notification', () => {
     await page.getByRole('button', { name: 'Open notification: Open mat' }).click();
     const event = page.locator('[data-route="EventPage"]');
     await expect(event).toHaveCount(1);
-    await expect(event.getByText(`eventTime: ${new Date(EVENT_TIME).toISOString()}`)).toBeVisible();
-    await expect(event.getByText('eventTitle: Open mat')).toBeVisible();
+    const date = new Date(EVENT_TIME).toLocaleDateString('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    await expect(event.getByText(date, { exact: true })).toBeVisible();
+    await expect(event.getByRole('heading', { name: 'Open mat' })).toBeVisible();
     // The event page's own handler asks for the launch message again: nothing more opens,
     // by the time a later push has opened its page over it.
     await openLaterPush(gym, page, member);
@@ -107,7 +112,8 @@ test.describe('a tapped push notification', () => {
     await printed;
     const event = page.locator('[data-route="EventPage"]');
     await expect(event).toHaveCount(1);
-    await expect(event.getByText('eventTime:')).toHaveCount(0);
+    await expect(event.getByRole('button', { name: 'Event Link' })).toBeVisible();
+    await expect(event.getByRole('heading')).toHaveText('');
   });
 
   test('is not delivered when a member who is not staff names someone else', async ({
@@ -168,7 +174,7 @@ test('a browser that allows notifications shows the push as its own and opens it
   );
   const event = page.locator('[data-route="EventPage"]');
   await expect(event).toHaveCount(1);
-  await expect(event.getByText('eventTitle: Open mat')).toBeVisible();
+  await expect(event.getByRole('heading', { name: 'Open mat' })).toBeVisible();
 });
 
 test.describe('the in-app banner', () => {

@@ -27,13 +27,12 @@ export interface PushNotificationRequest {
 }
 
 /**
- * Requests one push by writing a request document for the server side. Resolves once the
- * write is stored and rejects when it fails, so a sender can tell a request that was made
- * from one that was not. An empty title or text writes nothing.
+ * The request document of one push, sent by the signed-in user; none for an empty title or
+ * text, which ask for no push.
  */
-export async function triggerPushNotification(request: PushNotificationRequest): Promise<void> {
+export function pushRequestData(request: PushNotificationRequest): Record<string, unknown> | null {
   const { notificationTitle, notificationText } = request;
-  if (notificationTitle === '' || notificationText === '') return;
+  if (notificationTitle === '' || notificationText === '') return null;
   const parameterData = serializeParameterData(request.parameterData);
   const data: Record<string, unknown> = {
     notification_title: notificationTitle,
@@ -48,7 +47,23 @@ export async function triggerPushNotification(request: PushNotificationRequest):
   data.parameter_data = parameterData;
   data.sender = currentUserReference ?? null;
   data.timestamp = Timestamp.now();
-  await setDoc(doc(collection(db, PUSH_REQUESTS)), data);
+  return data;
+}
+
+/** A new document of the push requests, where the server side picks a request up. */
+export function newPushRequestReference(): DocumentReference {
+  return doc(collection(db, PUSH_REQUESTS));
+}
+
+/**
+ * Requests one push by writing a request document for the server side. Resolves once the
+ * write is stored and rejects when it fails, so a sender can tell a request that was made
+ * from one that was not. An empty title or text writes nothing.
+ */
+export async function triggerPushNotification(request: PushNotificationRequest): Promise<void> {
+  const data = pushRequestData(request);
+  if (data === null) return;
+  await setDoc(newPushRequestReference(), data);
 }
 
 /** A member's users document path with a messaging token of this device. */

@@ -43,6 +43,7 @@ afterEach(() => {
   gym.failCommits(false);
   const all = [
     ...gym.store.query({ collection: 'sub_products', filters: [], orderBy: [] }),
+    ...gym.store.query({ collection: 'paid_orders', filters: [], orderBy: [] }),
     ...orders(),
   ];
   gym.store.commit(all.map((d) => ({ op: 'delete' as const, path: d.path })));
@@ -110,10 +111,59 @@ describe('batchOrder and batchUpdate', () => {
   });
 
   it('report a failed clearing commit', async () => {
-    gym.store.commit([line('l1', 'buyer', 'gloves', 1, 0)]);
-    await batchOrder(member);
+    gym.store.commit([line('l1', 'buyer', 'gloves', 1, 40)]);
     gym.failCommits(true);
     await expect(batchUpdate(member)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(cartOf('buyer')).toEqual(['sub_products/l1']);
+  });
+
+  it('order paid lines under their own ids with the payment, its marker and its points', async () => {
+    gym.store.commit([
+      { op: 'set', path: 'users/buyer', data: { uid: 'buyer', rewards_total: { int: 40 } } },
+      // What the payment processor records of a completed payment.
+      {
+        op: 'set',
+        path: 'payments/pi_1',
+        data: { user: { ref: 'users/buyer' }, amount: { int: 7050 }, currency: 'USD' },
+      },
+      line('l1', 'buyer', 'gloves', 1, 40),
+      line('l2', 'buyer', 'belt', 2, 30.5),
+      line('l3', 'buyer', 'water', 1, 2),
+    ]);
+    await batchOrder(member, {
+      lines: [doc(db, 'sub_products', 'l1'), doc(db, 'sub_products', 'l2')],
+      paidCents: 7050,
+      payment: { paymentId: 'pi_1', points: 100 },
+    });
+    expect(orders().map((d) => [d.path, d.data!['paymentId'], d.data!['subtotal']])).toEqual(
+      expect.arrayContaining([
+        ['members_orders/l1', 'pi_1', { int: 40 }],
+        ['members_orders/l2', 'pi_1', { double: 30.5 }],
+      ]),
+    );
+    expect(orders()).toHaveLength(2);
+    expect(gym.store.get('paid_orders/pi_1').data).toMatchObject({ buyer: { ref: 'users/buyer' } });
+    expect(gym.store.get('users/buyer').data).toMatchObject({
+      rewards_total: { int: 140 },
+      last_payment_id: 'pi_1',
+    });
+    // The ordered lines left the cart in the same commit; the unpaid one stays.
+    expect(cartOf('buyer')).toEqual(['sub_products/l3']);
+    await batchUpdate(member);
+    expect(cartOf('buyer')).toEqual(['sub_products/l3']);
+  });
+
+  it.each([
+    ['lines that add up to another amount', ['l1'], 3999],
+    ['a paid line that is gone', ['l1', 'gone'], 4000],
+  ])('order nothing for %s', async (_, ids, paidCents) => {
+    gym.store.commit([line('l1', 'buyer', 'gloves', 1, 40)]);
+    const lines = ids.map((id) => doc(db, 'sub_products', id));
+    await expect(
+      batchOrder(member, { lines, paidCents, payment: { paymentId: 'pi_2', points: 0 } }),
+    ).rejects.toThrow();
+    expect(orders()).toHaveLength(0);
+    expect(gym.store.get('paid_orders/pi_2').exists).toBe(false);
     expect(cartOf('buyer')).toEqual(['sub_products/l1']);
   });
 

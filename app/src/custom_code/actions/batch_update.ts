@@ -5,8 +5,8 @@ import { orderedCartLines } from './ordered_cart_lines';
 
 /**
  * Empties the member's cart in one batch and waits for the commit. After a `batchOrder`
- * only the lines it stored as order lines are deleted: a line added meanwhile stays, and
- * after a failed order nothing is deleted.
+ * only the lines it ordered are deleted (that batch took them out already, so normally none
+ * is left): a line added meanwhile stays, and after a failed order nothing is deleted.
  */
 export async function batchUpdate(userRef: DocumentReference): Promise<void> {
   const snapshot = await getDocs(query(SubProductsRecord.collection, where('user', '==', userRef)));

@@ -1,9 +1,41 @@
+import { currentUserUid } from '../../auth/base_auth_user_provider';
 import { storageClient } from '../../backend/firebase_storage/storage_client';
 
-/** Deletes the stored object of a download URL: "" when deleted, else the error's text. */
-export async function deleteImage(imageUrl: string): Promise<string> {
+/** The storage path a download URL designates, or "" when it designates no stored object. */
+export function storagePathOfUrl(imageUrl: string): string {
   try {
-    await storageClient.delete(storageClient.pathFromUrl(imageUrl));
+    return storageClient.pathFromUrl(imageUrl);
+  } catch {
+    return '';
+  }
+}
+
+/** Whether the path names a file in the signed-in member's own uploads folder. */
+export function isOwnUploadPath(path: string): boolean {
+  if (currentUserUid === '') return false;
+  const parts = path.split('/');
+  return (
+    parts.length === 4 &&
+    parts[0] === 'users' &&
+    parts[1] === currentUserUid &&
+    parts[2] === 'uploads' &&
+    parts[3] !== '' &&
+    parts[3] !== '.' &&
+    parts[3] !== '..'
+  );
+}
+
+/**
+ * Deletes one of the signed-in member's own uploads by its storage path: "" when deleted,
+ * else the reason as text. Any other path is refused without asking the store, so a URL
+ * that found its way into a page can never remove someone else's file.
+ */
+export async function deleteImage(uploadPath: string): Promise<string> {
+  if (!isOwnUploadPath(uploadPath)) {
+    return `Not one of your uploads: "${uploadPath}"`;
+  }
+  try {
+    await storageClient.delete(uploadPath);
     return '';
   } catch (error) {
     return String(error);

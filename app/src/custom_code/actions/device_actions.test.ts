@@ -29,7 +29,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 describe('shareFirebaseImage', () => {
   it('shares the downloaded bytes as image.jpg, the same file name every time', async () => {
-    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue();
+    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue('shared');
     await shareFirebaseImage(`${base}/picture.jpg`);
     await shareFirebaseImage(`${base}/picture.jpg`);
     expect(share).toHaveBeenCalledTimes(2);
@@ -40,7 +40,7 @@ describe('shareFirebaseImage', () => {
   });
 
   it('fails on an error response instead of sharing its body', async () => {
-    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue();
+    const share = vi.spyOn(shareService, 'shareFile').mockResolvedValue('shared');
     await expect(shareFirebaseImage(`${base}/missing.jpg`)).rejects.toThrow(/HTTP 404/);
     expect(share).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
-import { shareService } from './share_service';
+import { shareService, type ShareOutcome } from './share_service';
 
 /** Downloads a stored picture and opens the share sheet with it as "image.jpg". */
-export async function shareFirebaseImage(imageUrl: string): Promise<void> {
+export async function shareFirebaseImage(imageUrl: string): Promise<ShareOutcome> {
   const response = await fetch(imageUrl);
   if (!response.ok) {
     throw new Error(`Downloading the image failed: HTTP ${response.status}`);
@@ -9,5 +9,5 @@ export async function shareFirebaseImage(imageUrl: string): Promise<void> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   const type = response.headers.get('content-type') || 'image/jpeg';
   const file = new File([bytes], 'image.jpg', { type });
-  await shareService.shareFile(file, imageUrl);
+  return shareService.shareFile(file, imageUrl);
 }

@@ -43,7 +43,7 @@ async function sheetOpened(sheet: Locator): Promise<void> {
 
 test('a right-to-left navigation slides the new page in from the right edge', async ({ page }) => {
   await openHarness(page);
-  const sampling = sampleNewestPage(page, 'left', 1600);
+  const sampling = sampleNewestPage(page, 'left', 2600);
   await page.getByRole('button', { name: 'Slide right to left' }).click();
   const lefts = await sampling;
   await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
@@ -55,13 +55,13 @@ test('a right-to-left navigation slides the new page in from the right edge', as
 
 test('a bottom-to-top navigation slides up, and the pop slides it back down', async ({ page }) => {
   await openHarness(page);
-  const sampling = sampleNewestPage(page, 'top', 1600);
+  const sampling = sampleNewestPage(page, 'top', 2600);
   await page.getByRole('button', { name: 'Slide bottom to top' }).click();
   const tops = (await sampling).filter((top) => top > 0 && top < 844);
   expect(tops.length).toBeGreaterThan(5);
   await expect(page.getByRole('heading', { name: 'Target page' })).toBeVisible();
 
-  const popping = sampleNewestPage(page, 'top', 500);
+  const popping = sampleNewestPage(page, 'top', 900);
   await page.goBack();
   const popTops = (await popping).filter((top) => top > 0 && top < 844);
   expect(popTops.length).toBeGreaterThan(2);

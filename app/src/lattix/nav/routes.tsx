@@ -26,6 +26,14 @@ const CheckinViewWidget = lazyPage(() =>
 const PrivacyPolicyWidget = lazyPage(() =>
   import('../../pages/privacy_policy/privacy_policy_widget').then((m) => m.PrivacyPolicyWidget),
 );
+const ShopWidget = lazyPage(() => import('../../pages/shop/shop_widget').then((m) => m.ShopWidget));
+const ProductViewWidget = lazyPage(() =>
+  import('../../pages/product_view/product_view_widget').then((m) => m.ProductViewWidget),
+);
+const CartWidget = lazyPage(() => import('../../pages/cart/cart_widget').then((m) => m.CartWidget));
+const WalletPaymentWidget = lazyPage(() =>
+  import('../../pages/wallet_payment/wallet_payment_widget').then((m) => m.WalletPaymentWidget),
+);
 const UpdatedProfileWidget = lazyPage(() =>
   import('../../pages/updated_profile/updated_profile_widget').then((m) => m.UpdatedProfileWidget),
 );
@@ -34,8 +42,39 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
     (m) => m.DorvaneViewCheckinWidget,
   ),
 );
+const NewsWidget = lazyPage(() => import('../../pages/news/news_widget').then((m) => m.NewsWidget));
+const ArticlePageWidget = lazyPage(() =>
+  import('../../pages/article_page/article_page_widget').then((m) => m.ArticlePageWidget),
+);
+const EventPageWidget = lazyPage(() =>
+  import('../../pages/event_page/event_page_widget').then((m) => m.EventPageWidget),
+);
+const NotficationsWidget = lazyPage(() =>
+  import('../../pages/notfications/notfications_widget').then((m) => m.NotficationsWidget),
+);
+const FormNotificationWidget = lazyPage(() =>
+  import('../../pages/form_notification/form_notification_widget').then(
+    (m) => m.FormNotificationWidget,
+  ),
+);
+const FormArticleCreateWidget = lazyPage(() =>
+  import('../../pages/form_article_create/form_article_create_widget').then(
+    (m) => m.FormArticleCreateWidget,
+  ),
+);
+const FormEventCreateWidget = lazyPage(() =>
+  import('../../pages/form_event_create/form_event_create_widget').then(
+    (m) => m.FormEventCreateWidget,
+  ),
+);
 const CheckinpageWidget = lazyPage(() =>
   import('../../pages/checkinpage/checkinpage_widget').then((m) => m.CheckinpageWidget),
+);
+const AreaPointsWidget = lazyPage(() =>
+  import('../../pages/area_points/area_points_widget').then((m) => m.AreaPointsWidget),
+);
+const InstaShareWidget = lazyPage(() =>
+  import('../../pages/insta_share/insta_share_widget').then((m) => m.InstaShareWidget),
 );
 
 /** Stands for a page not built yet, listing the parameters it was opened with. */
@@ -60,7 +99,7 @@ export const ROUTES = {
   Login: route({ path: 'login', page: () => <LoginWidget /> }),
   RegisterPage: route({ path: 'registerPage', page: () => <RegisterPageWidget /> }),
   NewHomePage: route({ path: 'newHomePage', shellTab: true, page: () => <NewHomePageWidget /> }),
-  AreaPoints: route({ path: 'areaPoints', page: placeholder('AreaPoints') }),
+  AreaPoints: route({ path: 'areaPoints', page: () => <AreaPointsWidget /> }),
   ClassCheckin: route({
     path: 'classCheckin',
     params: { checkinClassQr: TEXT },
@@ -80,16 +119,30 @@ export const ROUTES = {
       eventLink: TEXT,
       eventImage: TEXT,
     },
-    page: placeholder('EventPage'),
+    page: (p) => (
+      <EventPageWidget
+        eventTitle={p.eventTitle}
+        eventBody={p.eventBody}
+        eventTime={p.eventTime}
+        eventLink={p.eventLink}
+        eventImage={p.eventImage}
+      />
+    ),
   }),
-  News: route({ path: 'news', shellTab: true, page: placeholder('News') }),
+  News: route({ path: 'news', shellTab: true, page: () => <NewsWidget /> }),
   ArticlePage: route({
     path: 'articlePage',
     params: { articleImage: TEXT, articleTitle: TEXT, articleBody: TEXT },
-    page: placeholder('ArticlePage'),
+    page: (p) => (
+      <ArticlePageWidget
+        articleImage={p.articleImage}
+        articleTitle={p.articleTitle}
+        articleBody={p.articleBody}
+      />
+    ),
   }),
   CheckinView: route({ path: 'checkinView', page: () => <CheckinViewWidget /> }),
-  InstaShare: route({ path: 'instaShare', page: placeholder('InstaShare') }),
+  InstaShare: route({ path: 'instaShare', page: () => <InstaShareWidget /> }),
   PrivacyPolicy: route({ path: 'privacyPolicy', page: () => <PrivacyPolicyWidget /> }),
   UpdatedProfile: route({
     path: 'updatedProfile',
@@ -100,7 +153,7 @@ export const ROUTES = {
     path: 'dorvaneViewCheckin',
     page: () => <DorvaneViewCheckinWidget />,
   }),
-  Cart: route({ path: 'cart', page: placeholder('Cart') }),
+  Cart: route({ path: 'cart', page: () => <CartWidget /> }),
   Shop: route({
     path: 'shop',
     shellTab: true,
@@ -111,10 +164,10 @@ export const ROUTES = {
       productImage: TEXT,
       productDescription: TEXT,
     },
-    page: () => placeholder('Shop')({}),
+    page: () => <ShopWidget />,
   }),
-  WalletPayment: route({ path: 'walletPayment', page: placeholder('WalletPayment') }),
-  Notfications: route({ path: 'notfications', page: placeholder('Notfications') }),
+  WalletPayment: route({ path: 'walletPayment', page: () => <WalletPaymentWidget /> }),
+  Notfications: route({ path: 'notfications', page: () => <NotficationsWidget /> }),
   productView: route({
     path: 'productView',
     params: {
@@ -123,22 +176,28 @@ export const ROUTES = {
       productDescription: TEXT,
       productImage: TEXT,
     },
-    page: placeholder('productView'),
+    page: (p) => (
+      <ProductViewWidget
+        productTitle={p.productTitle}
+        productDescription={p.productDescription}
+        productImage={p.productImage}
+      />
+    ),
   }),
   FormArticleCreate: route({
     path: 'formArticleCreate',
     staffOnly: true,
-    page: placeholder('FormArticleCreate'),
+    page: () => <FormArticleCreateWidget />,
   }),
   FormNotification: route({
     path: 'formNotification',
     staffOnly: true,
-    page: placeholder('FormNotification'),
+    page: () => <FormNotificationWidget />,
   }),
   FormEventCreate: route({
     path: 'formEventCreate',
     staffOnly: true,
-    page: placeholder('FormEventCreate'),
+    page: () => <FormEventCreateWidget />,
   }),
   Checkinpage: route({ path: 'checkinpage', staffOnly: true, page: () => <CheckinpageWidget /> }),
   DorvaneMembers: route({

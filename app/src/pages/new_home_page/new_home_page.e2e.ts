@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { ts } from '@dorvane/protocol';
+import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { expect, test } from '../../../../e2e/fixtures';
 import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
 
@@ -84,6 +85,7 @@ test('a reward tile opens its teaser sheet and the benefits banner the points pa
   page,
   gym,
 }) => {
+  seedDemoContent(gym.server.store, new Date());
   await memberOnHome(page, gym);
   await visible(page.getByRole('button', { name: 'Review The Dorvane' })).click();
   const sheet = visible(page.getByRole('dialog', { name: 'Review The Dorvane' }));

@@ -17,6 +17,7 @@ export {
   collection,
   doc,
   refEqual,
+  queryEqual,
   type WhereFilterOp,
   type OrderByDirection,
 } from './references';

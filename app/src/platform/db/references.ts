@@ -156,3 +156,39 @@ export function refEqual(
 ): boolean {
   return a.isEqual(b);
 }
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (a !== null && typeof a === 'object' && 'isEqual' in a && typeof a.isEqual === 'function') {
+    return (a as { isEqual(other: unknown): boolean }).isEqual(b);
+  }
+  return false;
+}
+
+/**
+ * Whether two queries address the same collection with the same filters, order, limit and
+ * start (the same document snapshot), as Firestore's queryEqual.
+ */
+export function queryEqual(a: Query, b: Query): boolean {
+  if (a.db !== b.db || a.collectionPath !== b.collectionPath) return false;
+  const [x, y] = [a.parts, b.parts];
+  const samePath = (p: readonly string[], q: readonly string[]) => p.join('.') === q.join('.');
+  return (
+    x.limit === y.limit &&
+    x.start?.snapshot === y.start?.snapshot &&
+    x.start?.inclusive === y.start?.inclusive &&
+    x.filters.length === y.filters.length &&
+    x.filters.every(
+      (f, i) =>
+        samePath(f.field, y.filters[i].field) &&
+        f.op === y.filters[i].op &&
+        sameValue(f.value, y.filters[i].value),
+    ) &&
+    x.orderBy.length === y.orderBy.length &&
+    x.orderBy.every((o, i) => samePath(o.field, y.orderBy[i].field) && o.dir === y.orderBy[i].dir)
+  );
+}

@@ -36,3 +36,15 @@ it('drops an event the server refuses without failing the caller', async () => {
   ).resolves.toBeUndefined();
   expect(gym.server.events.last(1000)).toHaveLength(before);
 });
+
+it('keeps the order of events logged without waiting', async () => {
+  const analytics = createLocalAnalytics(gym.api(gym.newAuth()));
+  const names = Array.from({ length: 8 }, (_, i) => `ordered_${i}`);
+  await Promise.all(names.map((name) => analytics.logEvent(name, {})));
+  expect(
+    gym.server.events
+      .last(1000)
+      .map((event) => event.name)
+      .filter((name) => name.startsWith('ordered_')),
+  ).toEqual(names);
+});

@@ -1,0 +1,94 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { IonDatetime } from '@ionic/react';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { useSheetClose } from '../../lattix/sheet/sheet_host';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { fromLocalIso, toLocalIso } from './local_iso';
+
+export interface DateTimePickerProps {
+  presentation: 'date' | 'time' | 'date-time';
+  /** Where the picker starts. */
+  initial: Date;
+  min?: Date;
+  max?: Date;
+  /** Wheels instead of a calendar. */
+  preferWheel?: boolean;
+  /** Called with every value the member turns to. */
+  onChanged?: (value: Date) => void;
+  /** "Cancel" and "OK": the sheet closes with the picked value, or with none. */
+  confirm?: boolean;
+}
+
+/** A date or time picker in a sheet; with `confirm`, it closes with what was picked. */
+export function DateTimePickerSheet({
+  presentation,
+  initial,
+  min,
+  max,
+  preferWheel = false,
+  onChanged,
+  confirm = false,
+}: DateTimePickerProps) {
+  const theme = useLattixTheme();
+  const close = useSheetClose();
+  const [start] = useState(() => toLocalIso(initial));
+  const picked = useRef(initial);
+  const button = (text: string, onPressed: () => void, filled: boolean) => (
+    <LxButtonWidget
+      text={text}
+      onPressed={onPressed}
+      showLoadingIndicator={false}
+      options={{
+        width: 120,
+        height: 40,
+        padding: 0,
+        elevation: filled ? 2 : 0,
+        color: filled ? cssVar('tertiary') : 'transparent',
+        textStyle: {
+          ...textStyleToCss(theme.titleSmall),
+          color: filled ? '#ffffff' : cssVar('tertiary'),
+        },
+        borderRadius: 8,
+      }}
+    />
+  );
+  return (
+    <SheetPanel
+      framed
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        padding: '12px 0 16px',
+      }}
+    >
+      <SheetHandleBar />
+      <IonDatetime
+        presentation={presentation}
+        preferWheel={preferWheel}
+        value={start}
+        min={min ? toLocalIso(min) : undefined}
+        max={max ? toLocalIso(max) : undefined}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          const date = typeof value === 'string' ? fromLocalIso(value) : undefined;
+          if (!date) return;
+          picked.current = date;
+          onChanged?.(date);
+        }}
+        style={{ '--background': 'transparent', width: '100%', maxWidth: 350 } as CSSProperties}
+      />
+      {confirm && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          {button('Cancel', () => close(undefined), false)}
+          {button('OK', () => close(picked.current), true)}
+        </div>
+      )}
+    </SheetPanel>
+  );
+}

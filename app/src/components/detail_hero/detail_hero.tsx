@@ -1,0 +1,73 @@
+import type { CSSProperties } from 'react';
+import { MdArrowBackIosNew } from 'react-icons/md';
+import { FitLines } from '../fit_text/fit_lines';
+import { CachedNetworkImage } from '../../lattix/cached_network_image';
+import { LattixIconButton } from '../../lattix/lattix_widgets';
+import { cssVar } from '../../lattix/theme_css';
+import { maybeHandleOverflow } from '../../lattix/text_util';
+
+/** Where the title box starts, below the top of the page, over the picture's lower edge. */
+const TITLE_TOP = 300;
+
+/** A detail page's title: its first 50 characters and "…" when longer. */
+export function detailTitle(title: string): string {
+  return maybeHandleOverflow(title, 50, { replacement: '…' });
+}
+
+/**
+ * The top of an article or event page: the picture across the screen, 40% of its height,
+ * the title box laid over its lower edge, and a round back button at its upper left.
+ */
+export function DetailHero({
+  imageUrl,
+  imageAlt,
+  title,
+  titleStyle,
+  onBack,
+}: {
+  imageUrl: string;
+  imageAlt: string;
+  /** Already cut to its length. */
+  title: string;
+  titleStyle: CSSProperties;
+  onBack: () => void;
+}) {
+  return (
+    <div style={{ position: 'relative', height: `max(40vh, calc(${TITLE_TOP}px + 10vh))` }}>
+      <CachedNetworkImage url={imageUrl} alt={imageAlt} style={{ width: '100%', height: '40vh' }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: TITLE_TOP,
+          left: 0,
+          right: 0,
+          height: '10vh',
+          boxSizing: 'border-box',
+          padding: '8px 20px',
+          display: 'flex',
+          alignItems: 'center',
+          background: cssVar('secondary'),
+          borderRadius: '20px 20px 0 0',
+        }}
+      >
+        <FitLines as="h1" text={title} maxLines={2} style={{ ...titleStyle, margin: 0 }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 16px)',
+          left: 16,
+        }}
+      >
+        <LattixIconButton
+          label="Back"
+          borderRadius={20}
+          buttonSize={40}
+          fillColor={cssVar('secondary')}
+          icon={<MdArrowBackIosNew size={20} color={cssVar('primaryText')} aria-hidden="true" />}
+          onPressed={onBack}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useRef, type CSSProperties } from 'react';
+import { useShrinkToHeight } from '../points_info_sheet/use_shrink_to_height';
+
+/**
+ * Text on at most `maxLines` lines that shrinks its font size, down to 12, until it fits
+ * them; what still does not fit at 12 is clipped after the last line.
+ */
+export function FitLines({
+  text,
+  maxLines,
+  style,
+  as: Tag = 'p',
+}: {
+  text: string;
+  maxLines: number;
+  style: CSSProperties;
+  as?: 'p' | 'h1' | 'h2' | 'span';
+}) {
+  const ref = useRef<HTMLElement>(null);
+  const fontSize = parseFloat(String(style.fontSize ?? 14));
+  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : 1.25;
+  useShrinkToHeight(ref, fontSize, text);
+  return (
+    <Tag
+      ref={ref as never}
+      style={{
+        ...style,
+        lineHeight,
+        maxHeight: `${maxLines * lineHeight}em`,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        minWidth: 0,
+      }}
+    >
+      {text}
+    </Tag>
+  );
+}

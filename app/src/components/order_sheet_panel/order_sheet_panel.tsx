@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { textStyleToCss } from '../../lattix/text_style';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+
+export interface OrderSheetPanelProps {
+  heading: string;
+  text: string;
+  /** Shown under the text, e.g. the amount to pay. */
+  amount?: ReactNode;
+  picture: string;
+  pictureLabel: string;
+  buttonText: string;
+  buttonSize: { width: number; height: number };
+  onPressed: () => Promise<void>;
+}
+
+/** The panel of an order confirmation sheet: heading, text, picture and one busy button. */
+export function OrderSheetPanel({
+  heading,
+  text,
+  amount,
+  picture,
+  pictureLabel,
+  buttonText,
+  buttonSize,
+  onPressed,
+}: OrderSheetPanelProps) {
+  const theme = useLattixTheme();
+  return (
+    <SheetPanel
+      framed
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '12px 16px 24px',
+        overflow: 'hidden',
+      }}
+    >
+      <SheetHandleBar parentPadding={16} />
+      <h2
+        style={{
+          ...textStyleToCss(theme.headlineSmall),
+          margin: 0,
+          alignSelf: 'stretch',
+          textAlign: 'left',
+        }}
+      >
+        {heading}
+      </h2>
+      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{text}</p>
+      {amount}
+      <img src={picture} alt={pictureLabel} width={120} height={120} />
+      <LxButtonWidget
+        text={buttonText}
+        showLoadingIndicator
+        onPressed={onPressed}
+        options={{
+          width: buttonSize.width,
+          height: buttonSize.height,
+          padding: 0,
+          color: theme.tertiary.toCss(),
+          textStyle: { ...textStyleToCss(theme.titleSmall), color: theme.buttonText.toCss() },
+          borderRadius: 8,
+        }}
+      />
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,117 @@
+import { useRef, type CSSProperties } from 'react';
+import { queryPointsContentRecordOnce } from '../../backend/backend';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { textStyleToCss } from '../../lattix/text_style';
+import { useRecordsOnce } from '../../lattix/use_records_once';
+import { query, where } from '../../platform/db';
+import { FitText } from '../fit_text/fit_text';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { useShrinkToHeight } from './use_shrink_to_height';
+
+const SIDE_PADDING = 20;
+
+/** How one member of the family differs from the first. */
+export interface PointsInfoSheetLayout {
+  /** The `order` of the sheet's `points_content` document. */
+  order: number;
+  /** A title shown in place of the document's. */
+  fixedTitle?: string;
+  /** The title centred. */
+  centredTitle?: boolean;
+  /** The title in the title-medium style, weight 600, in a box 18 high (else headline-small, 20 high). */
+  smallTitle?: boolean;
+  /** Whether the paragraph's box scrolls by itself; else only the whole sheet scrolls. */
+  paragraphScrolls?: boolean;
+  /** The paragraph's font shrinks, down to 12, until it fits its box. */
+  paragraphShrinks?: boolean;
+}
+
+function ShrinkingParagraph({ text, style }: { text: string; style: CSSProperties }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  useShrinkToHeight(ref, parseFloat(String(style.fontSize ?? 14)), text);
+  return (
+    <p ref={ref} style={{ ...style, height: '100%' }}>
+      {text}
+    </p>
+  );
+}
+
+/**
+ * One answer of the points information page: the title and paragraph of its
+ * `points_content` document. Without a document it shows an empty, clear box.
+ */
+export function PointsInfoSheetWidget({
+  order,
+  fixedTitle,
+  centredTitle = false,
+  smallTitle = false,
+  paragraphScrolls = true,
+  paragraphShrinks = false,
+}: PointsInfoSheetLayout) {
+  const theme = useLattixTheme();
+  const records = useRecordsOnce(
+    () => queryPointsContentRecordOnce((q) => query(q, where('order', '==', order))),
+    [order],
+  );
+  if (records === undefined) {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const record = records[0];
+  if (!record) return <div style={{ height: '100%' }} />;
+
+  const titleStyle: CSSProperties = smallTitle
+    ? { ...textStyleToCss(theme.titleMedium), fontWeight: 600, lineHeight: 1 }
+    : { ...textStyleToCss(theme.headlineSmall), lineHeight: 1 };
+  const paragraphStyle: CSSProperties = {
+    ...textStyleToCss(theme.bodyMedium),
+    margin: 0,
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+  };
+  return (
+    <SheetPanel
+      style={{
+        padding: `20px ${SIDE_PADDING}px 0`,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetHandleBar parentPadding={SIDE_PADDING} />
+      <div
+        style={{
+          marginTop: 20,
+          height: smallTitle ? 18 : 20,
+          flexShrink: 0,
+          textAlign: centredTitle ? 'center' : 'start',
+        }}
+      >
+        <FitText as="h2" text={fixedTitle ?? record.title} style={{ ...titleStyle, margin: 0 }} />
+      </div>
+      <div
+        data-testid="points-paragraph"
+        style={{
+          marginTop: 20,
+          width: '100%',
+          height: '50vh',
+          flexShrink: 0,
+          overflowY: paragraphScrolls ? 'auto' : 'visible',
+        }}
+      >
+        {paragraphShrinks ? (
+          <ShrinkingParagraph text={record.paragraph} style={paragraphStyle} />
+        ) : (
+          <p style={paragraphStyle}>{record.paragraph}</p>
+        )}
+      </div>
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,114 @@
+import currencyPicture from '../../assets/images/currency_1.svg';
+import { queryPointValuesRecordOnce } from '../../backend/backend';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget, type LxButtonOptions } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { useRecordsOnce } from '../../lattix/use_records_once';
+import { query, where } from '../../platform/db';
+import { FitText } from '../fit_text/fit_text';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+
+const SIDE_PADDING = 16;
+
+export interface RewardConfirmationButtons {
+  /** "Successful", given the points shown (the ones credited). */
+  onSuccessful(pointValue: number): Promise<void>;
+  /** "Try Again". */
+  onTryAgain(): void;
+}
+
+export interface RewardConfirmationProps {
+  /** The `pointTitle` of the reward's `pointValues` document. */
+  pointTitle: string;
+  /** The line under "Confirmation". */
+  line: string;
+  buttons?: RewardConfirmationButtons;
+}
+
+/**
+ * A reward's confirmation sheet: the points of its `pointValues` document under
+ * "Confirmation" and, for the referral and the review, "Successful" and "Try Again".
+ * Without a document it shows nothing.
+ */
+export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardConfirmationProps) {
+  const theme = useLattixTheme();
+  const records = useRecordsOnce(
+    () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', pointTitle))),
+    [pointTitle],
+  );
+  if (records === undefined) {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const record = records[0];
+  if (!record) return <div style={{ height: '100%' }} />;
+  const pointValue = record.pointValue;
+
+  const centred = { alignSelf: 'stretch', textAlign: 'center' } as const;
+  const buttonOptions: LxButtonOptions = {
+    width: 130,
+    height: 40,
+    padding: 0,
+    elevation: 2,
+    color: cssVar('tertiary'),
+    textStyle: { ...textStyleToCss(theme.titleSmall), color: cssVar('buttonText') },
+    borderRadius: 8,
+  };
+  return (
+    <SheetPanel
+      framed
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        padding: `12px ${SIDE_PADDING}px 16px`,
+        overflow: 'hidden',
+      }}
+    >
+      <SheetHandleBar parentPadding={SIDE_PADDING} />
+      <div style={centred}>
+        <FitText
+          as="h2"
+          text="Confirmation"
+          style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}
+        />
+      </div>
+      <div style={centred}>
+        <FitText as="p" text={line} style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }} />
+      </div>
+      <div style={centred} data-testid="reward-points">
+        <FitText
+          as="p"
+          text={String(pointValue)}
+          style={{ ...textStyleToCss(theme.displaySmall), margin: 0 }}
+        />
+      </div>
+      <img src={currencyPicture} alt="Points" width={120} height={120} />
+      {buttons && (
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+          <LxButtonWidget
+            text="Successful"
+            showLoadingIndicator
+            options={buttonOptions}
+            onPressed={() => buttons.onSuccessful(pointValue)}
+          />
+          <LxButtonWidget
+            text="Try Again"
+            showLoadingIndicator
+            options={buttonOptions}
+            onPressed={buttons.onTryAgain}
+          />
+        </div>
+      )}
+    </SheetPanel>
+  );
+}

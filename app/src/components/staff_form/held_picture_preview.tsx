@@ -1,0 +1,81 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { MdCheck } from 'react-icons/md';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+
+/** The held picture, 300 × 200 with rounded corners (empty while none is held). */
+export function HeldPicturePreview({
+  bytes,
+  children,
+}: {
+  bytes: Uint8Array;
+  /** What lies over the picture, such as its "Confirm" button. */
+  children?: ReactNode;
+}) {
+  const url = useMemo(
+    () => (bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: 300,
+        height: 200,
+        maxWidth: '100%',
+        borderRadius: 12,
+        overflow: 'hidden',
+        flexShrink: 0,
+        background: cssVar('secondaryBackground'),
+      }}
+    >
+      {url && (
+        <img
+          src={url}
+          alt="Picked picture"
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** "Confirm" over the preview: uploads the held picture. */
+export function ConfirmPictureButton({ onPressed }: { onPressed: () => Promise<void> }) {
+  const theme = useLattixTheme();
+  return (
+    <LxButtonWidget
+      text="Confirm"
+      icon={<MdCheck size={20} aria-hidden="true" />}
+      onPressed={onPressed}
+      showLoadingIndicator
+      options={{
+        height: 40,
+        padding: '0 16px',
+        iconPadding: '0 6px 0 0',
+        color: cssVar('tertiary'),
+        textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
+        borderRadius: 8,
+      }}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import { querySlideupContentRecordOnce } from '../../backend/backend';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LattixIconButton } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { useRecordsOnce } from '../../lattix/use_records_once';
+import { query, where } from '../../platform/db';
+import { FitText } from '../fit_text/fit_text';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+
+const SIDE_PADDING = 16;
+
+export interface TeaserSheetProps {
+  /** The `su_order` of the sheet's `slideup_content` document. */
+  suOrder: number;
+  /** The glyph of the icon button in the icon font "Dezuzazuvodav". */
+  codePoint: number;
+  /** What the icon button does, as its accessible name. */
+  iconLabel: string;
+  onIconPressed: () => unknown;
+  /** Raised by the sheet's rebuilds; each one reads the document again. */
+  rebuilds?: number;
+}
+
+/**
+ * One of the home page's teaser sheets: the heading and description of its `slideup_content`
+ * document and one round icon button that leads on. Without a document it shows nothing.
+ */
+export function TeaserSheetWidget({
+  suOrder,
+  codePoint,
+  iconLabel,
+  onIconPressed,
+  rebuilds = 0,
+}: TeaserSheetProps) {
+  const theme = useLattixTheme();
+  const records = useRecordsOnce(
+    () => querySlideupContentRecordOnce((q) => query(q, where('su_order', '==', suOrder))),
+    [suOrder, rebuilds],
+  );
+
+  if (records === undefined) {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const record = records[0];
+  if (!record) return <div style={{ height: '100%' }} />;
+
+  return (
+    <SheetPanel
+      framed
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: `12px ${SIDE_PADDING}px 16px`,
+        overflow: 'hidden',
+      }}
+    >
+      <SheetHandleBar parentPadding={SIDE_PADDING} />
+      {/* As high as the heading at its full size, so a shrunk heading moves nothing below. */}
+      <div style={{ alignSelf: 'stretch', height: 20, flexShrink: 0, textAlign: 'center' }}>
+        <FitText
+          as="h2"
+          text={record.suTitle}
+          style={{ ...textStyleToCss(theme.headlineSmall), lineHeight: 1, margin: 0 }}
+        />
+      </div>
+      <div
+        data-testid="teaser-description"
+        style={{ alignSelf: 'stretch', height: '40vh', flexShrink: 0, overflowY: 'auto' }}
+      >
+        <p
+          style={{
+            ...textStyleToCss(theme.bodyMedium),
+            margin: 0,
+            textAlign: 'left',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {record.suDescription}
+        </p>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LattixIconButton
+          label={iconLabel}
+          buttonSize={60}
+          borderRadius={30}
+          fillColor={cssVar('tertiary')}
+          icon={
+            <LxFontIcon
+              family="Dezuzazuvodav"
+              codePoint={codePoint}
+              size={24}
+              color={cssVar('buttonText')}
+            />
+          }
+          onPressed={onIconPressed}
+        />
+      </div>
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,51 @@
+import transfer from '../../assets/images/006-transfer_1.svg';
+import type { OwedCart } from '../../backend/moves/paid_cart';
+import { FormatType, formatNumber } from '../../lattix/format_number';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { centsToDollars } from '../../lattix/money';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useBottomSheet } from '../../lattix/sheet/sheet_host';
+import { textStyleToCss } from '../../lattix/text_style';
+import { FitText } from '../fit_text/fit_text';
+import { OrderSheetPanel } from '../order_sheet_panel/order_sheet_panel';
+import { finishCardOrder } from '../use_stripe_order/finish_card_order';
+import { payRemainingBalance } from './pay_remaining_balance';
+import { UseStripePurchaseModel } from './use_stripe_purchase_model';
+
+/** The sheet that pays by card what the wallet did not cover (`owed`). */
+export function UseStripePurchaseWidget({ owed }: { owed: OwedCart }) {
+  const model = useModel(() => new UseStripePurchaseModel());
+  const theme = useLattixTheme();
+  const openSheet = useBottomSheet();
+  const safeSetState = useSafeSetState();
+  const amount = formatNumber(centsToDollars(owed.amountCents), FormatType.custom, {
+    format: '',
+    locale: '',
+  });
+  return (
+    <OrderSheetPanel
+      heading="Pay the remaining balance"
+      text="Press confirm to use your balance"
+      amount={
+        <div style={{ alignSelf: 'stretch', height: 24, textAlign: 'center' }}>
+          <FitText
+            text={amount}
+            style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
+          />
+        </div>
+      }
+      picture={transfer}
+      pictureLabel="Transfer"
+      buttonText="Confirm"
+      buttonSize={{ width: 140, height: 50 }}
+      onPressed={() =>
+        payRemainingBalance(owed, model, {
+          buttonColor: theme.tertiary,
+          finishOrder: (paid) => finishCardOrder(openSheet, paid),
+          rebuild: () => safeSetState(),
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { MdArrowForwardIos } from 'react-icons/md';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+
+/** One question of the page: a rounded box with the question and an arrow at its end. */
+export function QuestionRow({
+  question,
+  wraps = false,
+  onTap,
+}: {
+  question: string;
+  wraps?: boolean;
+  onTap: () => void;
+}) {
+  const theme = useLattixTheme();
+  const text: CSSProperties = {
+    ...textStyleToCss(theme.bodyMedium),
+    fontSize: 14,
+    fontWeight: 400,
+    color: cssVar('primaryText'),
+    textAlign: 'left',
+    ...(wraps ? { flex: 1, minWidth: 0 } : { whiteSpace: 'nowrap' }),
+  };
+  return (
+    <button type="button" onClick={onTap} style={rowStyle}>
+      <span style={text}>{question}</span>
+      <MdArrowForwardIos aria-hidden size={16} color={cssVar('primaryText')} />
+    </button>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '90vw',
+  height: '7vh',
+  flexShrink: 0,
+  padding: '0 16px',
+  border: 'none',
+  borderRadius: 8,
+  background: cssVar('secondary'),
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};

@@ -1,0 +1,107 @@
+import type { LxAppState } from '../../app_state';
+import {
+  currentUserDocument,
+  currentUserEmail,
+} from '../../auth/firebase_auth/current_user_document';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { changeCartLineQuantity } from '../../backend/moves/change_cart_line_quantity';
+import { deleteCartLine } from '../../backend/moves/delete_cart_line';
+import type { MoveResult } from '../../backend/moves/move_result';
+import type { PaidCart } from '../../backend/moves/paid_cart';
+import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
+import { processStripePayment } from '../../backend/stripe/payment_manager';
+import { showTertiarySnackbar } from '../../components/tertiary_snackbar/tertiary_snackbar';
+import { totalList } from '../../lattix/calculations';
+import type { Color } from '../../lattix/color';
+import { cartTotalCents, toCents } from '../../lattix/money';
+import { pushNamed } from '../../lattix/nav/navigation';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
+import { showSnackbar } from '../../lattix/snackbar';
+
+function reportFailure(result: MoveResult): void {
+  if (!result.ok) console.log(result.error.message);
+}
+
+export async function removeLine(line: SubProductsRecord): Promise<void> {
+  logFirebaseEvent('CART_PAGE_trash_ICN_ON_TAP');
+  logFirebaseEvent('IconButton_backend_call');
+  reportFailure(await deleteCartLine(line.reference));
+}
+
+export async function increaseLineQuantity(line: SubProductsRecord): Promise<void> {
+  logFirebaseEvent('CART_PAGE_add_ICN_ON_TAP');
+  logFirebaseEvent('IconButton_backend_call');
+  reportFailure(await changeCartLineQuantity(line.reference, 1));
+}
+
+export async function decreaseLineQuantity(line: SubProductsRecord): Promise<void> {
+  logFirebaseEvent('CART_PAGE_remove_rounded_ICN_ON_TAP');
+  logFirebaseEvent('IconButton_backend_call');
+  reportFailure(await changeCartLineQuantity(line.reference, -1));
+}
+
+/** "Use Points": the wallet payment page with the cart total, unless the wallet is empty. */
+export function openWalletPayment(lines: readonly SubProductsRecord[], appState: LxAppState) {
+  logFirebaseEvent('CART_PAGE_USE_POINTS_BTN_ON_TAP');
+  const wallet = currentUserDocument?.walletAmount ?? 0;
+  // A wallet of 0 or less, down to the cent, has nothing to pay with.
+  if (toCents(wallet) <= 0) {
+    logFirebaseEvent('Button_show_snack_bar');
+    showTertiarySnackbar('No $ in your wallet...', 2000);
+    return;
+  }
+  logFirebaseEvent('Button_update_app_state');
+  appState.update(() => {
+    appState.totalListAmount = totalList(lines.map((line) => line.subtotal));
+  });
+  logFirebaseEvent('Button_navigate_to');
+  pushNamed('WalletPayment', { extra: { [TRANSITION_INFO_KEY]: new TransitionInfo('fade', 0) } });
+}
+
+export interface CardPaymentUi {
+  appState: LxAppState;
+  buttonColor: Color;
+  /** Shows the order sheet of the payment and settles once the order is seen to. */
+  finishOrder(paid: PaidCart): Promise<void>;
+  rebuild(): void;
+}
+
+/**
+ * "Use Card": charges the lines' total, in whole cents per line, and after a completed
+ * payment has exactly those lines recorded as its order.
+ */
+export async function payCartByCard(
+  lines: readonly SubProductsRecord[],
+  ui: CardPaymentUi,
+): Promise<void> {
+  logFirebaseEvent('CART_PAGE_USE_CARD_BTN_ON_TAP');
+  logFirebaseEvent('Button_update_app_state');
+  const subtotals = lines.map((line) => line.subtotal);
+  const amountCents = cartTotalCents(subtotals);
+  ui.appState.update(() => {
+    ui.appState.stripeCartTotal = totalList(subtotals);
+  });
+  logFirebaseEvent('Button_stripe_payment');
+  const response = await processStripePayment({
+    amount: amountCents,
+    buttonColor: ui.buttonColor,
+    email: currentUserEmail,
+    name: currentUserDocument?.fullName ?? '',
+    description: String(lines.length),
+  });
+  if (response.paymentId === undefined) {
+    if (response.error !== undefined) showSnackbar(`Error: ${response.error}`);
+    return;
+  }
+  const paid: PaidCart = {
+    paymentId: response.paymentId,
+    amountCents,
+    lines: lines.map((line) => line.reference),
+  };
+  logFirebaseEvent('Button_show_snack_bar');
+  showTertiarySnackbar('Thank you for your purchase.', 4000);
+  logFirebaseEvent('Button_bottom_sheet');
+  await ui.finishOrder(paid);
+  ui.rebuild();
+  ui.rebuild();
+}

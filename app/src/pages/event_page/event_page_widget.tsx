@@ -1,0 +1,105 @@
+import type { CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { DetailHero, detailTitle } from '../../components/detail_hero/detail_hero';
+import { NO_CONTENT_TEXT, orPlaceholder } from '../../components/detail_hero/detail_placeholders';
+import { FitText } from '../../components/fit_text/fit_text';
+import { dateTimeFormat } from '../../lattix/date_time_format';
+import { launchURL } from '../../lattix/launch_url';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { safePop } from '../../lattix/nav/navigation';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { EventPageModel } from './event_page_model';
+
+/** One event in full, from what its opener passed; "Event Link" opens its address outside. */
+export function EventPageWidget({
+  eventTitle,
+  eventBody,
+  eventTime,
+  eventLink,
+  eventImage,
+}: {
+  eventTitle?: string;
+  eventBody?: string;
+  eventTime?: Date;
+  eventLink?: string;
+  eventImage?: string;
+}) {
+  useModel(() => new EventPageModel());
+  usePageSkeleton('EventPage', { onLoadPrefix: 'EVENT_PAGE_PAGE' });
+  const theme = useLattixTheme();
+  const back = () => {
+    logFirebaseEvent('EVENT_arrow_back_rounded_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+  const openLink = async () => {
+    // Opened without a link (a push that lacks it), the button has nothing to open.
+    if (eventLink === undefined) return;
+    logFirebaseEvent('EVENT_PAGE_PAGE_EVENT_LINK_BTN_ON_TAP');
+    logFirebaseEvent('Button_launch_u_r_l');
+    try {
+      await launchURL(eventLink);
+    } catch (error) {
+      console.log(error);
+    }
+  };
+  return (
+    <IonContent
+      onClick={unfocusOnTap}
+      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    >
+      <DetailHero
+        imageUrl={eventImage ?? ''}
+        imageAlt="Event picture"
+        title={detailTitle(eventTitle ?? '')}
+        titleStyle={{ ...textStyleToCss(theme.headlineMedium), fontSize: 22, fontWeight: 500 }}
+        onBack={back}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 12,
+          padding: '12px 20px 0',
+        }}
+      >
+        <FitText
+          text={dateTimeFormat('yMMMd', eventTime)}
+          style={{ ...textStyleToCss(theme.titleSmall), margin: 0, flex: 1 }}
+        />
+        <LxButtonWidget
+          text="Event Link"
+          onPressed={openLink}
+          showLoadingIndicator={false}
+          options={{
+            width: 130,
+            height: 40,
+            padding: 0,
+            color: cssVar('tertiary'),
+            textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
+            borderRadius: 8,
+            elevation: 2,
+          }}
+        />
+      </div>
+      <p
+        style={{
+          ...textStyleToCss(theme.bodyMedium),
+          fontSize: 14,
+          lineHeight: 1.5,
+          margin: 0,
+          padding: '12px 20px 40px',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {orPlaceholder(eventBody, NO_CONTENT_TEXT)}
+      </p>
+    </IonContent>
+  );
+}

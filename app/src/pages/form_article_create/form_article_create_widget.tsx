@@ -1,0 +1,129 @@
+import type { CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { createArticle } from '../../backend/moves/create_article';
+import { logMoveFailure } from '../../backend/moves/move_result';
+import {
+  ConfirmPictureButton,
+  HeldPicturePreview,
+} from '../../components/staff_form/held_picture_preview';
+import {
+  StaffFormAppBar,
+  StaffTextField,
+  useStaffButtonOptions,
+} from '../../components/staff_form/staff_form_parts';
+import { dateTimeFormat } from '../../lattix/date_time_format';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
+import { useModel } from '../../lattix/lattix_model';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { safePop } from '../../lattix/nav/navigation';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { showSnackbar } from '../../lattix/snackbar';
+import { cssVar } from '../../lattix/theme_css';
+import {
+  UPLOAD_SETTINGS,
+  storeMediaForUpload,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
+import { FormArticleCreateModel } from './form_article_create_model';
+
+/** The staff page that writes a news article with its picture. */
+export function FormArticleCreateWidget() {
+  const model = useModel(() => new FormArticleCreateModel());
+  usePageSkeleton('FormArticleCreate');
+  const safeSetState = useSafeSetState();
+  const buttonOptions = useStaffButtonOptions();
+
+  const close = () => {
+    logFirebaseEvent('FORM_ARTICLE_CREATE_close_rounded_ICN_ON');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+
+  const addImage = async () => {
+    logFirebaseEvent('FORM_ARTICLE_CREATE_ADD_IMAGE_BTN_ON_TAP');
+    const picked = await storeMediaForUpload(UPLOAD_SETTINGS.articleForm);
+    // Cancelled or refused, the preview still offers "Confirm".
+    logFirebaseEvent('Button_update_page_state');
+    safeSetState(() => {
+      if (picked) model.uploadedLocalFile = picked;
+      model.imageAdded = true;
+    });
+  };
+
+  const confirm = async () => {
+    logFirebaseEvent('FORM_ARTICLE_CREATE_CONFIRM_BTN_ON_TAP');
+    logFirebaseEvent('Button_haptic_feedback');
+    await hapticImpact('medium');
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.articleForm);
+    safeSetState(() => {
+      if (url !== undefined) model.uploadedFileUrl = url;
+    });
+  };
+
+  const create = async () => {
+    logFirebaseEvent('FORM_ARTICLE_CREATE_CREATE_ARTICLE_BTN_O');
+    logFirebaseEvent('Button_haptic_feedback');
+    await hapticImpact('heavy');
+    logFirebaseEvent('Button_backend_call');
+    const written = await createArticle({
+      title: model.titleTextController.text,
+      body: model.contentTextController.text,
+      photoUrl: model.uploadedFileUrl,
+    });
+    if (!written.ok) {
+      logMoveFailure(written.error);
+      return;
+    }
+    logFirebaseEvent('Button_show_snack_bar');
+    showSnackbar('Article uploaded', { durationMs: 4000 });
+    logFirebaseEvent('Button_update_page_state');
+    safeSetState(() => (model.imageAdded = false));
+  };
+
+  return (
+    <IonContent
+      onClick={unfocusOnTap}
+      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    >
+      <StaffFormAppBar
+        title="Create Article"
+        aside={dateTimeFormat('d/M/y', new Date())}
+        onClose={close}
+      />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: '8px 20px 40px',
+        }}
+      >
+        <StaffTextField controller={model.titleTextController} label="Article title" />
+        <StaffTextField
+          controller={model.contentTextController}
+          hint="Enter article content..."
+          lines={200}
+          height={170}
+        />
+        <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
+          {model.imageAdded && <ConfirmPictureButton onPressed={confirm} />}
+        </HeldPicturePreview>
+        <LxButtonWidget
+          text="Add Image"
+          onPressed={addImage}
+          showLoadingIndicator
+          options={buttonOptions}
+        />
+        <LxButtonWidget
+          text="Create Article"
+          onPressed={create}
+          showLoadingIndicator
+          options={buttonOptions}
+        />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,177 @@
+import type { CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { createEvent } from '../../backend/moves/create_event';
+import { DateTimePickerSheet } from '../../components/date_time_picker/date_time_picker_sheet';
+import {
+  ConfirmPictureButton,
+  HeldPicturePreview,
+} from '../../components/staff_form/held_picture_preview';
+import {
+  StaffFormAppBar,
+  StaffTextField,
+  useStaffButtonOptions,
+} from '../../components/staff_form/staff_form_parts';
+import { dateTimeFormat } from '../../lattix/date_time_format';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
+import { useModel, useMountedRef } from '../../lattix/lattix_model';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { safePop } from '../../lattix/nav/navigation';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useBottomSheet } from '../../lattix/sheet/sheet_host';
+import { showSnackbar } from '../../lattix/snackbar';
+import { cssVar } from '../../lattix/theme_css';
+import {
+  UPLOAD_SETTINGS,
+  storeMediaForUpload,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
+import { FormEventCreateModel } from './form_event_create_model';
+
+/** The last moment an event can be set for: the start of 2050, local time. */
+const LAST_DATE = new Date(2050, 0, 1);
+
+/** The staff page that adds an event, with its picture and date, to the news page. */
+export function FormEventCreateWidget() {
+  const model = useModel(() => new FormEventCreateModel());
+  usePageSkeleton('FormEventCreate');
+  const safeSetState = useSafeSetState();
+  const mounted = useMountedRef();
+  const openSheet = useBottomSheet();
+  const buttonOptions = useStaffButtonOptions();
+  const halfOptions = useStaffButtonOptions('100%');
+
+  const close = () => {
+    logFirebaseEvent('FORM_EVENT_CREATE_close_rounded_ICN_ON_T');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+
+  const addImage = async () => {
+    logFirebaseEvent('FORM_EVENT_CREATE_ADD_IMAGE_BTN_ON_TAP');
+    const picked = await storeMediaForUpload(UPLOAD_SETTINGS.eventForm, {
+      fontFamily: 'Open Sans',
+    });
+    logFirebaseEvent('Button_update_page_state');
+    safeSetState(() => {
+      if (picked) model.uploadedLocalFile = picked;
+      model.imageAdded = true;
+    });
+  };
+
+  const confirm = async () => {
+    logFirebaseEvent('FORM_EVENT_CREATE_CONFIRM_BTN_ON_TAP');
+    logFirebaseEvent('Button_haptic_feedback');
+    await hapticImpact('medium');
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.eventForm);
+    if (url === undefined) {
+      safeSetState();
+      return;
+    }
+    logFirebaseEvent('Button_update_page_state');
+    safeSetState(() => {
+      model.uploadedFileUrl = url;
+      model.imageAdded = false;
+    });
+  };
+
+  const addDate = async () => {
+    logFirebaseEvent('FORM_EVENT_CREATE_ADD_DATE_BTN_ON_TAP');
+    logFirebaseEvent('Button_date_time_picker');
+    const now = new Date();
+    await openSheet(
+      () => (
+        <DateTimePickerSheet
+          presentation="date-time"
+          preferWheel
+          initial={now}
+          min={now}
+          max={LAST_DATE}
+          onChanged={(value) => {
+            if (mounted.current) model.datePicked = value;
+          }}
+        />
+      ),
+      { heightFactor: 1 / 3, label: 'Event date' },
+    );
+    logFirebaseEvent('Button_update_page_state');
+    safeSetState(() => (model.eventDate = model.datePicked));
+  };
+
+  const create = async () => {
+    logFirebaseEvent('Button_backend_call');
+    const written = await createEvent({
+      title: model.eventNameTextController.text,
+      body: model.eventContentTextController.text,
+      photoUrl: model.uploadedFileUrl,
+      eventLink: model.eventLinkTextController.text,
+      dateTime: model.eventDate,
+    });
+    if (!written.ok) {
+      const { message, code } = written.error;
+      showSnackbar(code ? `The event was not saved: ${message}` : message);
+      return;
+    }
+    logFirebaseEvent('Button_show_snack_bar');
+    showSnackbar('Event uploaded', { durationMs: 4000 });
+  };
+
+  return (
+    <IonContent
+      onClick={unfocusOnTap}
+      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    >
+      <StaffFormAppBar
+        title="Create Event"
+        aside={model.eventDate ? dateTimeFormat('MMMMEEEEd', model.eventDate) : 'No Date'}
+        onClose={close}
+      />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: '8px 20px 40px',
+        }}
+      >
+        <StaffTextField controller={model.eventNameTextController} label="Event Name" />
+        <StaffTextField controller={model.eventLinkTextController} label="Event Link" />
+        <StaffTextField
+          controller={model.eventContentTextController}
+          hint="Enter event content..."
+          lines={200}
+          height={170}
+        />
+        <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
+          {model.imageAdded && <ConfirmPictureButton onPressed={confirm} />}
+        </HeldPicturePreview>
+        <div style={{ display: 'flex', gap: 12, width: '100%' }}>
+          <div style={{ flex: 1 }}>
+            <LxButtonWidget
+              text="Add Image"
+              onPressed={addImage}
+              showLoadingIndicator
+              options={halfOptions}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <LxButtonWidget
+              text="Add Date"
+              onPressed={addDate}
+              showLoadingIndicator
+              options={halfOptions}
+            />
+          </div>
+        </div>
+        <LxButtonWidget
+          text="Create Event"
+          onPressed={create}
+          showLoadingIndicator
+          options={buttonOptions}
+        />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,209 @@
+import type { CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { MdGroupAdd, MdOutlineSchedule } from 'react-icons/md';
+import { useLxAppState } from '../../app_state';
+import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { queryUsersRecordOnce } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { sendStaffNotification, sendTestPush } from '../../backend/moves/send_staff_notification';
+import type { MoveResult } from '../../backend/moves/move_result';
+import {
+  StaffFormAppBar,
+  StaffTextField,
+  showStaffSuccess,
+  useStaffButtonOptions,
+} from '../../components/staff_form/staff_form_parts';
+import { dateTimeFormat } from '../../lattix/date_time_format';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { goNamed, safePop } from '../../lattix/nav/navigation';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useBottomSheet } from '../../lattix/sheet/sheet_host';
+import { showSnackbar } from '../../lattix/snackbar';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { useRetryableRead } from '../../lattix/use_retryable_read';
+import { FormNotificationModel } from './form_notification_model';
+import { pickDateThenTime } from './schedule_picking';
+
+/** The staff page that sends a push with its in-app notification to the members. */
+export function FormNotificationWidget() {
+  const model = useModel(() => new FormNotificationModel());
+  usePageSkeleton('FormNotification');
+  const appState = useLxAppState();
+  const theme = useLattixTheme();
+  const openSheet = useBottomSheet();
+  const safeSetState = useSafeSetState();
+  const buttonOptions = useStaffButtonOptions();
+  const users = useRetryableRead(() => queryUsersRecordOnce(), [appState.getVersion()]);
+
+  const close = () => {
+    logFirebaseEvent('FORM_NOTIFICATION_close_rounded_ICN_ON_T');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+
+  const pickSchedule = async () => {
+    logFirebaseEvent('FORM_NOTIFICATION_DataTimePicker_ON_TAP');
+    logFirebaseEvent('DataTimePicker_date_time_picker');
+    const picked = await pickDateThenTime(openSheet);
+    if (picked) safeSetState(() => (model.datePicked = picked));
+    logFirebaseEvent('DataTimePicker_update_app_state');
+    appState.notificationScheduledTime = model.datePicked ?? null;
+    appState.update();
+    logFirebaseEvent('DataTimePicker_haptic_feedback');
+    await hapticImpact('light');
+  };
+
+  const setMembers = async () => {
+    logFirebaseEvent('FORM_NOTIFICATION_SET_MEMBERS_BTN_ON_TAP');
+    logFirebaseEvent('Button_update_app_state');
+    appState.userList = [];
+    appState.update();
+    logFirebaseEvent('Button_update_app_state');
+    appState.userList = (users.records ?? []).map((user) => user.reference);
+    appState.update();
+    logFirebaseEvent('Button_update_page_state');
+    safeSetState(() => (model.membersSet = true));
+    logFirebaseEvent('Button_haptic_feedback');
+    await hapticImpact('light');
+  };
+
+  const send = async (test: boolean) => {
+    logFirebaseEvent(
+      test
+        ? 'FORM_NOTIFICATION_SEND_NOTIFICATION_TEST'
+        : 'FORM_NOTIFICATION_SEND_NOTIFICATION_BTN_',
+    );
+    logFirebaseEvent('Button_trigger_push_notification');
+    // Without a time picked on this visit the notification goes now, and is dated now.
+    const notification = {
+      title: model.titleTextController.text,
+      text: model.bodyTextController.text,
+      at: model.datePicked ?? new Date(),
+    };
+    const recipients = [...appState.userList];
+    logFirebaseEvent('Button_haptic_feedback');
+    await hapticImpact('medium');
+    logFirebaseEvent('Button_backend_call');
+    const result: MoveResult<unknown> = test
+      ? await sendTestPush(notification, currentUserReference)
+      : await sendStaffNotification({ ...notification, recipients });
+    if (!result.ok) {
+      const { message, code } = result.error;
+      showSnackbar(code ? `The notification was not sent: ${message}` : message);
+      return;
+    }
+    logFirebaseEvent('Button_show_snack_bar');
+    showStaffSuccess();
+    logFirebaseEvent('Button_navigate_to');
+    goNamed('UpdatedProfile');
+  };
+
+  const dateLine = (pattern: string) =>
+    model.datePicked ? dateTimeFormat(pattern, model.datePicked) : 'No Date';
+
+  const body = () => {
+    if (users.records === undefined) {
+      return users.failed ? <ReadFailureNotice onRetry={users.retry} /> : <LoadingSpinner />;
+    }
+    return (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+          padding: '8px 20px 40px',
+        }}
+      >
+        <StaffTextField controller={model.titleTextController} label="Title" />
+        <StaffTextField
+          controller={model.bodyTextController}
+          hint="Enter notification here..."
+          lines={4}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+          <button
+            type="button"
+            onClick={() => void pickSchedule()}
+            style={{
+              ...textStyleToCss(theme.bodyMedium),
+              width: '55vw',
+              maxWidth: 300,
+              height: 50,
+              borderRadius: 8,
+              border: `1px solid ${cssVar('alternate')}`,
+              background: cssVar('secondaryBackground'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              cursor: 'pointer',
+            }}
+          >
+            <MdOutlineSchedule size={22} aria-hidden="true" />
+            Schedule Notification
+          </button>
+          <div
+            data-testid="scheduled-time"
+            style={{ ...textStyleToCss(theme.bodyMedium), flex: 1, textAlign: 'right' }}
+          >
+            <div>{dateLine('MMMEd')}</div>
+            <div>{dateLine('jm')}</div>
+          </div>
+        </div>
+        <div
+          style={{
+            height: 130,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <LxButtonWidget
+            text="Set Members"
+            icon={<MdGroupAdd size={20} aria-hidden="true" />}
+            onPressed={setMembers}
+            showLoadingIndicator
+            options={buttonOptions}
+          />
+          {model.membersSet && (
+            <p role="status" style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }}>
+              Members Set
+            </p>
+          )}
+        </div>
+        <LxButtonWidget
+          text="Send Notification Test"
+          onPressed={() => send(true)}
+          showLoadingIndicator
+          options={buttonOptions}
+        />
+        <LxButtonWidget
+          text="Send Notification"
+          onPressed={() => send(false)}
+          showLoadingIndicator
+          options={buttonOptions}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <IonContent
+      onClick={unfocusOnTap}
+      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    >
+      <StaffFormAppBar title="Create Notification" onClose={close} />
+      {body()}
+    </IonContent>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { IonContent, IonInfiniteScroll } from '@ionic/react';
+import { ArticlesRecord } from '../../backend/schema/articles_record';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { textStyleToCss } from '../../lattix/text_style';
+import { orderBy, query, type Query } from '../../platform/db';
+import type { ArticlesPager, NewsModel } from './news_model';
+import { openArticle } from './news_navigation';
+import { NewsRow } from './news_row';
+import { NEWS_LIST_STYLE } from './news_list_style';
+
+export const NO_ARTICLES_TEXT = 'No articles yet.';
+
+/** Every dated article, newest first. */
+function newestArticles(): Query {
+  return query(ArticlesRecord.collection, orderBy('date', 'desc'));
+}
+
+/** The "Articles" tab: the paged, live article list. */
+export function ArticlesTab({ model }: { model: NewsModel }) {
+  const [pager, setPager] = useState<ArticlesPager>();
+  // Every build hands the model an equal query, which neither reads again nor resets the list;
+  // the pager is set again only when the model made a new one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const next = model.setListViewController1(newestArticles());
+    setPager((current) => (current === next ? current : next));
+  });
+  return (
+    <IonContent scrollY style={{ '--background': 'transparent' } as CSSProperties}>
+      {pager ? <ArticlesList model={model} pager={pager} /> : <LoadingSpinner />}
+    </IonContent>
+  );
+}
+
+function ArticlesList({ model, pager }: { model: NewsModel; pager: ArticlesPager }) {
+  const theme = useLattixTheme();
+  const { itemList, complete } = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
+  const { loading, failed } = useSyncExternalStore(model.subscribePageStatus, model.getPageStatus);
+  const retry = () => void model.requestNextPage();
+
+  if (itemList === undefined) {
+    return failed ? <ReadFailureNotice onRetry={retry} /> : <LoadingSpinner />;
+  }
+  return (
+    <>
+      <ul aria-label="Articles" style={NEWS_LIST_STYLE}>
+        {itemList.map((article) => (
+          <li key={article.reference.path}>
+            <NewsRow
+              photoUrl={article.photoUrl}
+              title={article.title}
+              body={article.body}
+              onTap={() => openArticle(article)}
+            />
+          </li>
+        ))}
+      </ul>
+      {complete && itemList.length === 0 && (
+        <p style={{ ...textStyleToCss(theme.bodyMedium), textAlign: 'center' }}>
+          {NO_ARTICLES_TEXT}
+        </p>
+      )}
+      {failed && <ReadFailureNotice onRetry={retry} />}
+      {loading && <LoadingSpinner />}
+      <IonInfiniteScroll
+        threshold="120px"
+        disabled={complete || failed}
+        onIonInfinite={(event) => {
+          const scroll = event.target;
+          void model.requestNextPage().then(() => scroll.complete());
+        }}
+      >
+        {/* The scroll watcher needs a box of some height to measure from. */}
+        <div style={{ height: 24 }} />
+      </IonInfiniteScroll>
+    </>
+  );
+}

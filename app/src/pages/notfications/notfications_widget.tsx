@@ -1,0 +1,147 @@
+import { useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { MdArrowBack } from 'react-icons/md';
+import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
+import { queryNotificationsRecord } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { markNotificationRead } from '../../backend/moves/mark_notification_read';
+import type { NotificationsRecord } from '../../backend/schema/notifications_record';
+import { ReadNotificationWidget } from '../../components/read_notification/read_notification_widget';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LattixIconButton } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { ReadFailureNotice } from '../../lattix/read_failure_notice';
+import { safePop } from '../../lattix/nav/navigation';
+import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { DEFAULT_BARRIER_COLOR } from '../../lattix/sheet/lx_bottom_sheet';
+import { useBottomSheet } from '../../lattix/sheet/sheet_host';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { useLiveRecords } from '../../lattix/use_live_records';
+import { orderBy, query } from '../../platform/db';
+import { NotficationsModel } from './notfications_model';
+import { NotificationRow } from './notification_row';
+import { showsUnreadDot } from './notification_texts';
+
+/** The gym's notifications, newest first, live; a row opens its notification in a sheet. */
+export function NotficationsWidget() {
+  useModel(() => new NotficationsModel());
+  usePageSkeleton('Notfications', { onLoadPrefix: 'NOTFICATIONS' });
+  const theme = useLattixTheme();
+  const openSheet = useBottomSheet();
+  const safeSetState = useSafeSetState();
+  const me = useCurrentUserReference();
+  const [builds, setBuilds] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const notifications = useLiveRecords(
+    () =>
+      queryNotificationsRecord((q) => query(q, orderBy('datetime', 'desc')), {
+        onError: () => safeSetState(() => setFailed(true)),
+      }),
+    [builds],
+  );
+  const retry = () => {
+    setFailed(false);
+    setBuilds((n) => n + 1);
+  };
+
+  const back = () => {
+    logFirebaseEvent('NOTFICATIONS_arrow_back_rounded_ICN_ON_T');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+
+  const open = async (notification: NotificationsRecord) => {
+    logFirebaseEvent('NOTFICATIONS_PAGE_Row_n1xmo4gl_ON_TAP');
+    logFirebaseEvent('Row_haptic_feedback');
+    await hapticImpact('light');
+    logFirebaseEvent('Row_bottom_sheet');
+    await openSheet(
+      () => (
+        <ReadNotificationWidget
+          notificationTitle={notification.title}
+          notificationContent={notification.content}
+        />
+      ),
+      { heightFactor: 0.75, barrierColor: DEFAULT_BARRIER_COLOR, label: 'Notification' },
+    );
+    safeSetState(() => setBuilds((n) => n + 1));
+    logFirebaseEvent('Row_backend_call');
+    // The reader is whoever is signed in once the sheet has closed.
+    const marked = await markNotificationRead(notification.reference, currentUserReference);
+    if (!marked.ok) console.log(marked.error.message);
+  };
+
+  const now = new Date();
+  return (
+    <IonContent
+      onClick={unfocusOnTap}
+      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: 'calc(env(safe-area-inset-top) + 16px) 16px 16px',
+        }}
+      >
+        <LattixIconButton
+          label="Back"
+          borderRadius={27}
+          buttonSize={54}
+          borderColor="transparent"
+          borderWidth={1}
+          icon={<MdArrowBack size={24} color={cssVar('secondaryText')} aria-hidden="true" />}
+          onPressed={back}
+        />
+        <h1
+          style={{
+            ...textStyleToCss(theme.displaySmall),
+            fontFamily: "'Open Sans', sans-serif",
+            fontWeight: 500,
+            margin: 0,
+          }}
+        >
+          Notifications
+        </h1>
+        <div style={{ width: 50, height: 50 }} />
+      </div>
+      <div style={{ width: '100%', height: '80vh', overflowY: 'auto' }}>
+        {notifications === undefined ? (
+          failed ? (
+            <ReadFailureNotice onRetry={retry} />
+          ) : (
+            <LoadingSpinner />
+          )
+        ) : (
+          <ul
+            aria-label="Notifications"
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: '0 0 0 16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 6,
+            }}
+          >
+            {notifications.map((notification) => (
+              <li key={notification.reference.path}>
+                <NotificationRow
+                  notification={notification}
+                  unread={showsUnreadDot(now, notification.datetime, notification.readByUser, me)}
+                  onOpen={() => void open(notification)}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,38 @@
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { ProductRow } from './product_row';
+import { addToCart, openProductView } from './shop_actions';
+import type { ShopCategory } from './shop_categories';
+import { useCategoryProducts } from './use_category_products';
+
+/** One tab's list: its category's products, read again at every rebuild of the page. */
+export function CategoryProducts({
+  category,
+  generation,
+  rebuild,
+}: {
+  category: ShopCategory;
+  generation: number;
+  rebuild: () => void;
+}) {
+  const products = useCategoryProducts(category.label, generation);
+  if (products === undefined) {
+    return (
+      <div style={{ paddingTop: 24 }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      {products.map((product) => (
+        <ProductRow
+          key={product.reference.path}
+          product={product}
+          category={category}
+          onAdd={() => addToCart(product, category, rebuild)}
+          onOpen={() => openProductView(product, category)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import type { ProductsRecord } from '../../backend/schema/products_record';
+import { FitText } from '../../components/fit_text/fit_text';
+import { FormatType, formatNumber } from '../../lattix/format_number';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { maybeHandleOverflow } from '../../lattix/text_util';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { FitLinesText } from './fit_lines_text';
+import type { ShopCategory } from './shop_categories';
+
+/** One product of a category: picture, name and description (to its page), bag icon, price. */
+export function ProductRow({
+  product,
+  category,
+  onAdd,
+  onOpen,
+}: {
+  product: ProductsRecord;
+  category: ShopCategory;
+  onAdd: () => Promise<void>;
+  onOpen: () => void;
+}) {
+  const theme = useLattixTheme();
+  const name = maybeHandleOverflow(product.productName, 20, { replacement: '…' });
+  const description = maybeHandleOverflow(product.productDesc, category.descriptionChars, {
+    replacement: '…',
+  });
+  return (
+    <div style={{ borderBottom: `1px solid ${cssVar('lineColor')}`, padding: '6px 0' }}>
+      <div
+        data-testid="product-row"
+        style={{
+          margin: '0 12px',
+          padding: 8,
+          borderRadius: 8,
+          background: cssVar('secondary'),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <div
+          style={{
+            width: 80,
+            height: 80,
+            flexShrink: 0,
+            borderRadius: 6,
+            overflow: 'hidden',
+          }}
+        >
+          {/* A product without a picture leaves the box empty. */}
+          {product.imageUrl !== '' && (
+            <img
+              src={product.imageUrl}
+              alt=""
+              width={80}
+              height={80}
+              style={{ display: 'block', objectFit: 'cover' }}
+            />
+          )}
+        </div>
+        <button
+          type="button"
+          aria-label={`${product.productName}: ${product.productDesc}`}
+          onClick={onOpen}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
+            WebkitTapHighlightColor: 'transparent',
+            color: 'inherit',
+          }}
+        >
+          <FitText text={name} style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20 }} />
+          <div style={{ height: '5vh', minHeight: 36 }}>
+            <FitLinesText
+              text={description}
+              maxLines={category.descriptionLines}
+              fontSize={14}
+              style={{ ...textStyleToCss(theme.bodyMedium), height: '100%' }}
+            />
+          </div>
+        </button>
+        <div
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 4,
+          }}
+        >
+          {/* Not guarded: every tap, however quick, adds a line of its own. */}
+          <button
+            type="button"
+            aria-label={`Add ${product.productName} to cart`}
+            onClick={(event) => {
+              event.stopPropagation();
+              void onAdd();
+            }}
+            style={bagButtonStyle}
+          >
+            <LxFontIcon
+              family="Dezuzazuvodav3"
+              codePoint={0xe905}
+              size={30}
+              color={cssVar('tertiary')}
+            />
+          </button>
+          <span style={{ ...textStyleToCss(theme.titleSmall), textAlign: 'right' }}>
+            {formatNumber(product.productPrice, FormatType.custom, { format: '', locale: '' })}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const bagButtonStyle = {
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;

@@ -1,0 +1,91 @@
+import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
+import { FitText } from '../../components/fit_text/fit_text';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { cssVar } from '../../lattix/theme_css';
+import { openCart } from './shop_actions';
+
+/**
+ * "Pro Shop" with, while the member has cart lines, the cart icon and the number of lines;
+ * the spinner until the first list of lines has arrived.
+ */
+export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | undefined }) {
+  if (lines === undefined) {
+    return (
+      <div style={barStyle}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...barStyle, position: 'relative' }}>
+      <div style={{ flex: 1, minWidth: 0, padding: '0 56px', textAlign: 'center' }}>
+        <FitText
+          as="h1"
+          text="Pro Shop"
+          style={{
+            fontFamily: "'Open Sans', sans-serif",
+            fontWeight: 600,
+            fontSize: 24,
+            margin: 0,
+          }}
+        />
+      </div>
+      {lines.length > 0 && (
+        <button
+          type="button"
+          aria-label={`Cart, ${lines.length} ${lines.length === 1 ? 'line' : 'lines'}`}
+          onClick={openCart}
+          style={cartButtonStyle}
+        >
+          <LxFontIcon
+            family="Dezuzazuvodav"
+            codePoint={0xe906}
+            size={30}
+            color={cssVar('primaryText')}
+          />
+          <span data-testid="cart-badge" style={badgeStyle}>
+            {lines.length}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}
+
+const barStyle = {
+  height: '5vh',
+  minHeight: 40,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const cartButtonStyle = {
+  position: 'absolute',
+  right: 16,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  padding: 4,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+const badgeStyle = {
+  position: 'absolute',
+  top: -4,
+  right: -6,
+  minWidth: 18,
+  height: 18,
+  padding: '0 5px',
+  boxSizing: 'border-box',
+  borderRadius: 9,
+  background: cssVar('tertiary'),
+  color: '#ffffff',
+  fontSize: 12,
+  lineHeight: '18px',
+  textAlign: 'center',
+  fontFamily: "'Open Sans', sans-serif",
+} as const;
