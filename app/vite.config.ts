@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkReportPlugin } from '../scripts/bundle/chunk_report_plugin.ts';
+import { ionicComponentModulesPlugin } from '../scripts/bundle/ionic_component_modules.ts';
 import { precompressPlugin } from '../scripts/bundle/precompress.ts';
 import { preloadImagesPlugin } from '../scripts/bundle/preload_images.ts';
 import { startupPreloadPlugin } from '../scripts/bundle/startup_preload.ts';
@@ -16,6 +17,7 @@ const IONIC_COMPONENTS = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\
 export default defineConfig({
   plugins: [
     react(),
+    ionicComponentModulesPlugin(),
     // The splash is the first thing every start shows.
     preloadImagesPlugin(['src/assets/images/dorvane-mobile-screen.jpg']),
     // What the start-up loads on its own: Ionic's app and outlet set-up, the preference
