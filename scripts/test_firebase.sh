@@ -5,7 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-functions=app/src/platform/functions/firebase/emulator_functions
+functions=scripts/firebase_emulators/functions
 npm ci --prefix "$functions" --no-audit --no-fund --loglevel=error
 
 # Hand the functions' manifest over in a folder rather than from a server on every interface.
@@ -14,5 +14,5 @@ trap 'rm -rf "$scratch"' EXIT
 export FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH="$scratch"
 
 npx --yes firebase-tools@15.34.2 emulators:exec --only auth,functions \
-  --project demo-dorvane --config app/src/platform/firebase.emulator.json \
-  "npx vitest run --config app/src/platform/vitest.emulator.config.ts"
+  --project demo-dorvane --config scripts/firebase_emulators/firebase.json \
+  "npx vitest run --config scripts/firebase_emulators/vitest.config.ts"

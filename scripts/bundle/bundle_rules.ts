@@ -2,8 +2,8 @@ import { packageOf, type ChunkEntry } from './chunk_report';
 import { totalBr, type FirstLoad } from './first_load';
 
 /**
- * Brotli bytes the start page may load before it runs: the figures the app reached when
- * the first load was split (179,398 B of scripts, 4,953 B of styles), rounded up.
+ * Brotli bytes the start page may load before it runs: the figures the app reached once its
+ * first load was split (about 182 kB of scripts and 5 kB of styles), rounded up.
  */
 export const BUDGET = {
   firstLoadJsBrBytes: 190_000,

@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     name: 'firebase-emulator',
     environment: 'node',
-    root: fileURLToPath(new URL('../../..', import.meta.url)),
+    root: fileURLToPath(new URL('../..', import.meta.url)),
     include: ['app/src/platform/**/*.emulator.ts'],
   },
 });
