@@ -3,8 +3,9 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 import { PHONE } from './e2e/phone';
 
 export default defineConfig({
-  testDir: './app/src',
-  testMatch: '**/*.e2e.ts',
+  testDir: '.',
+  // Pages' tests sit beside the pages; tests of the gym server beside its apps in e2e/.
+  testMatch: ['app/src/**/*.e2e.ts', 'e2e/**/*.e2e.ts'],
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,

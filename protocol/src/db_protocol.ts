@@ -71,7 +71,7 @@ export interface DocChange {
 /** Largest number of writes in one commit. */
 export const MAX_WRITES_PER_COMMIT = 500;
 /** Largest message the server accepts on the db socket, in bytes. */
-export const MAX_DB_MESSAGE_BYTES = 4 * 1024 * 1024;
+export const MAX_DB_MESSAGE_BYTES = 2 * 1024 * 1024;
 
 export type ListenTarget = { doc: string } | { query: QuerySpec };
 

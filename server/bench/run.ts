@@ -4,13 +4,10 @@ import path from 'node:path';
 import { increment, int, ref, serverTimestamp, ts, type QuerySpec } from '@dorvane/protocol';
 import { openDatabase } from '../src/database';
 import { createDocumentStore } from '../src/store/sqlite_store';
+import { percentile, runCheckinBurst, type BurstOptions } from './checkin_burst';
 import { measureListenerLatency } from './listener_latency';
 
-/** Figures of the document store, each printed as "name: value unit". */
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
+/** Figures of the document store and the gym server, each printed as "name: value unit". */
 
 function print(name: string, value: number, unit = ''): void {
   console.log(`${name}: ${value.toFixed(value < 10 ? 3 : 0)}${unit ? ' ' + unit : ''}`);
@@ -111,6 +108,28 @@ try {
   const listener = await measureListenerLatency();
   print('commit_to_listener_p50', listener.p50, 'ms');
   print('commit_to_listener_p95', listener.p95, 'ms');
+
+  // Class-start bursts through the protocol from client processes; each checks itself.
+  const bursts: Array<[string, BurstOptions]> = [
+    ['checkin_burst_300', { members: 300, seconds: 10, processes: 6 }],
+    ['checkin_burst_3000', { members: 3000, seconds: 10, processes: 6 }],
+    [
+      'checkin_burst_300_hostile',
+      {
+        members: 300,
+        seconds: 10,
+        processes: 6,
+        hostile: { connections: 20, perConnection: 2000 },
+      },
+    ],
+  ];
+  for (const [name, options] of bursts) {
+    const burst = await runCheckinBurst(options);
+    for (const p of [50, 95, 99]) print(`${name}_p${p}`, percentile(burst.commitMs, p), 'ms');
+    for (const p of [50, 95, 99]) print(`${name}_board_p${p}`, percentile(burst.boardMs, p), 'ms');
+    if (burst.hostile) print(`${name}_listeners_held`, burst.hostile.accepted);
+    print(`${name}_server_rss`, burst.rss / 1024 / 1024, 'MB');
+  }
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

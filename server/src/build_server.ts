@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
 import { openDatabase, type Sqlite } from './database';
 import { registerHealthRoute } from './http/health';
+import { registerSecurityHeaders } from './http/security_headers';
 import { registerStaticApp } from './http/static_app';
 import { createAccessRules } from './rules/access_rules';
 import type { DocumentStore } from './store/document_store';
@@ -27,6 +28,12 @@ import { registerPaymentRoutes } from './payments/payment_routes';
 import { startPushDelivery, type PushDelivery } from './push/push_delivery';
 import { createPushHub, type PushHub } from './push/push_hub';
 import { registerPushSocket } from './push/push_socket';
+
+/** Largest request body but uploads. */
+const MAX_REQUEST_BYTES = 128 * 1024;
+
+/** How often the server looks for commits of other processes on its file. */
+const OTHER_WRITERS_POLL_MS = 200;
 
 export interface GymServer {
   http: FastifyInstance;
@@ -76,10 +83,13 @@ export async function buildServer(
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
       : false,
-    bodyLimit: config.maxUploadBytes + 1024 * 1024,
+    // The app's requests are small; uploads have a limit of their own (storage routes).
+    bodyLimit: MAX_REQUEST_BYTES,
     // Close drops open sockets too, so a stop never waits on a client that keeps its connection.
     forceCloseConnections: true,
+    ...(config.trustedProxies ? { trustProxy: config.trustedProxies } : {}),
   });
+  registerSecurityHeaders(http);
   const store = createDocumentStore(db, { now: options.now });
   const now = options.now ?? (() => new Date());
   const outbox = createMailOutbox(db, { smtpUrl: config.smtpUrl, now });
@@ -101,6 +111,7 @@ export async function buildServer(
     store,
     rules: createAccessRules(store),
     verifyIdToken,
+    onSessionEnded: accounts.onSessionEnded,
   });
   registerAuthRoutes(http, { accounts, publicUrl: config.publicUrl });
   await registerResetPage(http, { accounts });
@@ -130,6 +141,15 @@ export async function buildServer(
     onError: (error) => http.log.error(error),
   });
   await registerStaticApp(http, config.appDir);
+  // The admin command writes the same file from its own process; its commits reach open apps.
+  const otherWriters = setInterval(() => {
+    try {
+      store.pickUpOtherCommits();
+    } catch (error) {
+      http.log.error(error);
+    }
+  }, OTHER_WRITERS_POLL_MS);
+  otherWriters.unref();
 
   let closed = false;
   return {
@@ -155,6 +175,7 @@ export async function buildServer(
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(otherWriters);
       dailyReset.stop();
       push.stop();
       await http.close();

@@ -8,6 +8,7 @@ describe('readConfig', () => {
     expect(config.port).toBe(8080);
     expect(config.dataDir).toMatch(/data$/);
     expect(config.maxUploadBytes).toBe(10 * 1024 * 1024);
+    expect(config.trustedProxies).toBe('');
   });
 
   it.each(['-1', '70000', '80.5', 'http'])('refuses PORT=%s', (port) => {

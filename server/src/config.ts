@@ -19,6 +19,11 @@ export interface ServerConfig {
   smtpUrl: string;
   /** Address the server's own links (reset page, download URLs) start with; empty derives it from the request. */
   publicUrl: string;
+  /**
+   * Addresses of reverse proxies whose X-Forwarded-For names the client (comma-separated);
+   * empty trusts none. The limits on sign-ins count per client address.
+   */
+  trustedProxies: string;
 }
 
 export const MEMORY = ':memory:';
@@ -33,6 +38,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     maxUploadBytes: Number(env.DORVANE_MAX_UPLOAD_BYTES) || 10 * 1024 * 1024,
     smtpUrl: env.DORVANE_SMTP_URL || '',
     publicUrl: env.DORVANE_PUBLIC_URL || '',
+    trustedProxies: env.DORVANE_TRUSTED_PROXIES || '',
   };
 }
 

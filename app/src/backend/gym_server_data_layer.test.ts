@@ -81,9 +81,9 @@ describe('the auth manager', () => {
     await auth.signOut();
     await until(() => currentUserDocument === undefined);
 
-    const commit = vi.spyOn(store, 'commit');
+    const submit = vi.spyOn(store, 'submit');
     await authManager.signInWithEmail(' new@gym.test', PASSWORD);
-    expect(commit).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
     expect(currentUserDocument?.rewardsTotal).toBe(20);
   });
 
@@ -116,9 +116,9 @@ describe('the auth manager', () => {
   );
 
   it('signs out and says so when the member record cannot be written', async () => {
-    vi.spyOn(store, 'commit').mockImplementation(() => {
-      throw new StoreError('unavailable', 'The database is unreachable');
-    });
+    vi.spyOn(store, 'submit').mockRejectedValue(
+      new StoreError('unavailable', 'The database is unreachable'),
+    );
     await expect(
       authManager.createAccountWithEmail('nodoc@gym.test', PASSWORD),
     ).resolves.toBeUndefined();

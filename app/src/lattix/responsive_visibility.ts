@@ -33,3 +33,8 @@ const screenWidth = () => window.innerWidth;
 export function useResponsiveVisibility(flags: VisibilityFlags = {}): boolean {
   return responsiveVisibility(useSyncExternalStore(subscribeWidth, screenWidth), flags);
 }
+
+/** The screen's width, updated when the window resizes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeWidth, screenWidth);
+}

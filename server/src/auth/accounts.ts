@@ -1,15 +1,26 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify, type JWK } from 'jose';
 import type { Sqlite } from '../database';
 import { AuthFailure, failures } from './auth_failure';
 import type { MailOutbox } from './mail_outbox';
 import { hashPassword, verifyPassword } from './password_hash';
 import { newSecretToken, newUid } from './random_text';
-import { SignInThrottle } from './sign_in_throttle';
+import { accountLimits } from './account_limits';
 
 export interface Identity {
   uid: string;
   email: string;
+}
+
+/** An ID token's user, with the sign-in (session) it belongs to. */
+export interface TokenIdentity extends Identity {
+  sid?: string;
+}
+
+/** A session that ended: one sign-in, or (without `sid`) every sign-in of the member. */
+export interface EndedSession {
+  uid: string;
+  sid?: string;
 }
 
 export interface SignedIn extends Identity {
@@ -33,17 +44,26 @@ export interface AccountServiceOptions {
   resetCodeTtlSeconds?: number;
 }
 
+/**
+ * `client` names where a request comes from (its network address); the limits on sign-ins,
+ * sign-ups and reset mail count per address, per client and per both.
+ */
 export interface AccountService {
-  createAccount(email: unknown, password: unknown): Promise<SignedIn>;
-  signIn(email: unknown, password: unknown): Promise<SignedIn>;
+  createAccount(email: unknown, password: unknown, client?: string): Promise<SignedIn>;
+  signIn(email: unknown, password: unknown, client?: string): Promise<SignedIn>;
   refresh(refreshToken: unknown): Promise<{ idToken: string; expiresIn: number }>;
+  /** Ends the session: its refresh token and ID tokens stop working. */
   signOut(refreshToken: unknown): void;
   /** Mails a reset link when the address has an account; says nothing either way. */
-  requestPasswordReset(email: unknown, linkBase: string): Promise<void>;
+  requestPasswordReset(email: unknown, linkBase: string, client?: string): Promise<void>;
   /** True when the reset code is still good (for the reset page). */
   isResetCodeValid(code: string): boolean;
+  /** Sets the new password and ends every session of the member. */
   completePasswordReset(code: string, password: unknown): Promise<void>;
-  verifyIdToken(token: string): Promise<Identity>;
+  /** Checks signature, expiry and that the token's session has not ended. */
+  verifyIdToken(token: string): Promise<TokenIdentity>;
+  /** Calls the listener with each session that ends; gives the function that stops it. */
+  onSessionEnded(listener: (ended: EndedSession) => void): () => void;
   findByEmail(email: string): Account | undefined;
   setDisabled(uid: string, disabled: boolean): void;
 }
@@ -107,9 +127,20 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       expires_at INTEGER NOT NULL
     );
   `);
+  // Sessions: each refresh token names one sign-in, and its ID tokens carry that name.
+  const columns = db.prepare('PRAGMA table_info(auth_refresh_tokens)').all() as Array<{
+    name: string;
+  }>;
+  if (!columns.some((column) => column.name === 'sid')) {
+    db.exec(`
+      ALTER TABLE auth_refresh_tokens ADD COLUMN sid TEXT;
+      UPDATE auth_refresh_tokens SET sid = lower(hex(randomblob(16))) WHERE sid IS NULL;
+    `);
+  }
+  db.exec('CREATE UNIQUE INDEX IF NOT EXISTS auth_refresh_tokens_sid ON auth_refresh_tokens(sid)');
   const ttl = options.idTokenTtlSeconds ?? 3600;
   const resetTtl = options.resetCodeTtlSeconds ?? 3600;
-  const throttle = new SignInThrottle({ now: options.now });
+  const limits = accountLimits(options.now);
   const q = {
     byEmail: db.prepare('SELECT * FROM auth_accounts WHERE email = ?'),
     byUid: db.prepare('SELECT * FROM auth_accounts WHERE uid = ?'),
@@ -119,9 +150,10 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
     setPassword: db.prepare('UPDATE auth_accounts SET password_hash = ? WHERE uid = ?'),
     setDisabled: db.prepare('UPDATE auth_accounts SET disabled = ? WHERE uid = ?'),
     insertRefresh: db.prepare(
-      'INSERT INTO auth_refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)',
+      'INSERT INTO auth_refresh_tokens (token_hash, uid, created_at, sid) VALUES (?, ?, ?, ?)',
     ),
-    refreshOwner: db.prepare('SELECT uid FROM auth_refresh_tokens WHERE token_hash = ?'),
+    refreshOwner: db.prepare('SELECT uid, sid FROM auth_refresh_tokens WHERE token_hash = ?'),
+    sessionLive: db.prepare('SELECT 1 FROM auth_refresh_tokens WHERE sid = ? AND uid = ?'),
     deleteRefresh: db.prepare('DELETE FROM auth_refresh_tokens WHERE token_hash = ?'),
     deleteRefreshOf: db.prepare('DELETE FROM auth_refresh_tokens WHERE uid = ?'),
     insertReset: db.prepare(
@@ -132,13 +164,17 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
     ),
     deleteResetOf: db.prepare('DELETE FROM auth_reset_codes WHERE uid = ?'),
   };
+  const endedListeners = new Set<(ended: EndedSession) => void>();
+  const ended = (session: EndedSession): void => {
+    for (const listener of [...endedListeners]) listener(session);
+  };
 
   let standInHash: Promise<string> | undefined;
   const standIn = (): Promise<string> => (standInHash ??= hashPassword(newSecretToken()));
 
-  async function idTokenOf(identity: Identity): Promise<string> {
+  async function idTokenOf(identity: Identity, sid: string): Promise<string> {
     const issuedAt = Math.floor(options.now().getTime() / 1000);
-    return new SignJWT({ email: identity.email })
+    return new SignJWT({ email: identity.email, sid })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(identity.uid)
       .setIssuer(ISSUER)
@@ -150,14 +186,16 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
 
   async function signedIn(row: AccountRow): Promise<SignedIn> {
     const refreshToken = newSecretToken();
-    q.insertRefresh.run(sha256(refreshToken), row.uid, options.now().toISOString());
+    const sid = randomUUID();
+    q.insertRefresh.run(sha256(refreshToken), row.uid, options.now().toISOString(), sid);
     const identity = { uid: row.uid, email: row.email };
-    return { ...identity, idToken: await idTokenOf(identity), refreshToken, expiresIn: ttl };
+    return { ...identity, idToken: await idTokenOf(identity, sid), refreshToken, expiresIn: ttl };
   }
 
   return {
-    async createAccount(email, password) {
+    async createAccount(email, password, client) {
       const address = checkEmail(email);
+      limits.signUps.check(address, client);
       const secret = checkNewPassword(password);
       if (q.byEmail.get(address)) throw failures.emailInUse();
       const hash = await hashPassword(secret);
@@ -174,10 +212,10 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       return signedIn(q.byUid.get(uid) as AccountRow);
     },
 
-    async signIn(email, password) {
+    async signIn(email, password, client) {
       const address = checkEmail(email);
       if (typeof password !== 'string' || password === '') throw failures.missingPassword();
-      if (throttle.isBlocked(address)) throw failures.tooManyRequests();
+      limits.signIns.check(address, client);
       const row = q.byEmail.get(address) as AccountRow | undefined;
       // An unknown address costs one hash too, so the answer's time does not tell it apart.
       const ok =
@@ -185,29 +223,37 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
         (await verifyPassword(password, row?.password_hash ?? (await standIn()))) &&
         row !== undefined;
       if (!ok || !row) {
-        throttle.recordFailure(address);
+        limits.signIns.failed(address, client);
         throw failures.invalidCredentials();
       }
       if (row.disabled) throw failures.userDisabled();
-      throttle.clear(address);
+      limits.signIns.succeeded(address, client);
       return signedIn(row);
     },
 
     async refresh(refreshToken) {
       if (typeof refreshToken !== 'string' || refreshToken === '') throw failures.tokenExpired();
-      const owner = q.refreshOwner.get(sha256(refreshToken)) as { uid: string } | undefined;
+      const owner = q.refreshOwner.get(sha256(refreshToken)) as
+        { uid: string; sid: string } | undefined;
       const row = owner && (q.byUid.get(owner.uid) as AccountRow | undefined);
-      if (!row) throw failures.tokenExpired();
+      if (!owner || !row) throw failures.tokenExpired();
       if (row.disabled) throw failures.userDisabled();
-      return { idToken: await idTokenOf(row), expiresIn: ttl };
+      return { idToken: await idTokenOf(row, owner.sid), expiresIn: ttl };
     },
 
     signOut(refreshToken) {
-      if (typeof refreshToken === 'string') q.deleteRefresh.run(sha256(refreshToken));
+      if (typeof refreshToken !== 'string') return;
+      const owner = q.refreshOwner.get(sha256(refreshToken)) as
+        { uid: string; sid: string } | undefined;
+      if (!owner) return;
+      q.deleteRefresh.run(sha256(refreshToken));
+      ended({ uid: owner.uid, sid: owner.sid });
     },
 
-    async requestPasswordReset(email, linkBase) {
+    async requestPasswordReset(email, linkBase, client) {
       const address = checkEmail(email);
+      // Counted whether or not the address has an account, so the answer tells nothing.
+      limits.resetMails.check(address, client);
       const row = q.byEmail.get(address) as AccountRow | undefined;
       if (!row) return;
       const code = newSecretToken();
@@ -244,7 +290,8 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
         q.deleteRefreshOf.run(owner.uid);
       })();
       const row = q.byUid.get(owner.uid) as AccountRow;
-      throttle.clear(row.email);
+      limits.signIns.passwordChanged(row.email);
+      ended({ uid: owner.uid });
     },
 
     async verifyIdToken(token) {
@@ -257,7 +304,17 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       if (typeof payload.sub !== 'string' || typeof payload.email !== 'string') {
         throw new Error('The ID token has no uid or e-mail');
       }
-      return { uid: payload.sub, email: payload.email };
+      // Tokens made before sessions had names carry none; they run out within the hour.
+      if (payload.sid === undefined) return { uid: payload.sub, email: payload.email };
+      if (typeof payload.sid !== 'string' || !q.sessionLive.get(payload.sid, payload.sub)) {
+        throw new Error('The session of the ID token has ended');
+      }
+      return { uid: payload.sub, email: payload.email, sid: payload.sid };
+    },
+
+    onSessionEnded(listener) {
+      endedListeners.add(listener);
+      return () => endedListeners.delete(listener);
     },
 
     findByEmail(email) {

@@ -4,6 +4,8 @@ export class AuthFailure extends Error {
     readonly code: string,
     message: string,
     readonly status = 400,
+    /** For a refusal that ends by itself: seconds until a new try may pass. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -23,11 +25,19 @@ export const failures = {
   invalidEmail: () => new AuthFailure('invalid-email', 'The email address is badly formatted.'),
   weakPassword: () => new AuthFailure('weak-password', 'Password should be at least 6 characters.'),
   missingPassword: () => new AuthFailure('missing-password', 'A password is needed.'),
-  tooManyRequests: () =>
+  tooManySignIns: (waitMs: number) =>
     new AuthFailure(
       'too-many-requests',
       'Access to this account has been temporarily disabled due to many failed login attempts. Try again later.',
       429,
+      Math.ceil(waitMs / 1000),
+    ),
+  tooManyRequests: (waitMs: number) =>
+    new AuthFailure(
+      'too-many-requests',
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+      429,
+      Math.ceil(waitMs / 1000),
     ),
   userDisabled: () =>
     new AuthFailure(

@@ -9,8 +9,9 @@ let printed: string[];
 
 beforeAll(async () => {
   server = await buildServer(testServerConfig());
-  const { store, accounts, outbox, events } = server;
+  const { db, store, accounts, outbox, events } = server;
   context = {
+    db,
     store,
     accounts,
     outbox,

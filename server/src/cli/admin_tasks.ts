@@ -1,10 +1,14 @@
+import fs from 'node:fs';
+import Database from 'better-sqlite3';
 import type { AccountService } from '../auth/accounts';
+import type { Sqlite } from '../database';
 import type { MailOutbox } from '../auth/mail_outbox';
 import type { EventLog } from '../analytics/event_log';
 import type { DocumentStore } from '../store/document_store';
 import { seedDemoContent } from './seed';
 
 export interface AdminContext {
+  db: Sqlite;
   store: DocumentStore;
   accounts: AccountService;
   outbox: MailOutbox;
@@ -63,4 +67,21 @@ export function showEvents(context: AdminContext, last: number): void {
       `${event.at}  ${event.uid ?? '-'}  ${event.name}  ${JSON.stringify(event.params)}`,
     );
   }
+}
+
+/**
+ * Copies the database to a new file through SQLite's online backup, in one step, so that the
+ * copy is one consistent state even while the gym server goes on writing; then checks it.
+ */
+export async function backup(context: AdminContext, file: string): Promise<void> {
+  if (fs.existsSync(file)) throw new Error(`${file} exists already: give the name of a new file.`);
+  const { totalPages } = await context.db.backup(file, { progress: () => 0x7fffffff });
+  const copy = new Database(file, { readonly: true });
+  try {
+    const check = copy.pragma('integrity_check', { simple: true });
+    if (check !== 'ok') throw new Error(`The copy in ${file} is damaged: ${String(check)}`);
+  } finally {
+    copy.close();
+  }
+  context.print(`Backed up ${totalPages} pages to ${file}; its integrity check passed.`);
 }

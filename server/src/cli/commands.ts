@@ -41,6 +41,11 @@ export const commands: Record<string, Command> = {
         required(value, 'TRUE or FALSE'),
       ),
   ),
+  backup: dataCommand(
+    'backup <file>',
+    'copy the database to a new file (safe while the server runs)',
+    (data, [file]) => tasks.backup(data, required(file, 'the name of the backup file')),
+  ),
   outbox: dataCommand(
     'outbox [--last N]',
     'show the mail the server sent (reset links)',
@@ -54,7 +59,7 @@ export const commands: Record<string, Command> = {
 function dataCommand(
   usage: string,
   summary: string,
-  run: (data: tasks.AdminContext, args: string[]) => void,
+  run: (data: tasks.AdminContext, args: string[]) => void | Promise<void>,
 ): Command {
   return {
     usage,
@@ -62,7 +67,7 @@ function dataCommand(
     async run(args) {
       const data = openData();
       try {
-        run(data, args);
+        await run(data, args);
       } finally {
         data.close();
       }

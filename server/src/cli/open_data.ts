@@ -12,7 +12,8 @@ export function openData(): AdminContext & { close(): void } {
   const config = readConfig();
   const db = openDatabase(config.dataDir);
   const now = () => new Date();
-  const store = createDocumentStore(db, { now });
+  // Announced, so that a gym server running on the file shows the change to open apps.
+  const store = createDocumentStore(db, { now, announceCommits: true });
   const outbox = createMailOutbox(db, { smtpUrl: '', now });
   const accounts = createAccountService(db, {
     secret: loadSigningSecret(config.dataDir),
@@ -20,6 +21,7 @@ export function openData(): AdminContext & { close(): void } {
     now,
   });
   return {
+    db,
     store,
     accounts,
     outbox,

@@ -6,6 +6,8 @@ import { HttpsError } from './https_error';
 
 /** Subcollection of a member's document that holds the member's device tokens. */
 export const FCM_TOKENS = 'fcm_tokens';
+/** Devices kept per member; registering one more forgets the one registered longest ago. */
+export const MAX_DEVICES_PER_MEMBER = 10;
 
 /** The id of a token's document: the same token always lands on the same document. */
 export function tokenDocId(fcmToken: string): string {
@@ -26,7 +28,7 @@ function text(data: Record<string, unknown>, key: string, maxLength: number): st
 /**
  * Registers a device's messaging token for the calling member under
  * users/<uid>/fcm_tokens/<id>, one document per token (the same token again changes nothing
- * but its device type and time).
+ * but its device type and time), keeping the member's newest devices only.
  */
 export function addFcmToken(store: DocumentStore): CallableFunction {
   return (data, { auth }) => {
@@ -45,13 +47,22 @@ export function addFcmToken(store: DocumentStore): CallableFunction {
         'A device can be registered only for the signed-in member.',
       );
     }
+    const devices = `${own}/${FCM_TOKENS}`;
     store.commit([
       {
         op: 'set',
-        path: `${own}/${FCM_TOKENS}/${tokenDocId(fcmToken)}`,
+        path: `${devices}/${tokenDocId(fcmToken)}`,
         data: { fcm_token: fcmToken, device_type: deviceType, created_at: serverTimestamp() },
       },
     ]);
+    const older = store
+      .query({
+        collection: devices,
+        filters: [],
+        orderBy: [{ field: ['created_at'], dir: 'desc' }],
+      })
+      .slice(MAX_DEVICES_PER_MEMBER);
+    if (older.length > 0) store.commit(older.map((doc) => ({ op: 'delete', path: doc.path })));
     return {};
   };
 }

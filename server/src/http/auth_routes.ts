@@ -14,6 +14,9 @@ async function answer(reply: FastifyReply, work: () => Promise<unknown>): Promis
     return (await work()) ?? {};
   } catch (error) {
     if (!(error instanceof AuthFailure)) throw error;
+    if (error.retryAfterSeconds !== undefined) {
+      reply.header('retry-after', String(error.retryAfterSeconds));
+    }
     return reply.code(error.status).send({ error: { code: error.code, message: error.message } });
   }
 }
@@ -26,10 +29,12 @@ export function registerAuthRoutes(
   const { accounts } = deps;
   const base = `${API_PREFIX}/auth`;
   http.post(`${base}/sign-up`, (request, reply) =>
-    answer(reply, () => accounts.createAccount(body(request).email, body(request).password)),
+    answer(reply, () =>
+      accounts.createAccount(body(request).email, body(request).password, request.ip),
+    ),
   );
   http.post(`${base}/sign-in`, (request, reply) =>
-    answer(reply, () => accounts.signIn(body(request).email, body(request).password)),
+    answer(reply, () => accounts.signIn(body(request).email, body(request).password, request.ip)),
   );
   http.post(`${base}/refresh`, (request, reply) =>
     answer(reply, () => accounts.refresh(body(request).refreshToken)),
@@ -39,7 +44,11 @@ export function registerAuthRoutes(
   );
   http.post(`${base}/reset`, (request, reply) =>
     answer(reply, () =>
-      accounts.requestPasswordReset(body(request).email, linkBase(request, deps.publicUrl)),
+      accounts.requestPasswordReset(
+        body(request).email,
+        linkBase(request, deps.publicUrl),
+        request.ip,
+      ),
     ),
   );
 }

@@ -1,10 +1,18 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { WebSocket } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
-import { API_PREFIX, ref, ts, type WriteData } from '@dorvane/protocol';
+import { API_PREFIX, WS_PATH, ref, ts, type WriteData } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
+import type { ServerConfig } from '../config';
+import { openDatabase } from '../database';
+import { MAX_DEVICES_PER_MEMBER } from '../functions/add_fcm_token';
+import { heapAfterGc } from '../heap_after_gc';
+import { createDocumentStore } from '../store/sqlite_store';
 import { testServerConfig } from '../test_server_config';
 import type { PushMessage } from './push_hub';
-import { PUSH_REQUESTS } from './push_delivery';
+import { MAX_PAYLOAD_BYTES, PUSH_REQUESTS } from './push_delivery';
 import { PUSH_SOCKET_PATH } from './push_socket';
 
 let server: GymServer;
@@ -28,8 +36,11 @@ function manualTimers() {
   };
 }
 
-async function start(options: Parameters<typeof buildServer>[1] = {}) {
-  const config = testServerConfig();
+async function start(
+  options: Parameters<typeof buildServer>[1] = {},
+  overrides: Partial<ServerConfig> = {},
+) {
+  const config = testServerConfig(overrides);
   server = await buildServer(config, options);
   base = await server.listen();
 }
@@ -64,6 +75,12 @@ async function member(email: string, admin = false) {
     { userDocPath: path, fcmToken: deviceToken, deviceType: 'Android' },
     account.idToken,
   );
+  const inbox = await device(deviceToken);
+  return { path, deviceToken, inbox, idToken: account.idToken };
+}
+
+/** A device's message connection; its inbox fills as messages arrive. */
+async function device(deviceToken: string): Promise<PushMessage[]> {
   const inbox: PushMessage[] = [];
   const socket = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
   sockets.push(socket);
@@ -73,7 +90,7 @@ async function member(email: string, admin = false) {
   await new Promise((resolve) => socket.once('open', resolve));
   socket.send(JSON.stringify({ token: deviceToken }));
   await settle();
-  return { path, deviceToken, inbox };
+  return inbox;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -188,5 +205,97 @@ describe('push delivery', () => {
     request(staff.path, [a.path]);
     await settle();
     expect(a.inbox).toEqual([]);
+  });
+
+  it('delivers the requests written while it was stopped once it starts again', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dorvane-push-'));
+    try {
+      await start({}, { dataDir });
+      const a = await member('a@example.com');
+      sockets.splice(0).forEach((socket) => socket.close());
+      await server.close();
+      const db = openDatabase(dataDir);
+      const store = createDocumentStore(db);
+      store.commit([
+        {
+          op: 'set',
+          path: `${PUSH_REQUESTS}/while-away`,
+          data: {
+            notification_title: 'Open mat',
+            notification_text: 'Saturday 10am',
+            user_refs: a.path,
+            initial_page_name: 'EventPage',
+            parameter_data: '{}',
+            sender: ref(a.path),
+          },
+        },
+      ]);
+      db.close();
+      await start({}, { dataDir });
+      await settle();
+      expect((await device(a.deviceToken)).map((m) => m.notification.title)).toEqual(['Open mat']);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('holds none of the requests it handled: 200 self-pushes of 100 kB', async () => {
+    await start();
+    const a = await member('a@example.com');
+    const socket = new WebSocket(base.replace('http', 'ws') + WS_PATH);
+    sockets.push(socket);
+    const replies: Array<{ ok?: boolean }> = [];
+    socket.on('message', (data) => replies.push(JSON.parse(String(data)) as { ok?: boolean }));
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ id: 0, op: 'auth', token: a.idToken }));
+    const heap = heapAfterGc();
+    for (let i = 1; i <= 200; i++) {
+      const data = {
+        notification_title: 'Big',
+        notification_text: 'x'.repeat(100_000),
+        user_refs: a.path,
+        initial_page_name: 'NewHomePage',
+        parameter_data: '{}',
+        sender: ref(a.path),
+      };
+      socket.send(
+        JSON.stringify({
+          id: i,
+          op: 'commit',
+          writes: [{ op: 'set', path: `${PUSH_REQUESTS}/r${i}`, data }],
+        }),
+      );
+    }
+    await expect.poll(() => replies.length, { timeout: 10_000 }).toBe(201);
+    expect(replies.every((reply) => reply.ok)).toBe(true);
+    await settle();
+    expect(heapAfterGc() - heap).toBeLessThan(8 * 1024 * 1024);
+    expect(a.inbox).toEqual([]);
+    expect(server.store.get(`${PUSH_REQUESTS}/r200`).data).toMatchObject({
+      delivery_status: 'refused',
+      delivery_error: `The message is larger than ${MAX_PAYLOAD_BYTES} bytes.`,
+    });
+  });
+
+  it(`keeps a member's ${MAX_DEVICES_PER_MEMBER} newest devices`, async () => {
+    await start();
+    const a = await member('a@example.com');
+    const tokens = Array.from(
+      { length: MAX_DEVICES_PER_MEMBER + 2 },
+      (_, i) => `device-${i}-0123456789abcdef`,
+    );
+    for (const fcmToken of tokens) {
+      await call(
+        'addFcmToken',
+        { userDocPath: a.path, fcmToken, deviceType: 'Android' },
+        a.idToken,
+      );
+    }
+    const kept = server.store
+      .query({ collection: `${a.path}/fcm_tokens`, filters: [], orderBy: [] })
+      .map((doc) => doc.data?.fcm_token)
+      .sort();
+    expect(kept).toEqual(tokens.slice(2).sort());
   });
 });

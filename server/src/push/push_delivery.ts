@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import {
   int,
   serverTimestamp,
+  type Cursor,
   type DocData,
   type DocSnapshot,
   type Value,
@@ -28,6 +29,9 @@ export interface PushDelivery {
   deliverDue(): void;
   stop(): void;
 }
+
+/** A push message's title, text and data together, at most; as much as a messaging service carries. */
+export const MAX_PAYLOAD_BYTES = 4096;
 
 /** Timers longer than this overflow; the service re-plans when woken early. */
 const MAX_DELAY_MS = 2 ** 31 - 1;
@@ -130,6 +134,17 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
       },
     };
     if (
+      Buffer.byteLength(
+        JSON.stringify({ notification: message.notification, data: message.data }),
+      ) > MAX_PAYLOAD_BYTES
+    ) {
+      record(path, {
+        delivery_status: 'refused',
+        delivery_error: `The message is larger than ${MAX_PAYLOAD_BYTES} bytes.`,
+      });
+      return;
+    }
+    if (
       !record(path, {
         delivery_status: 'sent',
         delivery_message_id: messageId,
@@ -174,20 +189,30 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
     waiting.set(doc.path, millisOf(data.scheduled_time) ?? now().getTime());
   }
 
-  let first = true;
-  const unsubscribe: Unsubscribe = store.listenQuery(
-    { collection: PUSH_REQUESTS, filters: [], orderBy: [] },
-    (docs, changes) => {
-      const fresh = first
-        ? docs
-        : changes.filter((change) => change.type === 'added').map((change) => change.doc);
-      first = false;
-      fresh.forEach(consider);
-      // Deliver outside the listener, after the commit that added the request.
-      queueMicrotask(() => deliverDue());
-    },
-  );
-
+  // Only new requests matter, so the service watches the commits and holds none of them.
+  const unsubscribe: Unsubscribe = store.watchCollection(PUSH_REQUESTS, (written) => {
+    for (const { path, before, after } of written) {
+      if (before === null && after !== null) consider({ path, exists: true, data: after });
+    }
+    // Deliver outside the watcher, after the commit that added the request.
+    queueMicrotask(() => deliverDue());
+  });
+  // Requests written while the server was down, read a page at a time.
+  let start: Cursor | undefined;
+  for (;;) {
+    const page = store.query({
+      collection: PUSH_REQUESTS,
+      filters: [],
+      orderBy: [],
+      limit: 200,
+      start,
+    });
+    page.forEach(consider);
+    if (page.length < 200) break;
+    const last = page[page.length - 1];
+    start = { path: last.path, data: last.data ?? {}, inclusive: false };
+  }
+  queueMicrotask(() => deliverDue());
   return {
     deliverDue,
     stop() {

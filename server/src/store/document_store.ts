@@ -1,4 +1,4 @@
-import type { DocChange, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
+import type { DocChange, DocData, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
 
 export type Unsubscribe = () => void;
 
@@ -6,6 +6,19 @@ export type Unsubscribe = () => void;
 export type QueryListener = (docs: DocSnapshot[], changes: DocChange[]) => void;
 /** Receives the document's state first, then its state after each commit that changed it. */
 export type DocListener = (doc: DocSnapshot) => void;
+
+/** A document a commit wrote: its data before and after (null: missing). */
+export interface WrittenDoc {
+  path: string;
+  before: DocData | null;
+  after: DocData | null;
+}
+
+/** Receives the documents of a collection that each commit wrote, after it was committed. */
+export type CollectionWatcher = (written: WrittenDoc[]) => void;
+
+/** Runs before a queued commit's writes, inside its transaction; throws to refuse the commit. */
+export type CommitCheck = (writes: Write[]) => void;
 
 /**
  * The server's document API. It applies no access rules: the transports check them first;
@@ -21,10 +34,18 @@ export interface DocumentStore {
    * a commit whose key was already committed is skipped (a client sending it again).
    */
   commit(writes: Write[], options?: { key?: string }): void;
+  /**
+   * Queues a commit: the commits queued in one turn of the event loop share one transaction,
+   * and so one sync to disk, yet each applies wholly or not at all, after its `check` passed
+   * against the data the earlier ones left. Resolves once the commit is on disk.
+   */
+  submit(writes: Write[], options?: { key?: string; check?: CommitCheck }): Promise<void>;
   /** Whether a commit with this key was applied. */
   isCommitted(key: string): boolean;
   /** A new automatic document id (20 characters of [A-Za-z0-9]). */
   newId(): string;
   listenDoc(path: string, listener: DocListener): Unsubscribe;
   listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe;
+  /** The server's own triggers: sees every committed write of the collection, holding nothing. */
+  watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe;
 }

@@ -1,5 +1,5 @@
 import type { DocChange, DocData, DocSnapshot } from '@dorvane/protocol';
-import type { DocListener, QueryListener, Unsubscribe } from './document_store';
+import type { CollectionWatcher, DocListener, QueryListener, Unsubscribe } from './document_store';
 import { diffResults, type ResultRow } from './diff_results';
 import { matchesQuery, type QueryPlan } from './query_plan';
 import { fieldValue, pathLabel, valueKey } from './sort_keys';
@@ -23,6 +23,8 @@ interface QueryEntry {
   plan: QueryPlan;
   /** The equality filter the entry is filed under, if it has one. */
   filed?: { label: string; key: string };
+  /** All its equality filters: the field and the sort key of the value. */
+  equalities: Array<{ path: string[]; key: string }>;
   listener: QueryListener;
   rows: ResultRow[];
   parsed: Map<string, { text: string; snapshot: DocSnapshot }>;
@@ -41,6 +43,7 @@ function report(error: unknown): void {
 export class ListenerHub {
   private readonly docs = new Map<string, Set<DocEntry>>();
   private readonly queries = new Map<string, CollectionListeners>();
+  private readonly watchers = new Map<string, Set<CollectionWatcher>>();
 
   constructor(
     private readonly run: (plan: QueryPlan) => ResultRow[],
@@ -69,7 +72,16 @@ export class ListenerHub {
 
   listenQuery(plan: QueryPlan, listener: QueryListener): Unsubscribe {
     const collection = plan.spec.collection;
-    const entry: QueryEntry = { plan, listener, rows: [], parsed: new Map(), initialized: false };
+    const entry: QueryEntry = {
+      plan,
+      listener,
+      rows: [],
+      parsed: new Map(),
+      initialized: false,
+      equalities: plan.spec.filters
+        .filter((f) => f.op === '==')
+        .map((f) => ({ path: f.field, key: valueKey(f.value) })),
+    };
     const rows = this.run(plan);
     const group = this.queries.get(collection) ?? new CollectionListeners();
     this.queries.set(collection, group);
@@ -79,6 +91,16 @@ export class ListenerHub {
       group.remove(entry);
       if (group.size === 0 && this.queries.get(collection) === group)
         this.queries.delete(collection);
+    };
+  }
+
+  watch(collection: string, watcher: CollectionWatcher): Unsubscribe {
+    const set = this.watchers.get(collection) ?? new Set();
+    this.watchers.set(collection, set);
+    set.add(watcher);
+    return () => {
+      set.delete(watcher);
+      if (set.size === 0 && this.watchers.get(collection) === set) this.watchers.delete(collection);
     };
   }
 
@@ -115,6 +137,15 @@ export class ListenerHub {
         if (!touched) continue;
         try {
           this.deliver(entry, this.run(entry.plan));
+        } catch (error) {
+          report(error);
+        }
+      }
+    }
+    for (const [collection, docs] of byCollection) {
+      for (const watcher of [...(this.watchers.get(collection) ?? [])]) {
+        try {
+          watcher(docs.map(({ path, before, after }) => ({ path, before, after })));
         } catch (error) {
           report(error);
         }
@@ -212,17 +243,32 @@ class CollectionListeners {
     if (field && field.byKey.size === 0) this.filed.delete(entry.filed.label);
   }
 
-  /** The listeners that the old or new state of these documents could match. */
+  /**
+   * The listeners that the old or new state of these documents could match. A filed one must
+   * also pass its other equality filters, so that many listeners filed under a common value
+   * (a member's 500 on every "Judo" check-in) cost a comparison each, not a query.
+   */
   candidates(docs: CommittedDoc[]): QueryEntry[] {
     const found = new Set<QueryEntry>(this.unfiled);
-    for (const field of this.filed.values()) {
-      for (const doc of docs) {
-        for (const state of [doc.before, doc.after]) {
-          if (state === null) continue;
-          const value = fieldValue(state, field.path);
-          if (value === undefined) continue;
-          const set = field.byKey.get(valueKey(value));
-          if (set) for (const entry of set) found.add(entry);
+    for (const doc of docs) {
+      for (const state of [doc.before, doc.after]) {
+        if (state === null) continue;
+        const keys = new Map<string, string | undefined>();
+        const keyOf = (path: string[]): string | undefined => {
+          const label = pathLabel(path);
+          if (!keys.has(label)) {
+            const value = fieldValue(state, path);
+            keys.set(label, value === undefined ? undefined : valueKey(value));
+          }
+          return keys.get(label);
+        };
+        for (const field of this.filed.values()) {
+          const key = keyOf(field.path);
+          const set = key === undefined ? undefined : field.byKey.get(key);
+          if (!set) continue;
+          for (const entry of set) {
+            if (entry.equalities.every((e) => keyOf(e.path) === e.key)) found.add(entry);
+          }
         }
       }
     }

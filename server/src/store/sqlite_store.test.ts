@@ -427,6 +427,25 @@ describe('listeners', () => {
     expect(seen).toEqual([['added s/a'], ['removed s/a'], ['added s/a']]);
   });
 
+  it('tells a listener of two equality filters when either stops or starts to match', () => {
+    store.commit([{ op: 'set', path: 's/a', data: { kind: 'Judo', user: ref('users/me') } }]);
+    const seen: string[][] = [];
+    store.listenQuery(
+      q('s', {
+        filters: [
+          { field: ['kind'], op: '==', value: 'Judo' },
+          { field: ['user'], op: '==', value: ref('users/me') },
+        ],
+      }),
+      (docs, changes) => seen.push(changes.map((c) => `${c.type} ${c.doc.path}`)),
+    );
+    store.commit([{ op: 'set', path: 's/b', data: { kind: 'Judo', user: ref('users/you') } }]);
+    store.commit([{ op: 'update', path: 's/a', fields: [[['user'], ref('users/you')]] }]);
+    store.commit([{ op: 'update', path: 's/b', fields: [[['user'], ref('users/me')]] }]);
+    store.commit([{ op: 'update', path: 's/b', fields: [[['kind'], 'Boxing']] }]);
+    expect(seen).toEqual([['added s/a'], ['removed s/a'], ['added s/b'], ['removed s/b']]);
+  });
+
   it('tells a document listener about existence and changes only', () => {
     const seen: Array<DocSnapshot> = [];
     store.listenDoc('users/u', (doc) => seen.push(doc));

@@ -3,7 +3,14 @@ import type { DocData, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
 import type Database from 'better-sqlite3';
 import type { Sqlite } from '../database';
 import { applyWrite } from './apply_write';
-import type { DocListener, DocumentStore, QueryListener, Unsubscribe } from './document_store';
+import type {
+  CollectionWatcher,
+  CommitCheck,
+  DocListener,
+  DocumentStore,
+  QueryListener,
+  Unsubscribe,
+} from './document_store';
 import type { ResultRow } from './diff_results';
 import { APP_INDEXES } from './indexes';
 import { ListenerHub, docSnapshot, type CommittedDoc } from './listener_hub';
@@ -17,6 +24,11 @@ export interface StoreOptions {
   now?: () => Date;
   /** Indexes by collection; the app's own by default. */
   indexes?: Record<string, string[][][]>;
+  /**
+   * Note every written document in doc_changes, so that a gym server running on the same
+   * file picks the commit up (the admin command's store does).
+   */
+  announceCommits?: boolean;
 }
 
 const MAX_DOC_BYTES = 1024 * 1024;
@@ -35,7 +47,42 @@ export function newDocumentId(): string {
 
 interface StoredDoc extends CommittedDoc {
   beforeIkeys: string | null;
+  beforeText: string | null;
   current: DocData | null;
+}
+
+interface QueuedCommit {
+  writes: Write[];
+  key: string | null;
+  check?: CommitCheck;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+type ServerTime = { ts: [number, number] };
+
+function serverTime(date: Date): { now: ServerTime; ms: number } {
+  const ms = date.getTime();
+  const seconds = Math.floor(ms / 1000);
+  return { now: { ts: [seconds, (ms - seconds * 1000) * 1000] }, ms };
+}
+
+/** One entry per document: its state before the first commit and after the last. */
+function mergeCommitted(lists: CommittedDoc[][]): CommittedDoc[] {
+  const merged = new Map<string, CommittedDoc>();
+  for (const list of lists) {
+    for (const doc of list) {
+      const seen = merged.get(doc.path);
+      merged.set(doc.path, seen ? { ...doc, before: seen.before } : doc);
+    }
+  }
+  return [...merged.values()];
+}
+
+function checkKey(key: unknown): void {
+  if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > 200)) {
+    throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 200 characters');
+  }
 }
 
 function splitDocPath(path: string): { collection: string; id: string } {
@@ -46,13 +93,24 @@ function splitDocPath(path: string): { collection: string; id: string } {
 /**
  * Documents in SQLite: one table per collection path with the document id, its typed data
  * as JSON and the sort keys of its fields (see sort_keys.ts), on which the indexes are built.
+ * Other processes may write the same file (the admin command): the table of a collection is
+ * looked up again when it is not known, and their announced commits reach the listeners
+ * through pickUpOtherCommits.
  */
 export class SqliteDocumentStore implements DocumentStore {
   private readonly tables = new Map<string, string>();
+  /** Collections whose tables the open transaction made: forgotten again if it rolls back. */
+  private readonly newTables: string[] = [];
   private readonly statements = new Map<string, Database.Statement<unknown[]>>();
   private readonly hub: ListenerHub;
   private readonly now: () => Date;
   private readonly indexes: Record<string, string[][][]>;
+  private readonly announce: boolean;
+  private readonly queued: QueuedCommit[] = [];
+  private keyedCommits = 0;
+  private lastDataVersion: number;
+  private lastChange: number;
+  private pickedUpOnce = false;
 
   constructor(
     private readonly db: Sqlite,
@@ -60,11 +118,15 @@ export class SqliteDocumentStore implements DocumentStore {
   ) {
     this.now = options.now ?? (() => new Date());
     this.indexes = options.indexes ?? APP_INDEXES;
+    this.announce = options.announceCommits ?? false;
     db.exec(
       'CREATE TABLE IF NOT EXISTS doc_collections (path TEXT PRIMARY KEY, tbl TEXT NOT NULL UNIQUE) WITHOUT ROWID',
     );
     db.exec(
       'CREATE TABLE IF NOT EXISTS doc_commit_keys (key TEXT PRIMARY KEY, at INTEGER NOT NULL) WITHOUT ROWID',
+    );
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS doc_changes (seq INTEGER PRIMARY KEY AUTOINCREMENT, path TEXT NOT NULL, before TEXT)',
     );
     const rows = db.prepare('SELECT path, tbl FROM doc_collections').all() as Array<{
       path: string;
@@ -75,8 +137,8 @@ export class SqliteDocumentStore implements DocumentStore {
       this.ensureIndexes(row.path, row.tbl);
     }
     // Made once: making a transaction function costs time on every commit.
-    this.applyAll = db.transaction(
-      (writes: Write[], now: { ts: [number, number] }, key: string | null, ms: number) => {
+    this.applyOne = db.transaction(
+      (writes: Write[], now: ServerTime, key: string | null, ms: number, check?: CommitCheck) => {
         if (key !== null) {
           if (this.isCommitted(key)) return [];
           this.statement('INSERT INTO doc_commit_keys (key, at) VALUES (?, ?)').run(key, ms);
@@ -85,9 +147,24 @@ export class SqliteDocumentStore implements DocumentStore {
             this.statement('DELETE FROM doc_commit_keys WHERE at < ?').run(ms - KEY_LIFETIME_MS);
           }
         }
+        check?.(writes);
         return this.applyInTransaction(writes, now);
       },
     );
+    // Each queued commit runs in a savepoint of its own, so a refused one takes only itself back.
+    this.applyQueued = db.transaction((batch: QueuedCommit[], now: ServerTime, ms: number) =>
+      batch.map((entry): CommittedDoc[] | { error: unknown } => {
+        try {
+          return this.tracked(() => this.applyOne(entry.writes, now, entry.key, ms, entry.check));
+        } catch (error) {
+          return { error };
+        }
+      }),
+    );
+    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+    this.lastDataVersion = this.dataVersion.get() as number;
+    this.lastChange =
+      (db.prepare('SELECT max(seq) FROM doc_changes').pluck().get() as number | null) ?? 0;
     this.hub = new ListenerHub(
       (plan) => this.runPlan(plan),
       (path) => this.readText(path),
@@ -98,16 +175,36 @@ export class SqliteDocumentStore implements DocumentStore {
     return newDocumentId();
   }
 
-  /** All writes of a commit, run inside one transaction. */
-  private readonly applyAll: (
-    writes: Write[],
-    now: { ts: [number, number] },
-    key: string | null,
-    ms: number,
-  ) => CommittedDoc[];
-  private keyedCommits = 0;
+  private readonly applyOne: Database.Transaction<
+    (
+      writes: Write[],
+      now: ServerTime,
+      key: string | null,
+      ms: number,
+      check?: CommitCheck,
+    ) => CommittedDoc[]
+  >;
+  private readonly applyQueued: Database.Transaction<
+    (
+      batch: QueuedCommit[],
+      now: ServerTime,
+      ms: number,
+    ) => Array<CommittedDoc[] | { error: unknown }>
+  >;
+  private readonly dataVersion: Database.Statement<unknown[]>;
 
-  private applyInTransaction(writes: Write[], now: { ts: [number, number] }): CommittedDoc[] {
+  /** Runs a transaction; if it fails, forgets the tables it made (they rolled back with it). */
+  private tracked<T>(run: () => T): T {
+    const mark = this.newTables.length;
+    try {
+      return run();
+    } catch (error) {
+      for (const collection of this.newTables.splice(mark)) this.tables.delete(collection);
+      throw error;
+    }
+  }
+
+  private applyInTransaction(writes: Write[], now: ServerTime): CommittedDoc[] {
     const touched = new Map<string, StoredDoc>();
     for (const write of writes) {
       let entry = touched.get(write.path);
@@ -121,6 +218,7 @@ export class SqliteDocumentStore implements DocumentStore {
           id,
           path: write.path,
           before,
+          beforeText: row?.data ?? null,
           beforeIkeys: row?.ikeys ?? null,
           after: null,
           afterText: null,
@@ -138,6 +236,12 @@ export class SqliteDocumentStore implements DocumentStore {
         throw new StoreError('invalid-argument', `Document ${entry.path} is larger than 1 MiB`);
       }
       this.persist(entry);
+      if (this.announce) {
+        this.statement('INSERT INTO doc_changes (path, before) VALUES (?, ?)').run(
+          entry.path,
+          entry.beforeText,
+        );
+      }
       result.push(entry);
     }
     return result;
@@ -160,21 +264,88 @@ export class SqliteDocumentStore implements DocumentStore {
 
   commit(writes: Write[], options: { key?: string } = {}): void {
     checkWrites(writes);
-    const key = options.key;
-    if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > 200)) {
-      throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 200 characters');
-    }
+    checkKey(options.key);
     if (writes.length === 0) return;
-    const date = this.now();
-    const ms = date.getTime();
-    const seconds = Math.floor(ms / 1000);
-    const now: { ts: [number, number] } = { ts: [seconds, (ms - seconds * 1000) * 1000] };
-    // Tables are made before the transaction: one made inside it would vanish on a rollback.
-    for (const write of writes) {
-      if (write.op === 'set') this.table(splitDocPath(write.path).collection, true);
+    const { now, ms } = serverTime(this.now());
+    try {
+      const committed = this.tracked(() =>
+        this.applyOne.immediate(writes, now, options.key ?? null, ms),
+      );
+      this.hub.notify(committed);
+    } finally {
+      this.newTables.length = 0;
     }
-    const committed = this.applyAll(writes, now, key ?? null, ms);
-    this.hub.notify(committed);
+  }
+
+  submit(writes: Write[], options: { key?: string; check?: CommitCheck } = {}): Promise<void> {
+    try {
+      checkWrites(writes);
+      checkKey(options.key);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise((resolve, reject) => {
+      this.queued.push({ writes, key: options.key ?? null, check: options.check, resolve, reject });
+      if (this.queued.length === 1) setImmediate(() => this.flush());
+    });
+  }
+
+  /** Commits what was queued in one transaction: one sync to disk for all of them. */
+  private flush(): void {
+    const batch = this.queued.splice(0);
+    if (batch.length === 0) return;
+    const { now, ms } = serverTime(this.now());
+    let outcomes: Array<CommittedDoc[] | { error: unknown }>;
+    try {
+      outcomes = this.tracked(() => this.applyQueued.immediate(batch, now, ms));
+    } catch (error) {
+      for (const entry of batch) entry.reject(error);
+      return;
+    } finally {
+      this.newTables.length = 0;
+    }
+    this.hub.notify(mergeCommitted(outcomes.filter((o) => Array.isArray(o))));
+    batch.forEach((entry, i) => {
+      const outcome = outcomes[i];
+      if (Array.isArray(outcome)) entry.resolve();
+      else entry.reject(outcome.error);
+    });
+  }
+
+  /**
+   * Re-runs the listeners that other processes' announced commits can touch. Cheap while
+   * nobody else writes (one pragma), so it can run a few times a second.
+   */
+  pickUpOtherCommits(): void {
+    if (!this.pickedUpOnce) {
+      this.pickedUpOnce = true;
+      // What was announced before this store opened is in the data it reads already.
+      this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(this.lastChange);
+    }
+    const version = this.dataVersion.get() as number;
+    if (version === this.lastDataVersion) return;
+    this.lastDataVersion = version;
+    const rows = this.statement(
+      'SELECT seq, path, before FROM doc_changes WHERE seq > ? ORDER BY seq',
+    ).all(this.lastChange) as Array<{ seq: number; path: string; before: string | null }>;
+    if (rows.length === 0) return;
+    this.lastChange = rows[rows.length - 1].seq;
+    this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(this.lastChange);
+    const docs = new Map<string, CommittedDoc>();
+    for (const row of rows) {
+      if (docs.has(row.path)) continue;
+      const { collection, id } = splitDocPath(row.path);
+      const afterText = this.readText(row.path);
+      docs.set(row.path, {
+        collection,
+        id,
+        path: row.path,
+        before: row.before === null ? null : (JSON.parse(row.before) as DocData),
+        after: afterText === null ? null : (JSON.parse(afterText) as DocData),
+        afterText,
+      });
+    }
+    this.hub.notify([...docs.values()]);
   }
 
   listenDoc(path: string, listener: DocListener): Unsubscribe {
@@ -185,6 +356,11 @@ export class SqliteDocumentStore implements DocumentStore {
   listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe {
     checkQuery(spec);
     return this.hub.listenQuery(this.plan(spec), listener);
+  }
+
+  watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
+    checkCollectionPath(collection);
+    return this.hub.watch(collection, watcher);
   }
 
   /** Number of open listeners (for tests and the bench). */
@@ -202,18 +378,37 @@ export class SqliteDocumentStore implements DocumentStore {
     return statement;
   }
 
+  /** The table of a collection; made (inside the open transaction) when `create` is set. */
   private table(collection: string, create: boolean): string | undefined {
     const known = this.tables.get(collection);
-    if (known || !create) return known;
+    if (known) return known;
+    // Another process may have made it since this store last looked.
+    const found = this.statement('SELECT tbl FROM doc_collections WHERE path = ?')
+      .pluck()
+      .get(collection) as string | undefined;
+    if (found) {
+      this.tables.set(collection, found);
+      return found;
+    }
+    if (!create) return undefined;
     checkCollectionPath(collection);
-    const tbl = `docs_${this.tables.size + 1}`;
+    const tbl = this.freeTableName();
     this.db.exec(
-      `CREATE TABLE IF NOT EXISTS ${tbl} (id TEXT PRIMARY KEY, data TEXT NOT NULL, keys TEXT NOT NULL, ikeys TEXT NOT NULL) WITHOUT ROWID`,
+      `CREATE TABLE ${tbl} (id TEXT PRIMARY KEY, data TEXT NOT NULL, keys TEXT NOT NULL, ikeys TEXT NOT NULL) WITHOUT ROWID`,
     );
-    this.db.prepare('INSERT INTO doc_collections (path, tbl) VALUES (?, ?)').run(collection, tbl);
+    this.statement('INSERT INTO doc_collections (path, tbl) VALUES (?, ?)').run(collection, tbl);
     this.ensureIndexes(collection, tbl);
     this.tables.set(collection, tbl);
+    this.newTables.push(collection);
     return tbl;
+  }
+
+  /** A table name no collection has, read from the file itself rather than from this store's map. */
+  private freeTableName(): string {
+    let n = (this.statement('SELECT count(*) FROM doc_collections').pluck().get() as number) + 1;
+    const taken = this.statement("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?");
+    while (taken.get(`docs_${n}`) !== undefined) n++;
+    return `docs_${n}`;
   }
 
   private ensureIndexes(collection: string, tbl: string): void {

@@ -56,9 +56,30 @@ export function checkCollectionPath(path: unknown): string {
 /** Names like __proto__ are reserved, as in Firestore; in a JavaScript object one would not stay a key. */
 const RESERVED_NAME = /^__.*__$/;
 
+/**
+ * Quotation marks, backslashes and control characters would break out of the JSON paths that
+ * queries compile to (and two control characters join the segments of stored paths).
+ */
+// eslint-disable-next-line no-control-regex
+const UNQUERYABLE = /["\\\u0000-\u001f]/;
+
 function checkFieldName(name: string): void {
   if (name === '') bad('Field names must not be empty');
-  if (RESERVED_NAME.test(name)) bad(`The field name "${name}" is reserved`);
+  if (RESERVED_NAME.test(name)) bad(`The field name "${name.slice(0, 100)}" is reserved`);
+  if (UNQUERYABLE.test(name)) {
+    bad('Field names must not hold quotation marks, backslashes or control characters');
+  }
+}
+
+/** A name from the request, cut short for a message. */
+function short(name: unknown): string {
+  return String(name).slice(0, 60);
+}
+
+/** What a value is, for a message: never the value itself, which may be huge or deep. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 function checkNumber(n: unknown, what: string): number {
@@ -78,7 +99,7 @@ function checkInt(n: unknown): void {
 export function checkValue(value: unknown, depth = 0, inList = false): asserts value is Value {
   if (depth > MAX_DEPTH) bad('Values are nested too deeply');
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return;
-  if (!isObject(value)) bad(`Unsupported value ${JSON.stringify(value)}`);
+  if (!isObject(value)) bad(`Unsupported value: ${kindOf(value)}`);
   const keys = Object.keys(value);
   if (keys.length !== 1) bad('A typed value has exactly one tag');
   const v = value[keys[0]];
@@ -124,7 +145,7 @@ export function checkValue(value: unknown, depth = 0, inList = false): asserts v
       }
       return;
     default:
-      bad(`Unknown value tag "${keys[0]}"`);
+      bad(`Unknown value tag "${short(keys[0])}"`);
   }
 }
 
@@ -152,11 +173,11 @@ function checkTransform(transform: unknown): void {
     }
     case 'arrayUnion':
     case 'arrayRemove':
-      if (!Array.isArray(transform.values)) bad(`${transform.op} takes a list of values`);
+      if (!Array.isArray(transform.values)) bad(`${short(transform.op)} takes a list of values`);
       for (const item of transform.values) checkValue(item, 1, true);
       return;
     default:
-      bad(`Unknown transform "${String(transform.op)}"`);
+      bad(`Unknown transform "${short(transform.op)}"`);
   }
 }
 
@@ -217,7 +238,7 @@ export function checkWrites(writes: unknown): asserts writes is Write[] {
       case 'delete':
         break;
       default:
-        bad(`Unknown write "${String(write.op)}"`);
+        bad(`Unknown write "${short(write.op)}"`);
     }
   }
 }
@@ -246,7 +267,7 @@ export function checkQuery(spec: unknown): asserts spec is QuerySpec {
   for (const filter of spec.filters) {
     if (!isObject(filter)) bad('A filter must be an object');
     checkFieldPath(filter.field);
-    if (!FILTER_OPS.includes(filter.op as FilterOp)) bad(`Unknown filter "${String(filter.op)}"`);
+    if (!FILTER_OPS.includes(filter.op as FilterOp)) bad(`Unknown filter "${short(filter.op)}"`);
     checkValue(filter.value);
     if (LIST_OPS.includes(filter.op as FilterOp)) {
       const value = filter.value as Value;

@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
 import fastifyWebsocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
@@ -10,26 +11,44 @@ import {
   type ServerMessage,
   type WireError,
 } from '@dorvane/protocol';
+import type { EndedSession, TokenIdentity } from '../auth/accounts';
 import type { AccessRules, Caller } from '../rules/access_rules';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import { StoreError } from '../store/store_error';
+import { AnsweringWebSocket } from './answering_socket';
+import { ListenerQuota } from './listener_quota';
 import { SOCKET_COMPRESSION } from './socket_compression';
 
-/** Checks an ID token; throws when it is bad or expired. */
-export type VerifyIdToken = (token: string) => Promise<{ uid: string; email: string }>;
+/** Checks an ID token; throws when it is bad, expired or of an ended session. */
+export type VerifyIdToken = (token: string) => Promise<TokenIdentity>;
 
 export interface DbSocketDeps {
   store: DocumentStore;
   rules: AccessRules;
   verifyIdToken: VerifyIdToken;
+  /** Tells the connections of a session that it ended, so they stop serving it. */
+  onSessionEnded?: (listener: (ended: EndedSession) => void) => Unsubscribe;
 }
 
-const MAX_LISTENERS_PER_SOCKET = 2000;
+/** More than any page of the app holds; a member's devices share it. */
+export const MAX_LISTENERS_PER_MEMBER = 500;
+const MAX_LISTENERS_PER_SOCKET = 500;
+/** Messages read and not yet answered; past this the connection stops reading. */
+const MAX_QUEUED_MESSAGES = 64;
+/** Replies the client has not taken; past this the connection is dropped (the app reconnects). */
+const MAX_UNSENT_BYTES = 16 * 1024 * 1024;
 
 function wireError(error: unknown): WireError {
   if (error instanceof StoreError) return { code: error.code, message: error.message };
   console.error('db request failed:', error);
   return { code: 'internal', message: 'Internal error' };
+}
+
+function tooManyListeners(): StoreError {
+  return new StoreError(
+    'resource-exhausted',
+    `Too many listeners: a member holds at most ${MAX_LISTENERS_PER_MEMBER} on all its connections`,
+  );
 }
 
 function requestId(raw: string): number {
@@ -43,9 +62,17 @@ function requestId(raw: string): number {
  */
 export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps): Promise<void> {
   if (!http.hasDecorator('websocketServer')) {
-    // Somewhat larger than the limit, so that an oversized message still gets an error reply.
     await http.register(fastifyWebsocket, {
-      options: { maxPayload: 2 * MAX_DB_MESSAGE_BYTES, perMessageDeflate: SOCKET_COMPRESSION },
+      options: {
+        // Somewhat larger than the limit, so that an oversized message still gets an error reply
+        // with its id; beyond it the connection is answered and closed.
+        maxPayload: 2 * MAX_DB_MESSAGE_BYTES,
+        // Checked per message, so that a bad one is answered instead of closing the connection.
+        skipUTF8Validation: true,
+        // The library's type wants its own class; a subclass is what it takes at run time.
+        WebSocket: AnsweringWebSocket as never,
+        perMessageDeflate: SOCKET_COMPRESSION,
+      },
       // On stop, drop the sockets rather than wait up to 30 s for each client's close reply;
       // the apps reconnect.
       preClose(done) {
@@ -54,34 +81,78 @@ export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps
       },
     });
   }
-  http.get(WS_PATH, { websocket: true }, (socket: WebSocket) => {
-    new DbConnection(socket, deps);
+  const quota = new ListenerQuota(MAX_LISTENERS_PER_MEMBER);
+  const open = new Set<DbConnection>();
+  deps.onSessionEnded?.((ended) => {
+    for (const connection of open) connection.endSession(ended);
+  });
+  http.get(WS_PATH, { websocket: true }, (plain: WebSocket) => {
+    const socket = plain as AnsweringWebSocket;
+    socket.answersUnreadable = true;
+    const connection = new DbConnection(socket, deps, quota);
+    open.add(connection);
+    socket.on('close', () => open.delete(connection));
   });
 }
 
+interface OpenListener {
+  stop: Unsubscribe;
+  uid: string;
+}
+
 class DbConnection {
-  private caller: Caller = null;
-  private readonly listeners = new Map<number, Unsubscribe>();
+  private caller: (Caller & { sid?: string }) | null = null;
+  private readonly listeners = new Map<number, OpenListener>();
   private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
   private closed = false;
 
   constructor(
-    private readonly socket: WebSocket,
+    private readonly socket: AnsweringWebSocket,
     private readonly deps: DbSocketDeps,
+    private readonly quota: ListenerQuota,
   ) {
-    socket.on('message', (data, isBinary) => {
-      const raw = isBinary ? null : data.toString();
-      this.queue = this.queue.then(() => this.handle(raw, data));
+    socket.on('message', (data: Buffer, isBinary) => {
+      if (++this.queued >= MAX_QUEUED_MESSAGES) socket.pause();
+      this.queue = this.queue
+        .then(() => this.handle(data, isBinary))
+        .finally(() => {
+          if (--this.queued < MAX_QUEUED_MESSAGES && !this.closed) socket.resume();
+        });
     });
     socket.on('close', () => {
       this.closed = true;
       this.dropListeners();
     });
-    socket.on('error', () => socket.terminate());
+    socket.on('error', () => {
+      // A frame it could not read: the socket answers and closes by itself; give it a moment.
+      if (socket.readyState === socket.CLOSING) setTimeout(() => socket.terminate(), 1000).unref();
+      else socket.terminate();
+    });
+  }
+
+  /** Stops serving a session that ended: its listeners end, and it is signed out. */
+  endSession(ended: EndedSession): void {
+    const caller = this.caller;
+    if (!caller || caller.uid !== ended.uid) return;
+    if (ended.sid !== undefined && caller.sid !== ended.sid) return;
+    this.caller = null;
+    const error: WireError = {
+      code: 'unauthenticated',
+      message: 'The session has ended: sign in again',
+    };
+    for (const id of [...this.listeners.keys()]) {
+      this.stopListener(id);
+      this.send({ listen: id, error });
+    }
   }
 
   private send(message: ServerMessage): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
+    if (this.socket.bufferedAmount > MAX_UNSENT_BYTES) {
+      this.socket.terminate();
+      return;
+    }
     this.socket.send(JSON.stringify(message));
   }
 
@@ -89,15 +160,23 @@ class DbConnection {
     this.send({ id, ok: false, error: { code, message } });
   }
 
-  private dropListeners(): void {
-    for (const stop of this.listeners.values()) stop();
-    this.listeners.clear();
+  private stopListener(id: number): void {
+    const open = this.listeners.get(id);
+    if (!open) return;
+    this.listeners.delete(id);
+    open.stop();
+    this.quota.release(open.uid);
   }
 
-  private async handle(raw: string | null, data: unknown): Promise<void> {
-    if (raw === null) return this.fail(-1, 'invalid-argument', 'Messages are JSON text');
-    const size = Buffer.isBuffer(data) ? data.length : Buffer.byteLength(raw);
-    if (size > MAX_DB_MESSAGE_BYTES) {
+  private dropListeners(): void {
+    for (const id of [...this.listeners.keys()]) this.stopListener(id);
+  }
+
+  private async handle(data: Buffer, isBinary: boolean): Promise<void> {
+    if (isBinary) return this.fail(-1, 'invalid-argument', 'Messages are JSON text');
+    if (!isUtf8(data)) return this.fail(-1, 'invalid-argument', 'Messages are UTF-8 text');
+    const raw = data.toString();
+    if (data.length > MAX_DB_MESSAGE_BYTES) {
       return this.fail(
         requestId(raw),
         'resource-exhausted',
@@ -153,24 +232,25 @@ class DbConnection {
         if (key !== undefined && typeof key !== 'string') {
           throw new StoreError('invalid-argument', 'A commit key is text');
         }
-        // A commit sent again after a lost connection was already judged and applied.
-        if (key !== undefined && store.isCommitted(key))
-          return this.send({ id: message.id, ok: true });
-        rules.checkCommit(this.caller, message.writes);
-        store.commit(message.writes, { key });
+        const caller = this.caller;
+        // Judged inside the commit's transaction, against the data the commits before it left;
+        // one sent again after a lost connection (its key committed) was judged already.
+        await store.submit(message.writes, {
+          key,
+          check: (writes) => rules.checkCommit(caller, writes),
+        });
         return this.send({ id: message.id, ok: true });
       }
       case 'listen':
         return this.listen(message.id, message.target);
       case 'unlisten': {
-        this.listeners.get(message.listen)?.();
-        this.listeners.delete(message.listen);
+        this.stopListener(message.listen);
         return this.send({ id: message.id, ok: true });
       }
       default:
         throw new StoreError(
           'invalid-argument',
-          `Unknown operation "${String((message as { op: unknown }).op)}"`,
+          `Unknown operation "${String((message as { op: unknown }).op).slice(0, 40)}"`,
         );
     }
   }
@@ -186,33 +266,18 @@ class DbConnection {
     const { store, rules } = this.deps;
     if (this.listeners.has(id))
       throw new StoreError('invalid-argument', `Listener ${id} is already open`);
-    if (this.listeners.size >= MAX_LISTENERS_PER_SOCKET) {
-      throw new StoreError('resource-exhausted', 'Too many listeners on one connection');
-    }
     if (target === null || typeof target !== 'object')
       throw new StoreError('invalid-argument', 'A listen target is needed');
     const caller = this.caller;
-    let stop: Unsubscribe | undefined;
-    let ended = false;
-    const end = (error: unknown): void => {
-      ended = true;
-      stop?.();
-      this.listeners.delete(id);
-      this.send({ listen: id, error: wireError(error) });
-    };
+    // Callers the rules let read without signing in would share one quota.
+    const uid = caller?.uid ?? '';
+    const full = () =>
+      this.listeners.size >= MAX_LISTENERS_PER_SOCKET || this.quota.of(uid) >= this.quota.perMember;
+    // Refused before any work, so that asking again and again costs next to nothing.
+    if (full()) throw tooManyListeners();
     if ('doc' in target) {
       const first = store.get(target.doc);
       rules.checkRead(caller, first.path, first.data ?? null);
-      this.send({ id, ok: true });
-      stop = store.listenDoc(target.doc, (doc) => {
-        if (ended) return;
-        try {
-          rules.checkRead(caller, doc.path, doc.data ?? null);
-        } catch (error) {
-          return end(error);
-        }
-        this.send({ listen: id, changes: [], doc });
-      });
     } else if ('query' in target) {
       const spec = target.query;
       if (spec === null || typeof spec !== 'object')
@@ -220,20 +285,40 @@ class DbConnection {
       rules.checkQuery(caller, spec);
       // Validates the query before the reply, so a bad one fails the request.
       store.query({ ...spec, limit: 1 });
-      this.send({ id, ok: true });
-      stop = store.listenQuery(spec, (docs, changes) => {
-        if (ended) return;
-        const slim: DocChange[] = changes.map((change) =>
-          change.type === 'removed'
-            ? { ...change, doc: { path: change.doc.path, exists: false } }
-            : change,
-        );
-        this.send({ listen: id, changes: slim, paths: docs.map((d) => d.path) });
-      });
     } else {
       throw new StoreError('invalid-argument', 'A listen target is a document or a query');
     }
-    if (ended) stop();
-    else this.listeners.set(id, stop);
+    if (full() || !this.quota.take(uid)) throw tooManyListeners();
+    const entry: OpenListener = { stop: () => {}, uid };
+    this.listeners.set(id, entry);
+    const live = () => this.listeners.get(id) === entry;
+    const end = (error: unknown): void => {
+      this.stopListener(id);
+      this.send({ listen: id, error: wireError(error) });
+    };
+    this.send({ id, ok: true });
+    const stop =
+      'doc' in target
+        ? store.listenDoc(target.doc, (doc) => {
+            if (!live()) return;
+            try {
+              rules.checkRead(caller, doc.path, doc.data ?? null);
+            } catch (error) {
+              return end(error);
+            }
+            this.send({ listen: id, changes: [], doc });
+          })
+        : store.listenQuery(target.query, (docs, changes) => {
+            if (!live()) return;
+            const slim: DocChange[] = changes.map((change) =>
+              change.type === 'removed'
+                ? { ...change, doc: { path: change.doc.path, exists: false } }
+                : change,
+            );
+            this.send({ listen: id, changes: slim, paths: docs.map((d) => d.path) });
+          });
+    // Ended already (refused by the rules at its first snapshot): nothing to keep.
+    if (live()) entry.stop = stop;
+    else stop();
   }
 }

@@ -44,6 +44,9 @@ export const ICON_GLYPHS: Record<string, Record<number, string>> = {
       'M3.5 8 H7.5 L9 5.5 H15 L16.5 8 H20.5 V19 H3.5 Z M12 10 A3.5 3.5 0 1 1 12 17 A3.5 3.5 0 1 1 12 10 Z',
   },
   Dezuzazuvodav2: {
+    // list with checks (check-in board)
+    0xe902:
+      'M3.5 6 L5 7.5 L7.5 4.5 M3.5 12 L5 13.5 L7.5 10.5 M3.5 18 L5 19.5 L7.5 16.5 M11 6 H20.5 M11 12 H20.5 M11 18 H20.5',
     // stacked coins (pay with points)
     0xe904:
       'M4 7 A8 3 0 1 0 20 7 A8 3 0 1 0 4 7 Z M4 7 V11 A8 3 0 0 0 20 11 V7 M4 11 V15 A8 3 0 0 0 20 15 V11 M4 15 V18 A8 3 0 0 0 20 18 V15',

@@ -143,12 +143,14 @@ function RoutedPage({ route }: { route?: RouteName }) {
     page = undefined;
   } else if (route === undefined || spec === undefined) {
     page = rootPage(snapshot.loggedIn, overrides);
-  } else if ('staffOnly' in spec && spec.staffOnly && !(snapshot.loggedIn && staff === true)) {
-    if (snapshot.loggedIn && staff === undefined) {
+  } else if ('staffOnly' in spec && spec.staffOnly && staff !== true) {
+    // The staff flag and the sign-in are read live: a sign-in from the sign-in page
+    // navigates by itself and leaves the snapshot as it was.
+    if (staff === undefined) {
       page = <IonSpinner name="circular" aria-label="Loading" />;
     } else {
-      routeName = snapshot.loggedIn ? 'NewHomePage' : 'Login';
-      page = rootPage(snapshot.loggedIn, overrides);
+      routeName = notifier.loggedIn ? 'NewHomePage' : 'Login';
+      page = rootPage(notifier.loggedIn, overrides);
     }
   } else if ('shellTab' in spec && spec.shellTab && parameters.isEmpty) {
     page = <NavBarPage initialPage={route} />;

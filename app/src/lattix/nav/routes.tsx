@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { LoginWidget } from '../../pages/login/login_widget';
-import { PlaceholderPageWidget } from '../../pages/placeholder_page/placeholder_page_widget';
 import { lazyPage, route, type ParamValues, type RouteSpec } from './route_spec';
 import { ParamType } from './serialization_util';
 import type { LxParameters } from './lx_parameters';
@@ -42,6 +41,15 @@ const DorvaneViewCheckinWidget = lazyPage(() =>
     (m) => m.DorvaneViewCheckinWidget,
   ),
 );
+const DorvaneMembersWidget = lazyPage(() =>
+  import('../../dorvane_members/dorvane_members_widget').then((m) => m.DorvaneMembersWidget),
+);
+const DorvaneProductsWidget = lazyPage(() =>
+  import('../../dorvane_products/dorvane_products_widget').then((m) => m.DorvaneProductsWidget),
+);
+const DorvaneScheduleWidget = lazyPage(() =>
+  import('../../dorvane_schedule/dorvane_schedule_widget').then((m) => m.DorvaneScheduleWidget),
+);
 const NewsWidget = lazyPage(() => import('../../pages/news/news_widget').then((m) => m.NewsWidget));
 const ArticlePageWidget = lazyPage(() =>
   import('../../pages/article_page/article_page_widget').then((m) => m.ArticlePageWidget),
@@ -76,20 +84,6 @@ const AreaPointsWidget = lazyPage(() =>
 const InstaShareWidget = lazyPage(() =>
   import('../../pages/insta_share/insta_share_widget').then((m) => m.InstaShareWidget),
 );
-
-/** Stands for a page not built yet, listing the parameters it was opened with. */
-function placeholder(routeName: string) {
-  return (params: Record<string, unknown>) => (
-    <PlaceholderPageWidget routeName={routeName} note={noteOf(params)} />
-  );
-}
-
-function noteOf(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${key}: ${value instanceof Date ? value.toISOString() : String(value)}`)
-    .join('\n');
-}
 
 /**
  * Every named route, in order: its path, its parameters with their types (read in the
@@ -203,17 +197,17 @@ export const ROUTES = {
   DorvaneMembers: route({
     path: 'dorvaneMembers',
     staffOnly: true,
-    page: placeholder('DorvaneMembers'),
+    page: () => <DorvaneMembersWidget />,
   }),
   DorvaneProducts: route({
     path: 'dorvaneProducts',
     staffOnly: true,
-    page: placeholder('DorvaneProducts'),
+    page: () => <DorvaneProductsWidget />,
   }),
   DorvaneSchedule: route({
     path: 'dorvaneSchedule',
     staffOnly: true,
-    page: placeholder('DorvaneSchedule'),
+    page: () => <DorvaneScheduleWidget />,
   }),
 } as const;
 

@@ -42,6 +42,7 @@ describe('accounts', () => {
     await expect(gym.server.accounts.verifyIdToken(token)).resolves.toEqual({
       uid: created.user.uid,
       email,
+      sid: expect.any(String),
     });
   });
 

@@ -12,5 +12,7 @@ export function localTokenSource(auth: LocalAuth): TokenSource {
         if (!user) listener(null);
         else user.getIdToken().then(listener, () => listener(null));
       }),
+    // A refresh refused by the server ends the local session too.
+    tokenRefused: () => void auth.currentUser?.getIdToken(true).catch(() => {}),
   };
 }

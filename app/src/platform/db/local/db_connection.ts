@@ -175,7 +175,9 @@ export class DbConnection {
     const auth: Pending = {
       message: { id: this.nextId++, op: 'auth', token: this.token },
       resolve: () => {},
-      reject: () => {},
+      reject: (error) => {
+        if (error.code === 'unauthenticated') this.options.tokens.tokenRefused?.();
+      },
       sent: false,
       seq: 0,
     };
@@ -210,6 +212,7 @@ export class DbConnection {
         this.listeners.delete(message.listen);
         this.listenerIds.delete(handle);
         handle.onError(toError(message.error));
+        if (message.error.code === 'unauthenticated') this.options.tokens.tokenRefused?.();
         return;
       }
       handle.onEvent(message);

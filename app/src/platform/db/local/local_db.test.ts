@@ -118,10 +118,10 @@ describe('local db connection', () => {
     await setDoc(ref, { n: 0 });
     // Given the socket drops right after the server applied the commit, before it replied,
     const store = server.store;
-    const commit = store.commit.bind(store);
+    const submit = store.submit.bind(store);
     let drop = true;
-    store.commit = (writes, options) => {
-      commit(writes, options);
+    store.submit = async (writes, options) => {
+      await submit(writes, options);
       if (!drop) return;
       drop = false;
       for (const socket of server.http.websocketServer.clients) socket.terminate();
@@ -130,7 +130,7 @@ describe('local db connection', () => {
       // when the client sends the commit again after reconnecting,
       await updateDoc(ref, { n: increment(1) });
     } finally {
-      store.commit = commit;
+      store.submit = submit;
     }
     // then it was applied once.
     expect(drop).toBe(false);

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { MdKeyboardArrowDown } from 'react-icons/md';
+import { queryUsersRecordOnce } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { addMemberPoints } from '../../backend/moves/add_member_points';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { FormFieldController } from '../../lattix/lattix_drop_down/form_field_controller';
+import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useSheetClose } from '../../lattix/sheet/sheet_host';
+import { wholeNumberEntry } from '../../lattix/staff_entry';
+import { textStyleToCss } from '../../lattix/text_style';
+import { controllerText } from '../../lattix/text_util';
+import { cssVar } from '../../lattix/theme_css';
+import { useRecordsOnce } from '../../lattix/use_records_once';
+import { db } from '../../platform';
+import { doc, orderBy, query } from '../../platform/db';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { SheetTextField } from '../sheet_text_field/sheet_text_field';
+import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
+import { EditPointsModel } from './edit_points_model';
+
+export const NO_MEMBER_MESSAGE = 'Select a member first';
+export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
+
+/** Every member by name; a record without `full_name` is left out by the ordering. */
+function readMembers(): Promise<UsersRecord[]> {
+  return queryUsersRecordOnce({ queryBuilder: (q) => query(q, orderBy('full_name', 'asc')) });
+}
+
+/** The staff sheet that adds points to a member's balance or takes them off. */
+export function EditPointsWidget() {
+  const model = useModel(() => new EditPointsModel());
+  const theme = useLattixTheme();
+  const close = useSheetClose();
+  const safeSetState = useSafeSetState();
+  // Each choice rebuilds the sheet, which reads the list again.
+  const [reads, setReads] = useState(0);
+  const members = useRecordsOnce(readMembers, [reads]);
+  if (members) model.memberChoiceController ??= new FormFieldController<string>();
+
+  const chooseMember = async (value: string | null) => {
+    safeSetState(() => {
+      model.memberChoice = value;
+      setReads((n) => n + 1);
+    });
+    logFirebaseEvent('EDIT_POINTS_DropDown_gmnr9log_ON_FORM_WI');
+    logFirebaseEvent('DropDown_update_component_state');
+    const choice = model.memberChoice;
+    logFirebaseEvent('DropDown_firestore_query');
+    const member =
+      choice === null
+        ? undefined
+        : await UsersRecord.getDocumentOnce(doc(db, choice)).catch((error: unknown) => {
+            console.log(error);
+            return undefined;
+          });
+    // A later choice wins over a lookup still on its way.
+    if (model.memberChoice !== choice) return;
+    logFirebaseEvent('DropDown_update_component_state');
+    safeSetState(() => {
+      model.selectedMember = member;
+      model.selectedMemberRef = member?.reference;
+      model.selectedMemberEmail = member?.email ?? '';
+      model.selectedMemberPoints = member?.rewardsTotal;
+    });
+  };
+
+  const updatePoints = async () => {
+    logFirebaseEvent('EDIT_POINTS_UPDATE_POINTS_BTN_ON_TAP');
+    logFirebaseEvent('Button_backend_call');
+    const member = model.selectedMemberRef;
+    if (!member) {
+      showStaffSnackbar(NO_MEMBER_MESSAGE);
+      return;
+    }
+    const amount = wholeNumberEntry(controllerText(model.amountTextController));
+    if (amount === null) {
+      showStaffSnackbar(BAD_AMOUNT_MESSAGE);
+      return;
+    }
+    const result = await addMemberPoints(member, amount);
+    if (!result.ok) {
+      console.error(result.error);
+      return;
+    }
+    logFirebaseEvent('Button_show_snack_bar');
+    showStaffSnackbar('Points Updated');
+    logFirebaseEvent('Button_bottom_sheet');
+    close();
+  };
+
+  const text = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
+  return (
+    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
+      <SheetHandleBar />
+      {members === undefined || !model.memberChoiceController ? (
+        <div style={{ paddingTop: 20 }}>
+          <LoadingSpinner />
+        </div>
+      ) : (
+        <div
+          style={{
+            boxSizing: 'border-box',
+            padding: '20px 16px 0',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+          }}
+        >
+          <LattixDropDown
+            controller={model.memberChoiceController}
+            label="Select Member"
+            hintText="Select Member"
+            searchHintText="Search for an item..."
+            options={members.map((member) => member.reference.path)}
+            optionLabels={members.map((member) => member.fullName)}
+            onChanged={(value) => void chooseMember(value)}
+            icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
+            height={50}
+            fillColor={cssVar('secondaryBackground')}
+            textStyle={textStyleToCss(theme.bodyMedium)}
+            elevation={2}
+            borderWidth={2}
+            borderRadius={8}
+            borderColor="transparent"
+            margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
+            hidesUnderline
+            isOverButton={false}
+            isSearchable
+            isMultiSelect={false}
+          />
+          <SheetTextField
+            label="Add or Remove Point Values"
+            controller={model.amountTextController!}
+            focusNode={model.amountFocusNode!}
+            look="underlined"
+            autoFocus
+          />
+          <LxButtonWidget
+            text="Update Points"
+            onPressed={updatePoints}
+            showLoadingIndicator
+            options={{
+              width: 140,
+              height: 50,
+              padding: 0,
+              color: cssVar('tertiary'),
+              textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
+              elevation: 2,
+              borderRadius: 8,
+            }}
+          />
+          <p style={text} data-testid="selected-member-email">
+            {model.selectedMemberEmail}
+          </p>
+          <p style={text} data-testid="selected-member-points">
+            {String(model.selectedMemberPoints ?? 0)}
+          </p>
+        </div>
+      )}
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { updateMemberRecord } from '../../backend/moves/update_member_record';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useSheetClose } from '../../lattix/sheet/sheet_host';
+import { TextController } from '../../lattix/text_controller';
+import { textStyleToCss } from '../../lattix/text_style';
+import { controllerText } from '../../lattix/text_util';
+import { cssVar } from '../../lattix/theme_css';
+import {
+  storeMediaForUpload,
+  UPLOAD_SETTINGS,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
+import type { DocumentReference } from '../../platform/db';
+import { PictureRow } from '../picture_row/picture_row';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { SheetTextField } from '../sheet_text_field/sheet_text_field';
+import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
+import { EditProfileMembersModel } from './edit_profile_members_model';
+import { checkinTimeText, filledTexts, memberChanges } from './member_fields';
+
+/** The member's live record; undefined until its first snapshot. */
+function useMemberRecord(userRef: DocumentReference): UsersRecord | undefined {
+  const [record, setRecord] = useState<UsersRecord>();
+  useEffect(() => {
+    const subscription = UsersRecord.getDocument(userRef).subscribe({
+      next: setRecord,
+      error: (error: unknown) => console.log(error),
+    });
+    return () => subscription.unsubscribe();
+  }, [userRef]);
+  return record;
+}
+
+/** The staff sheet that changes one member's name, e-mail, balance, check-in counter and photo. */
+export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReference }) {
+  const model = useModel(() => new EditProfileMembersModel());
+  const record = useMemberRecord(userRef);
+  const theme = useLattixTheme();
+  const close = useSheetClose();
+  const safeSetState = useSafeSetState();
+
+  // Filled once, from the first record; later snapshots change the photo only.
+  if (record && !model.filledTexts) {
+    const texts = filledTexts(record);
+    model.filledTexts = texts;
+    model.fullNameTextController = new TextController(texts.fullName);
+    model.emailTextController = new TextController(texts.email);
+    model.rewardsTotalTextController = new TextController(texts.rewardsTotal);
+    model.dailyCheckinTextController = new TextController(texts.dailyCheckin);
+    model.checkinTimeTextController = new TextController(checkinTimeText(record.checkinTime));
+  }
+
+  const pickPicture = async () => {
+    logFirebaseEvent('EDIT_PROFILE_MEMBERS_Text_s6liqib0_ON_TA');
+    const held = await storeMediaForUpload(
+      UPLOAD_SETTINGS.memberSheet,
+      { backgroundColor: cssVar('tertiary'), textColor: cssVar('gray200') },
+      'Text',
+    );
+    if (held) safeSetState(() => (model.uploadedLocalFile = held));
+  };
+
+  // The uploaded photo is the member's at once; "Update Info" writes it again.
+  const confirmPicture = async () => {
+    logFirebaseEvent('EDIT_PROFILE_MEMBERS_CONFIRM_BTN_ON_TAP');
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.memberSheet);
+    if (url === undefined) return;
+    safeSetState(() => (model.uploadedFileUrl = url));
+    logFirebaseEvent('Button_backend_call');
+    const result = await updateMemberRecord(userRef, { photoUrl: url });
+    if (!result.ok) console.error(result.error);
+  };
+
+  const updateInfo = async () => {
+    const filled = model.filledTexts;
+    if (!filled) return;
+    logFirebaseEvent('EDIT_PROFILE_MEMBERS_UPDATE_INFO_BTN_ON_');
+    logFirebaseEvent('Button_backend_call');
+    const read = memberChanges(
+      filled,
+      {
+        fullName: controllerText(model.fullNameTextController),
+        email: controllerText(model.emailTextController),
+        rewardsTotal: controllerText(model.rewardsTotalTextController),
+        dailyCheckin: controllerText(model.dailyCheckinTextController),
+      },
+      model.uploadedFileUrl,
+    );
+    if (!read.ok) {
+      showStaffSnackbar(read.message);
+      return;
+    }
+    const result = await updateMemberRecord(userRef, read.changes);
+    if (!result.ok) {
+      console.error(result.error);
+      return;
+    }
+    logFirebaseEvent('Button_show_snack_bar');
+    showStaffSnackbar('Info Updated');
+    logFirebaseEvent('Button_bottom_sheet');
+    close();
+  };
+
+  const field = (
+    label: string,
+    controller: TextController,
+    focusNode: NonNullable<typeof model.fullNameFocusNode>,
+    options: { readOnly?: boolean; inputMode?: 'email' | 'numeric' } = {},
+  ) => (
+    <SheetTextField
+      label={label}
+      controller={controller}
+      focusNode={focusNode}
+      look="filled"
+      fill={cssVar('secondary')}
+      {...options}
+    />
+  );
+
+  return (
+    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
+      <SheetHandleBar />
+      {!record || !model.filledTexts ? (
+        <div style={{ paddingTop: 20 }}>
+          <LoadingSpinner />
+        </div>
+      ) : (
+        <div style={{ padding: '20px 16px 16px' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              ...textStyleToCss(theme.bodyMedium),
+            }}
+          >
+            {record.photoUrl !== '' ? (
+              <img
+                src={record.photoUrl}
+                alt="Member photo"
+                style={{ width: 50, height: 50, borderRadius: 8, objectFit: 'cover' }}
+              />
+            ) : (
+              <div style={{ width: 50, height: 50 }} />
+            )}
+            {field('First Name', model.fullNameTextController!, model.fullNameFocusNode!)}
+            {field('Email Address', model.emailTextController!, model.emailFocusNode!, {
+              inputMode: 'email',
+            })}
+            {field(
+              'Rewards Total',
+              model.rewardsTotalTextController!,
+              model.rewardsTotalFocusNode!,
+            )}
+            {field(
+              'Daily Check-ins',
+              model.dailyCheckinTextController!,
+              model.dailyCheckinFocusNode!,
+              { inputMode: 'numeric' },
+            )}
+            {field('Check-in Time', model.checkinTimeTextController!, model.checkinTimeFocusNode!, {
+              readOnly: true,
+            })}
+            <PictureRow
+              pickText="Upload Profile Picture"
+              held={model.uploadedLocalFile}
+              uploadedUrl={model.uploadedFileUrl}
+              onPick={pickPicture}
+              onConfirm={confirmPicture}
+            />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
+            <LxButtonWidget
+              text="Update Info"
+              onPressed={updateInfo}
+              showLoadingIndicator
+              options={{
+                width: 140,
+                height: 50,
+                padding: 0,
+                color: cssVar('tertiary'),
+                textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
+                elevation: 2,
+                borderRadius: 8,
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import type { LxUploadedFile } from '../../lattix/lx_uploaded_file';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+
+/** The uploaded picture, fading in over the held one once loaded. */
+function UploadedPicture({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState<string | undefined>();
+  return (
+    <img
+      src={url}
+      alt="Uploaded picture"
+      onLoad={() => setLoaded(url)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        opacity: loaded === url ? 1 : 0,
+        transition: 'opacity 500ms',
+      }}
+    />
+  );
+}
+
+/**
+ * A staff sheet's picture row: the text that picks a picture, "Confirm" while one is held,
+ * and the 40 × 40 preview of the held picture with the uploaded one laid over it.
+ */
+export function PictureRow({
+  pickText,
+  held,
+  uploadedUrl,
+  onPick,
+  onConfirm,
+}: {
+  pickText: string;
+  held: LxUploadedFile;
+  uploadedUrl: string;
+  onPick: () => Promise<void>;
+  onConfirm: () => Promise<void>;
+}) {
+  const theme = useLattixTheme();
+  const previewUrl = useMemo(
+    () =>
+      held.bytes.length > 0 ? URL.createObjectURL(new Blob([held.bytes as BlobPart])) : undefined,
+    [held.bytes],
+  );
+  useEffect(
+    () => () => {
+      if (previewUrl) URL.revokeObjectURL(previewUrl);
+    },
+    [previewUrl],
+  );
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}
+    >
+      <button
+        type="button"
+        onClick={() => void onPick()}
+        style={{
+          ...textStyleToCss(theme.titleSmall),
+          padding: 0,
+          border: 'none',
+          textAlign: 'start',
+          cursor: 'pointer',
+          background: `linear-gradient(90deg, ${cssVar('tertiary')}, ${cssVar('error')})`,
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        {pickText}
+      </button>
+      {held.bytes.length > 0 && (
+        <LxButtonWidget
+          text="Confirm"
+          onPressed={onConfirm}
+          showLoadingIndicator
+          options={{
+            height: 40,
+            padding: '0 24px',
+            color: cssVar('primary'),
+            textStyle: { ...textStyleToCss(theme.titleSmall), color: cssVar('tertiary') },
+            elevation: 2,
+            borderRadius: 8,
+          }}
+        />
+      )}
+      <div
+        style={{
+          position: 'relative',
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: cssVar('secondaryBackground'),
+        }}
+      >
+        {previewUrl && (
+          <img
+            src={previewUrl}
+            alt="Picked picture"
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+        {uploadedUrl !== '' && <UploadedPicture url={uploadedUrl} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { useState, type ReactNode } from 'react';
+import { MdAdd, MdKeyboardArrowDown } from 'react-icons/md';
+import { queryProductsRecordOnce } from '../backend/backend';
+import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
+import { PRODUCT_CATEGORIES } from '../backend/moves/product_values';
+import type { ProductsRecord } from '../backend/schema/products_record';
+import { AddProductsWidget } from '../components/add_products/add_products_widget';
+import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
+import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { useTableRead } from '../components/dashboard_frame/use_table_read';
+import { EditProductsWidget } from '../components/edit_products/edit_products_widget';
+import { LattixDropDown } from '../lattix/lattix_drop_down/lattix_drop_down';
+import { useModel } from '../lattix/lattix_model';
+import { useLattixTheme } from '../lattix/lattix_theme_root';
+import { LattixIconButton } from '../lattix/lattix_widgets';
+import { useSafeSetState } from '../lattix/safe_set_state';
+import { useBottomSheet } from '../lattix/sheet/sheet_host';
+import { textStyleToCss } from '../lattix/text_style';
+import { cssVar } from '../lattix/theme_css';
+import { query, where } from '../platform/db';
+import { DorvaneProductsModel } from './dorvane_products_model';
+import { ProductRow, ProductsHeader } from './product_row';
+
+const TABLE_LIMIT = 25;
+const FAINT_VEIL = 'rgba(0, 0, 0, 0.1)';
+
+/** At most 25 products: those of the category, or of any category before one is chosen. */
+function readProducts(categoryFilter: string): Promise<ProductsRecord[]> {
+  return queryProductsRecordOnce({
+    queryBuilder:
+      categoryFilter === ''
+        ? undefined
+        : (q) => query(q, where('product_cat', '==', categoryFilter)),
+    limit: TABLE_LIMIT,
+  });
+}
+
+/** The staff page that lists the shop's products by category and opens the add and edit sheets. */
+export function DorvaneProductsWidget() {
+  const model = useModel(() => new DorvaneProductsModel());
+  const theme = useLattixTheme();
+  const openSheet = useBottomSheet();
+  const safeSetState = useSafeSetState();
+  const [reads, setReads] = useState(0);
+  const products = useTableRead(
+    () => readProducts(model.categoryFilter),
+    [model.categoryFilter, reads],
+  );
+
+  const openProductSheet = async (
+    events: [string, string],
+    content: () => ReactNode,
+    label: string,
+  ) => {
+    logFirebaseEvent(events[0]);
+    logFirebaseEvent(events[1]);
+    await openSheet(content, { heightFactor: 0.85, barrierColor: FAINT_VEIL, label });
+    safeSetState(() => setReads((n) => n + 1));
+  };
+
+  return (
+    <DashboardFrame
+      route="DorvaneProducts"
+      filters={
+        <>
+          <LattixDropDown
+            controller={model.categoryChoiceController!}
+            label="Filter Category"
+            hintText="Filter Category"
+            options={PRODUCT_CATEGORIES}
+            onChanged={(value) => {
+              safeSetState(() => {
+                model.categoryChoice = value;
+              });
+              logFirebaseEvent('DORVANE_PRODUCTS_DropDown_eym3ctkl_ON_FO');
+              logFirebaseEvent('DropDown_update_page_state');
+              safeSetState(() => {
+                model.categoryFilter = model.categoryChoice ?? '';
+              });
+            }}
+            icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
+            width={200}
+            height={56}
+            fillColor={cssVar('secondaryBackground')}
+            textStyle={textStyleToCss(theme.bodyMedium)}
+            elevation={2}
+            borderWidth={0}
+            borderRadius={8}
+            borderColor="transparent"
+            margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
+            hidesUnderline
+            isOverButton
+            isSearchable={false}
+            isMultiSelect={false}
+          />
+          <LattixIconButton
+            {...ROUND_BUTTON}
+            label="Add product"
+            icon={<MdAdd size={24} color="#ffffff" />}
+            onPressed={() =>
+              openProductSheet(
+                ['DORVANE_PRODUCTS_PAGE_add_ICN_ON_TAP', 'IconButton_bottom_sheet'],
+                () => <AddProductsWidget />,
+                'Add product',
+              )
+            }
+          />
+        </>
+      }
+    >
+      <DashboardTableCard
+        label="Products"
+        header={<ProductsHeader />}
+        rows={products?.map((product) => (
+          <ProductRow
+            key={product.reference.path}
+            product={product}
+            onEdit={() =>
+              openProductSheet(
+                ['DORVANE_PRODUCTS_mode_edit_outline_outli', 'IconButton_bottom_sheet'],
+                () => <EditProductsWidget productRef={product.reference} />,
+                'Edit product',
+              )
+            }
+          />
+        ))}
+      />
+    </DashboardFrame>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * Limits on account requests, kept in memory by key (an address, a client, or both).
+ * Each map forgets its quietest keys first once it holds too many, so a flood of new keys
+ * cannot grow it without bound.
+ */
+
+const MAX_KEYS = 100_000;
+
+function remember<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > MAX_KEYS) map.delete(map.keys().next().value!);
+}
+
+export interface BackoffOptions {
+  /** Failures within the window allowed before any wait. */
+  free: number;
+  /** The wait after the first failure beyond the free ones; it doubles with each further one. */
+  firstWaitMs: number;
+  maxWaitMs: number;
+  /** Failures count while they are younger than this. */
+  windowMs: number;
+  now: () => Date;
+}
+
+/** Failures remembered per key: enough to reach the longest wait. */
+const MAX_REMEMBERED = 64;
+
+/**
+ * Failed attempts per key with a growing wait: past the free failures of the window, each
+ * further one makes the key wait twice as long before its next attempt, up to a maximum.
+ * Nothing locks for good: the wait ends by itself.
+ */
+export class Backoff {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(private readonly options: BackoffOptions) {}
+
+  /** How long the key must still wait before its next attempt (0: it may try now). */
+  waitMs(key: string): number {
+    const times = this.recent(key);
+    const beyond = times.length - this.options.free;
+    if (beyond <= 0) return 0;
+    const wait = Math.min(this.options.firstWaitMs * 2 ** (beyond - 1), this.options.maxWaitMs);
+    return Math.max(0, times[times.length - 1] + wait - this.options.now().getTime());
+  }
+
+  fail(key: string): void {
+    const times = this.recent(key);
+    times.push(this.options.now().getTime());
+    if (times.length > MAX_REMEMBERED) times.shift();
+    remember(this.failures, key, times);
+  }
+
+  clear(key: string): void {
+    this.failures.delete(key);
+  }
+
+  private recent(key: string): number[] {
+    const since = this.options.now().getTime() - this.options.windowMs;
+    return (this.failures.get(key) ?? []).filter((time) => time > since);
+  }
+}
+
+export interface RateLimitOptions {
+  /** Requests allowed per window. */
+  max: number;
+  windowMs: number;
+  now: () => Date;
+}
+
+/** At most `max` requests per key in any window of `windowMs`. */
+export class RateLimit {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(private readonly options: RateLimitOptions) {}
+
+  /** Counts a request of the key; false (and not counted) when the key has used its share. */
+  take(key: string): boolean {
+    const now = this.options.now().getTime();
+    const recent = (this.times.get(key) ?? []).filter((t) => now - t < this.options.windowMs);
+    if (recent.length >= this.options.max) return false;
+    recent.push(now);
+    remember(this.times, key, recent);
+    return true;
+  }
+
+  /** How long until the key may make its next request. */
+  waitMs(key: string): number {
+    const now = this.options.now().getTime();
+    const recent = (this.times.get(key) ?? []).filter((t) => now - t < this.options.windowMs);
+    if (recent.length < this.options.max) return 0;
+    return recent[0] + this.options.windowMs - now;
+  }
+}

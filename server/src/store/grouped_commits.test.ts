@@ -1,0 +1,76 @@
+import Database from 'better-sqlite3';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { increment, int, type DocChange, type Write } from '@dorvane/protocol';
+import { createDocumentStore, type SqliteDocumentStore } from './sqlite_store';
+import { StoreError } from './store_error';
+
+let store: SqliteDocumentStore;
+
+beforeEach(() => {
+  store = createDocumentStore(new Database(':memory:'));
+  store.commit([{ op: 'set', path: 'users/a', data: { wallet: int(100), points: int(0) } }]);
+});
+
+/** The wallet move of the app: refused unless the stored wallet still holds the amount. */
+const spend = (amount: number): Write[] => [
+  { op: 'update', path: 'users/a', fields: [[['wallet'], increment(-amount)]] },
+];
+const covered = (amount: number) => () => {
+  const wallet = (store.get('users/a').data?.wallet as { int: number }).int;
+  if (wallet < amount) throw new StoreError('failed-precondition', 'Not enough in the wallet');
+};
+
+async function outcome(done: Promise<void>): Promise<string> {
+  return done.then(
+    () => 'ok',
+    (error: StoreError) => error.code,
+  );
+}
+
+describe('commits queued together', () => {
+  it('judges each against the data the ones before it left: a double tap acts once', async () => {
+    const results = await Promise.all([
+      outcome(store.submit(spend(80), { check: covered(80) })),
+      outcome(store.submit(spend(80), { check: covered(80) })),
+    ]);
+    expect(results).toEqual(['ok', 'failed-precondition']);
+    expect(store.get('users/a').data?.wallet).toEqual(int(20));
+  });
+
+  it('takes back only the refused commit, the collection it began included', async () => {
+    const results = await Promise.all([
+      outcome(store.submit([{ op: 'set', path: 'fresh/x', data: {} }], { check: covered(500) })),
+      outcome(store.submit([{ op: 'update', path: 'users/a', fields: [[['points'], int(5)]] }])),
+      outcome(store.submit([{ op: 'update', path: 'users/missing', fields: [[['n'], int(1)]] }])),
+    ]);
+    expect(results).toEqual(['failed-precondition', 'ok', 'not-found']);
+    expect(store.get('fresh/x').exists).toBe(false);
+    expect(store.get('users/a').data?.points).toEqual(int(5));
+    await store.submit([{ op: 'set', path: 'fresh/y', data: {} }]);
+    expect(store.query({ collection: 'fresh', filters: [], orderBy: [] })).toHaveLength(1);
+  });
+
+  it('applies a commit sent again under its key once, without judging it again', async () => {
+    const checks: string[] = [];
+    const check = () => void checks.push('checked');
+    await Promise.all([
+      store.submit(spend(10), { key: 'phone.7', check }),
+      store.submit(spend(10), { key: 'phone.7', check }),
+    ]);
+    await store.submit(spend(10), { key: 'phone.7', check });
+    expect(checks).toEqual(['checked']);
+    expect(store.get('users/a').data?.wallet).toEqual(int(90));
+  });
+
+  it('tells each listener once per group, after the group is committed', async () => {
+    const seen: DocChange[][] = [];
+    store.listenQuery({ collection: 'users', filters: [], orderBy: [] }, (_docs, changes) =>
+      seen.push(changes),
+    );
+    await Promise.all([store.submit(spend(1)), store.submit(spend(2))]);
+    expect(seen.map((changes) => changes.map((c) => c.doc.data?.wallet))).toEqual([
+      [int(100)],
+      [int(97)],
+    ]);
+  });
+});
