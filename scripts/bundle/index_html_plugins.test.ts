@@ -20,14 +20,21 @@ beforeAll(() => {
   );
   write(
     'main.js',
-    "import splash from './splash.png';\nimport { start } from './setup.js';\nstart(splash);\n",
+    "import splash from './splash.png';\nimport { start } from './setup.js';\nstart(splash);\n" +
+      "window.page = () => import('./page.js').then((m) => m.page);\n",
   );
   // Like Ionic's app component: loads its helpers itself as the app starts.
   write(
     'setup.js',
     "export function start(url) { document.title = url; return import('./helper.js'); }\n",
   );
-  write('helper.js', "export const helper = () => 'ready';\n");
+  write(
+    'helper.js',
+    "import { shared } from './shared.js';\nexport const helper = () => shared;\n",
+  );
+  // Shared with a page loaded later, so it becomes a chunk of its own that helper.js imports.
+  write('shared.js', "export const shared = 'ready'.repeat(3);\n");
+  write('page.js', "import { shared } from './shared.js';\nexport const page = shared;\n");
   write('splash.png', Buffer.alloc(64, 1));
 });
 
@@ -53,9 +60,12 @@ it('preloads the named picture and the chunks the named module loads at start', 
   expect(html).toMatch(
     /<link rel="preload" as="image" href="\/assets\/splash-[\w-]{8}\.png" fetchpriority="high">/,
   );
-  expect(html).toMatch(
-    /\n {4}<link rel="modulepreload" crossorigin href="\/assets\/helper-[\w-]{8}\.js">\n {2}<\/head>/,
-  );
+  const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+  expect(preloads.map(([, href]) => href.replace(/-[\w-]{8}\.js$/, '.js')).sort()).toEqual([
+    '/assets/helper.js',
+    '/assets/shared.js',
+  ]);
+  expect(html).toMatch(/\n {4}<link rel="modulepreload"[^\n]*>\n {2}<\/head>/);
 });
 
 it.each([

@@ -25,12 +25,17 @@ export function startupPreloadPlugin(importers: string[]): Plugin {
         const chunkOf = (id: string) => chunks.find((chunk) => chunk.moduleIds.includes(id));
         const ids = [...this.getModuleIds()];
         const wanted = new Set<string>();
+        // A chunk comes with the chunks it imports; each of them is preloaded too.
+        const want = (chunk: OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          for (const file of chunk.imports) want(chunks.find((c) => c.fileName === file));
+        };
         for (const importer of importers) {
           const id = ids.find((candidate) => candidate.replaceAll('\\', '/').endsWith(importer));
           if (!id) throw new Error(`startup preload: no module ${importer} in the build`);
           for (const target of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
-            const chunk = chunkOf(target);
-            if (chunk && !chunk.isEntry) wanted.add(chunk.fileName);
+            want(chunkOf(target));
           }
         }
         const source = String(html.source);
