@@ -63,7 +63,7 @@ test.describe('the admin command beside the running gym server', () => {
     expect(userData(gym, member).isPastDue).toBe('TRUE');
     // The open home page's record follows the change; the scan button reads it.
     await page.waitForTimeout(WITHIN_MS);
-    await visible(page.getByRole('button', { name: 'Scan check-in QR code' })).click();
+    await visible(page.getByRole('button', { name: 'Scan check-in code' })).click();
     await expect(page.getByText('Please See Front Desk')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'QR code scanner' })).toHaveCount(0);
   });

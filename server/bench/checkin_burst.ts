@@ -90,6 +90,7 @@ function memberWrites(uids: string[]): Write[] {
       daily_checkin: int(0),
       rewards_total: int(0),
       checkin_rewards: int(0),
+      isPastDue: 'FALSE',
     },
   }));
 }

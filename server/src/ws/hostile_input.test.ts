@@ -146,7 +146,7 @@ describe('a hostile member on the db socket', () => {
     ['a written field name with NUL', set('products/p1', '{"a\\u0000b":"v"}'), 'invalid-argument'],
     [
       'its own record made over 1 MiB',
-      set('users/HOSTILE', `{"a":"${'y'.repeat(1.5 * 1024 * 1024)}"}`),
+      `{"id":1,"op":"commit","writes":[{"op":"update","path":"users/HOSTILE","fields":[[["full_name"],"${'y'.repeat(1.5 * 1024 * 1024)}"]]}]}`,
       'invalid-argument',
     ],
     ["another member's points", set('users/VICTIM', '{"points":{"int":1}}'), 'permission-denied'],
