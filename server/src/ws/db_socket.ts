@@ -17,7 +17,6 @@ import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { AnsweringWebSocket } from './answering_socket';
 import { ListenerQuota } from './listener_quota';
-import { SOCKET_COMPRESSION } from './socket_compression';
 
 /** Checks an ID token; throws when it is bad, expired or of an ended session. */
 export type VerifyIdToken = (token: string) => Promise<TokenIdentity>;
@@ -71,7 +70,6 @@ export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps
         skipUTF8Validation: true,
         // The library's type wants its own class; a subclass is what it takes at run time.
         WebSocket: AnsweringWebSocket as never,
-        perMessageDeflate: SOCKET_COMPRESSION,
       },
       // On stop, drop the sockets rather than wait up to 30 s for each client's close reply;
       // the apps reconnect.
