@@ -8,7 +8,12 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/src/**/*.test.ts', 'protocol/src/**/*.test.ts', 'e2e/**/*.test.ts'],
+          include: [
+            'server/src/**/*.test.ts',
+            'protocol/src/**/*.test.ts',
+            'e2e/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       },
       {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { appFilesOptions } from './app_files';
 
 /** Serves the built app, falling back to index.html so that deep links open the app. */
 export async function registerStaticApp(app: FastifyInstance, appDir: string): Promise<void> {
@@ -10,7 +11,7 @@ export async function registerStaticApp(app: FastifyInstance, appDir: string): P
     app.log.warn({ appDir }, 'no built app found; serving the API only (run "npm run build")');
     return;
   }
-  await app.register(fastifyStatic, { root: appDir, wildcard: false });
+  await app.register(fastifyStatic, appFilesOptions(appDir));
   app.setNotFoundHandler((request, reply) => {
     const apiLike = request.url.startsWith('/api/') || request.url.startsWith('/ws');
     if (request.method !== 'GET' || apiLike || path.extname(request.url.split('?')[0]) !== '') {

@@ -1,4 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+// The sheet's default font, used nowhere else.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
 import type { useBottomSheet } from '../sheet/sheet_host';
 import { MediaSource } from './media_source';
 import { selectMedia } from './select_media';

@@ -20,7 +20,9 @@ export function createFirebaseFunctions(app: FirebaseApp): FunctionsService {
         };
         const bare = typeof code === 'string' ? code.replace(/^functions\//, '') : undefined;
         if (typeof code === 'string' && code !== bare && isErrorCode(bare)) {
-          throw new FunctionsError(bare, message ?? code, details);
+          // The web SDK adds the HTTP status to the function's own message ("… [400]").
+          const text = message?.replace(/ \[\d{3}\]$/, '');
+          throw new FunctionsError(bare, text || code, details);
         }
         throw error;
       }

@@ -1,8 +1,8 @@
 import { gymRequest, GymRequestError, type GymRequestOptions } from '../../auth/local/gym_request';
 import { PaymentError, type PaymentSheetSetup, type PaymentsService } from '../payments_service';
-import { showPaymentSheet, type CardInput } from './payment_sheet';
+import type { CardInput } from './payment_sheet';
 
-/** The gym server's test processor, paid through a payment sheet of our own. */
+/** The gym server's test processor, paid through a payment sheet of our own (loaded when first shown). */
 export function createLocalPayments(options: GymRequestOptions): PaymentsService {
   let setup: PaymentSheetSetup | undefined;
   return {
@@ -18,11 +18,15 @@ export function createLocalPayments(options: GymRequestOptions): PaymentsService
       setup = undefined;
       const clientSecret = current.paymentIntentClientSecret;
       let intent: { amount: number; currency: string };
+      let showPaymentSheet: typeof import('./payment_sheet').showPaymentSheet;
       try {
-        intent = (await gymRequest(options, '/payments/intent', { json: { clientSecret } })) as {
-          amount: number;
-          currency: string;
-        };
+        [{ showPaymentSheet }, intent] = await Promise.all([
+          import('./payment_sheet'),
+          gymRequest(options, '/payments/intent', { json: { clientSecret } }) as Promise<{
+            amount: number;
+            currency: string;
+          }>,
+        ]);
       } catch (error) {
         throw new PaymentError('Failed', error instanceof Error ? error.message : String(error));
       }

@@ -1,12 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-/** Runs the Firebase adapter's checks against the Auth emulator (npm run test:firebase). */
+/** Runs the Firebase adapters' checks against the Auth and Functions emulators (npm run test:firebase). */
 export default defineConfig({
   test: {
     name: 'firebase-emulator',
     environment: 'node',
-    root: fileURLToPath(new URL('../../../../..', import.meta.url)),
+    root: fileURLToPath(new URL('../..', import.meta.url)),
     include: ['app/src/platform/**/*.emulator.ts'],
   },
 });
