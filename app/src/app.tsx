@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { LattixThemeRoot } from './lattix/lattix_theme_root';
 import { AppStateNotifier, type AuthIdentity } from './lattix/nav/app_state_notifier';
 import { LxRouter } from './lattix/nav/lx_router';
+import { splashFirstShown } from './lattix/nav/splash_image';
 import type { RouteOverrides } from './lattix/nav/routes';
 import { SnackbarHost } from './lattix/snackbar_host';
 
@@ -43,8 +44,13 @@ export function MyApp({
       streams.authUser().subscribe({ next: (user) => notifier.update(user), error: report }),
       streams.jwtToken.subscribe({ next: noop, error: report }),
     ];
-    const splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
+    void splashFirstShown.then(() => {
+      if (!ended) splashTimer = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    });
     return () => {
+      ended = true;
       clearTimeout(splashTimer);
       subscriptions.forEach((subscription) => subscription.unsubscribe());
     };

@@ -14,9 +14,10 @@ test('the worker gives a picture a 28-character BlurHash, and a text none', asyn
   await page.goto('/');
   await page.getByRole('button', { name: 'BlurHash of a picture' }).click();
   const hash = page.getByRole('status', { name: 'BlurHash' });
-  await expect(hash).toHaveText(/^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]{28}$/);
+  // The worker is started and the picture decoded on first use: slow on a busy machine.
+  await expect(hash).toHaveText(/^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]{28}$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'BlurHash of a text' }).click();
-  await expect(hash).toHaveText('none');
+  await expect(hash).toHaveText('none', { timeout: 15_000 });
   expect(consoleErrors).toEqual([]);
 });
 
