@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { MdAdd, MdKeyboardArrowDown } from 'react-icons/md';
+import { MdAdd } from 'react-icons/md';
 import { queryProductsRecordOnce } from '../backend/backend';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PRODUCT_CATEGORIES } from '../backend/moves/product_values';
@@ -9,14 +9,11 @@ import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
 import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
 import { useTableRead } from '../components/dashboard_frame/use_table_read';
 import { EditProductsWidget } from '../components/edit_products/edit_products_widget';
-import { LattixDropDown } from '../lattix/lattix_drop_down/lattix_drop_down';
+import { DashboardFilter } from '../components/dashboard_frame/dashboard_filter';
 import { useModel } from '../lattix/lattix_model';
-import { useLattixTheme } from '../lattix/lattix_theme_root';
 import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../lattix/text_style';
-import { cssVar } from '../lattix/theme_css';
 import { query, where } from '../platform/db';
 import { DorvaneProductsModel } from './dorvane_products_model';
 import { ProductRow, ProductsHeader } from './product_row';
@@ -38,7 +35,6 @@ function readProducts(categoryFilter: string): Promise<ProductsRecord[]> {
 /** The staff page that lists the shop's products by category and opens the add and edit sheets. */
 export function DorvaneProductsWidget() {
   const model = useModel(() => new DorvaneProductsModel());
-  const theme = useLattixTheme();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const [reads, setReads] = useState(0);
@@ -63,10 +59,9 @@ export function DorvaneProductsWidget() {
       route="DorvaneProducts"
       filters={
         <>
-          <LattixDropDown
+          <DashboardFilter
             controller={model.categoryChoiceController!}
             label="Filter Category"
-            hintText="Filter Category"
             options={PRODUCT_CATEGORIES}
             onChanged={(value) => {
               safeSetState(() => {
@@ -78,20 +73,6 @@ export function DorvaneProductsWidget() {
                 model.categoryFilter = model.categoryChoice ?? '';
               });
             }}
-            icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
-            width={200}
-            height={56}
-            fillColor={cssVar('secondaryBackground')}
-            textStyle={textStyleToCss(theme.bodyMedium)}
-            elevation={2}
-            borderWidth={0}
-            borderRadius={8}
-            borderColor="transparent"
-            margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
-            hidesUnderline
-            isOverButton
-            isSearchable={false}
-            isMultiSelect={false}
           />
           <LattixIconButton
             {...ROUND_BUTTON}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { MdAdd, MdKeyboardArrowDown } from 'react-icons/md';
+import { MdAdd } from 'react-icons/md';
 import { queryScheduleRecord } from '../backend/backend';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { CLASS_DAYS } from '../backend/moves/class_values';
@@ -8,15 +8,12 @@ import { AddScheduleWidget } from '../components/add_schedule/add_schedule_widge
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
 import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
 import { EditScheduleWidget } from '../components/edit_schedule/edit_schedule_widget';
-import { LattixDropDown } from '../lattix/lattix_drop_down/lattix_drop_down';
+import { DashboardFilter } from '../components/dashboard_frame/dashboard_filter';
 import { useModel } from '../lattix/lattix_model';
-import { useLattixTheme } from '../lattix/lattix_theme_root';
 import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { DEFAULT_BARRIER_COLOR } from '../lattix/sheet/lx_bottom_sheet';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../lattix/text_style';
-import { cssVar } from '../lattix/theme_css';
 import { orderBy, query, where } from '../platform/db';
 import { ClassesHeader, ClassRow } from './class_row';
 import { DorvaneScheduleModel } from './dorvane_schedule_model';
@@ -43,7 +40,6 @@ function useLiveClasses(dayFilter: string | null, rebuilds: number): ScheduleRec
 /** The staff page that lists the classes live, by day, and opens the add and edit sheets. */
 export function DorvaneScheduleWidget() {
   const model = useModel(() => new DorvaneScheduleModel());
-  const theme = useLattixTheme();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const [rebuilds, setRebuilds] = useState(0);
@@ -66,10 +62,9 @@ export function DorvaneScheduleWidget() {
       route="DorvaneSchedule"
       filters={
         <>
-          <LattixDropDown
+          <DashboardFilter
             controller={model.dayFilterController!}
             label="Filter Days"
-            hintText="Filter Days"
             options={CLASS_DAYS}
             onChanged={(value) => {
               safeSetState(() => {
@@ -78,20 +73,6 @@ export function DorvaneScheduleWidget() {
               logFirebaseEvent('DORVANE_SCHEDULE_DropDown_o6pt15hr_ON_FO');
               logFirebaseEvent('DropDown_update_page_state');
             }}
-            icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
-            width={200}
-            height={56}
-            fillColor={cssVar('secondaryBackground')}
-            textStyle={textStyleToCss(theme.bodyMedium)}
-            elevation={2}
-            borderWidth={0}
-            borderRadius={8}
-            borderColor="transparent"
-            margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
-            hidesUnderline
-            isOverButton
-            isSearchable={false}
-            isMultiSelect={false}
           />
           <LattixIconButton
             {...ROUND_BUTTON}
