@@ -2,9 +2,10 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type Gym } from './fixtures';
 import { createMember, signIn, userData, type Member } from './members';
+import { visible } from './locators';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Open apps see the command's change within this time of its end. */
@@ -18,10 +19,6 @@ async function gymCommand(gym: Gym, ...args: string[]): Promise<string> {
     { cwd: repoRoot, env: { ...process.env, DORVANE_DATA_DIR: gym.server.config.dataDir } },
   );
   return stdout;
-}
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
 }
 
 async function signedInMember(page: Page, gym: Gym): Promise<Member> {

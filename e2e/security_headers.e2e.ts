@@ -1,10 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { createMember, signIn } from './members';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from './locators';
 
 test('the app runs under its content-security policy without a violation', async ({
   page,

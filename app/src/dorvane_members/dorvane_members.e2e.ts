@@ -1,9 +1,11 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { int, ts } from '@dorvane/protocol';
 import { cameraTest } from '../../../e2e/fake_camera';
 import { expect, test, type Gym } from '../../../e2e/fixtures';
-import { createMember, signIn, userData, type Member } from '../../../e2e/members';
+import { createMember, signIn, userData } from '../../../e2e/members';
 import { PHONE } from '../../../e2e/phone';
+import { visible } from '../../../e2e/locators';
+import { staffOnDashboard } from '../../../e2e/staff';
 
 // A 2 × 2 PNG.
 const PNG = Buffer.from(
@@ -12,25 +14,6 @@ const PNG = Buffer.from(
 );
 
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-async function staffOnDashboard(page: Page, gym: Gym): Promise<Member> {
-  const staff = await createMember(gym, {
-    email: 'desk@gym.test',
-    password: 'secret12',
-    fullName: 'Desk Staff',
-    admin: true,
-  });
-  await signIn(page, staff.email, staff.password);
-  await page.goto('/dorvaneMembers');
-  await expect(visible(page.getByRole('heading', { name: 'Dashboard' }))).toBeVisible({
-    timeout: 10_000,
-  });
-  return staff;
-}
 
 const table = (page: Page) => visible(page.getByRole('table', { name: 'Members' }));
 const rows = (page: Page) => table(page).getByRole('rowgroup').getByRole('row');
@@ -69,7 +52,7 @@ cameraTest.describe('with the gym check-in code in front of the member camera', 
         ]);
         await createMember(gym, { email: 'bob@gym.test', password: 'secret12', fullName: 'Bob' });
         const page = await staffPage(browser, gym, width);
-        await staffOnDashboard(page, gym);
+        await staffOnDashboard(page, gym, '/dorvaneMembers');
         await expect(rows(page)).toHaveCount(3);
 
         // Typing alone changes nothing; another letter case or a blank finds nobody.
@@ -162,7 +145,7 @@ test('the columns and the way to the other dashboards follow the width', async (
       ],
     },
   ]);
-  await staffOnDashboard(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneMembers');
   await search(page, 'cy@gym.test');
   const row = rows(page).first();
   await expect(row).toContainText(`${'C'.repeat(32)}…`);
@@ -219,7 +202,7 @@ test('the phone menu replaces the stack, but pushes the schedule over the menu',
   page,
   gym,
 }) => {
-  await staffOnDashboard(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneMembers');
   const openMenu = async () => {
     await visible(page.getByRole('button', { name: 'Menu' })).click();
     return visible(page.getByRole('dialog', { name: 'Menu' }));
@@ -254,7 +237,7 @@ test('"Confirm" makes the uploaded picture the member\'s photo at once; "Update 
     password: 'secret12',
     fullName: 'Di',
   });
-  const staff = await staffOnDashboard(page, gym);
+  const staff = await staffOnDashboard(page, gym, '/dorvaneMembers');
   await search(page, member.email);
   await rows(page).first().getByRole('button', { name: 'Edit Profile' }).click();
   const form = sheet(page);

@@ -1,18 +1,16 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { double, type Value, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../e2e/members';
+import { createMember, signIn } from '../../../e2e/members';
 import { PHONE } from '../../../e2e/phone';
+import { visible } from '../../../e2e/locators';
+import { staffOnDashboard } from '../../../e2e/staff';
 
 // A 2 × 2 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 function setProduct(gym: Gym, id: string, data: WriteData) {
   gym.server.store.commit([{ op: 'set', path: `products/${id}`, data }]);
@@ -22,21 +20,6 @@ function storedProducts(gym: Gym): Record<string, Value>[] {
   return gym.server.store
     .query({ collection: 'products', filters: [], orderBy: [] })
     .map((doc) => doc.data!);
-}
-
-async function staffOnProducts(page: Page, gym: Gym): Promise<Member> {
-  const staff = await createMember(gym, {
-    email: 'desk@gym.test',
-    password: 'secret12',
-    fullName: 'Desk Staff',
-    admin: true,
-  });
-  await signIn(page, staff.email, staff.password);
-  await page.goto('/dorvaneProducts');
-  await expect(visible(page.getByRole('heading', { name: 'Dashboard' }))).toBeVisible({
-    timeout: 10_000,
-  });
-  return staff;
 }
 
 const table = (page: Page) => visible(page.getByRole('table', { name: 'Products' }));
@@ -77,7 +60,7 @@ test('staff add a drink with a picture; the shop lists it, and follows a new pri
   browser,
   consoleErrors,
 }) => {
-  const staff = await staffOnProducts(page, gym);
+  const staff = await staffOnDashboard(page, gym, '/dorvaneProducts');
   await visible(page.getByRole('button', { name: 'Add product' })).click();
   const sheet = visible(page.getByRole('dialog', { name: 'Add product' }));
   await sheet.getByLabel('Product Name').fill('Sports Drink');
@@ -153,7 +136,7 @@ test('the edit sheet refuses a category no tab shows; its "Confirm" changes the 
     product_cat: 'Gear',
     product_price: double(12),
   });
-  await staffOnProducts(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneProducts');
   await rows(page).first().getByRole('button', { name: 'Edit Product' }).click();
   const edit = visible(page.getByRole('dialog', { name: 'Edit product' }));
   await expect(edit.getByLabel('Product Price')).toHaveValue('12.0');
@@ -195,7 +178,7 @@ test('the category filter and the columns by width', async ({ page, gym }) => {
     product_cat: 'Drinks',
     product_price: double(2),
   });
-  await staffOnProducts(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneProducts');
   await expect(rows(page)).toHaveCount(2);
   await visible(page.getByRole('button', { name: 'Filter Category' })).click();
   await page.getByRole('option', { name: 'Apparel' }).click();

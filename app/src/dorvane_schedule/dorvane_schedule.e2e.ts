@@ -1,12 +1,10 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { int, type WriteData } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../e2e/fixtures';
-import { createMember, signIn, type Member } from '../../../e2e/members';
+import { createMember, signIn } from '../../../e2e/members';
 import { PHONE } from '../../../e2e/phone';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../e2e/locators';
+import { staffOnDashboard } from '../../../e2e/staff';
 
 function setClass(gym: Gym, id: string, data: WriteData) {
   gym.server.store.commit([{ op: 'set', path: `schedule/${id}`, data }]);
@@ -16,21 +14,6 @@ function storedClasses(gym: Gym) {
   return gym.server.store
     .query({ collection: 'schedule', filters: [], orderBy: [] })
     .map((doc) => doc.data!);
-}
-
-async function staffOnSchedule(page: Page, gym: Gym): Promise<Member> {
-  const staff = await createMember(gym, {
-    email: 'desk@gym.test',
-    password: 'secret12',
-    fullName: 'Desk Staff',
-    admin: true,
-  });
-  await signIn(page, staff.email, staff.password);
-  await page.goto('/dorvaneSchedule');
-  await expect(visible(page.getByRole('heading', { name: 'Dashboard' }))).toBeVisible({
-    timeout: 10_000,
-  });
-  return staff;
 }
 
 const rows = (page: Page) =>
@@ -84,7 +67,7 @@ test('staff add a Tuesday class; it shows live and in a member\'s "Tuesday Class
     startTime: '7:00 PM',
     endTime: '8:00 PM',
   });
-  await staffOnSchedule(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneSchedule');
   // All days, by order alone.
   await expect(rows(page)).toHaveCount(3);
   await expect(rows(page).first()).toContainText('Boxing');
@@ -160,7 +143,7 @@ test('the edit sheet shows the stored class and "Update" writes it', async ({ pa
     startTime: '6:00 AM',
     endTime: '7:00 AM',
   });
-  await staffOnSchedule(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneSchedule');
   await rows(page).first().getByRole('button', { name: 'Edit Class' }).click();
   const sheet = visible(page.getByRole('dialog', { name: 'Edit class' }));
   await expect(sheet.getByLabel('Class Name')).toHaveValue('Boxing');
@@ -195,7 +178,7 @@ test('the columns follow the width; the side-bar photo opens the profile', async
     startTime: '6:00 AM',
     endTime: '7:00 AM',
   });
-  await staffOnSchedule(page, gym);
+  await staffOnDashboard(page, gym, '/dorvaneSchedule');
   const row = rows(page).first();
   await expect(headers(page)).toHaveText(['Class', 'Edit Class']);
   await expect(row.getByRole('cell')).toHaveText([`${'K'.repeat(32)}…6:00 AM`, '7:00 AM']);

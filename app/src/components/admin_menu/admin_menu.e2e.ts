@@ -1,13 +1,10 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { int } from '@dorvane/protocol';
 import { commitAs } from '../../../../e2e/db_client';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { createMember, signIn, userData, type Member } from '../../../../e2e/members';
 import { PHONE } from '../../../../e2e/phone';
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import { visible } from '../../../../e2e/locators';
 
 async function staffWithMenu(page: Page, gym: Gym): Promise<Member> {
   const staff = await createMember(gym, {
