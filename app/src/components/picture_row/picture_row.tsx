@@ -1,30 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { FadeInImage } from '../../lattix/fade_in_image';
+import { useBytesUrl } from '../../lattix/use_bytes_url';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import type { LxUploadedFile } from '../../lattix/lx_uploaded_file';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-
-/** The uploaded picture, fading in over the held one once loaded. */
-function UploadedPicture({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState<string | undefined>();
-  return (
-    <img
-      src={url}
-      alt="Uploaded picture"
-      onLoad={() => setLoaded(url)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        opacity: loaded === url ? 1 : 0,
-        transition: 'opacity 500ms',
-      }}
-    />
-  );
-}
 
 /**
  * A staff sheet's picture row: the text that picks a picture, "Confirm" while one is held,
@@ -44,17 +24,7 @@ export function PictureRow({
   onConfirm: () => Promise<void>;
 }) {
   const theme = useLattixTheme();
-  const previewUrl = useMemo(
-    () =>
-      held.bytes.length > 0 ? URL.createObjectURL(new Blob([held.bytes as BlobPart])) : undefined,
-    [held.bytes],
-  );
-  useEffect(
-    () => () => {
-      if (previewUrl) URL.revokeObjectURL(previewUrl);
-    },
-    [previewUrl],
-  );
+  const previewUrl = useBytesUrl(held.bytes);
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}
@@ -109,7 +79,7 @@ export function PictureRow({
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
-        {uploadedUrl !== '' && <UploadedPicture url={uploadedUrl} />}
+        {uploadedUrl !== '' && <FadeInImage alt="Uploaded picture" url={uploadedUrl} />}
       </div>
     </div>
   );

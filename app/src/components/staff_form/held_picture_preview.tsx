@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useBytesUrl } from '../../lattix/use_bytes_url';
 import { MdCheck } from 'react-icons/md';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
@@ -14,16 +15,7 @@ export function HeldPicturePreview({
   /** What lies over the picture, such as its "Confirm" button. */
   children?: ReactNode;
 }) {
-  const url = useMemo(
-    () => (bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
-    [bytes],
-  );
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const url = useBytesUrl(bytes);
   return (
     <div
       style={{

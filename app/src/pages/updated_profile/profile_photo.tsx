@@ -1,41 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { FadeInImage } from '../../lattix/fade_in_image';
+import { useBytesUrl } from '../../lattix/use_bytes_url';
 import { useCurrentUserPhoto } from '../../auth/use_signed_in_user';
-
-/** The member's current photo, fading in once loaded. */
-function CurrentPhoto({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <img
-      key={url}
-      src={url}
-      alt="Profile photo"
-      onLoad={() => setLoaded(true)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        opacity: loaded ? 1 : 0,
-        transition: 'opacity 500ms',
-      }}
-    />
-  );
-}
 
 /** The 40 × 40 photo circle: the picked picture, and over it the member's current photo. */
 export function ProfilePhoto({ picked }: { picked: Uint8Array }) {
   const current = useCurrentUserPhoto();
-  const previewUrl = useMemo(
-    () => (picked.length > 0 ? URL.createObjectURL(new Blob([picked as BlobPart])) : undefined),
-    [picked],
-  );
-  useEffect(
-    () => () => {
-      if (previewUrl) URL.revokeObjectURL(previewUrl);
-    },
-    [previewUrl],
-  );
+  const previewUrl = useBytesUrl(picked);
   return (
     <div
       style={{
@@ -54,7 +24,7 @@ export function ProfilePhoto({ picked }: { picked: Uint8Array }) {
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      {current !== '' && <CurrentPhoto url={current} />}
+      {current !== '' && <FadeInImage alt="Profile photo" url={current} />}
     </div>
   );
 }
