@@ -7,6 +7,7 @@
  *
  *     const emulator = await startFirestoreEmulator();   // free port, waits until it answers
  *     await emulator.loadRules(projectId, rulesText);     // throws with the compile error
+ *     (or loadFirestoreRules(process.env.FIRESTORE_EMULATOR_HOST, projectId, rulesText))
  *     ... FIRESTORE_EMULATOR_HOST = emulator.hostAndPort, connectFirestoreEmulator(db, host, port)
  *     await emulator.clear(projectId);
  *     await emulator.stop();                              // ends its whole process group
@@ -118,6 +119,23 @@ function endGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
+/** Loads rules for a project of a running emulator; a compile error throws with its message. */
+export async function loadFirestoreRules(
+  hostAndPort: string,
+  projectId: string,
+  rules: string,
+): Promise<void> {
+  const answer = await fetch(
+    `http://${hostAndPort}/emulator/v1/projects/${projectId}:securityRules`,
+    {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+    },
+  );
+  if (!answer.ok) throw new Error(`The rules were refused: ${await answer.text()}`);
+}
+
 export async function startFirestoreEmulator(
   options: StartOptions = {},
 ): Promise<FirestoreEmulator> {
@@ -181,14 +199,7 @@ export async function startFirestoreEmulator(
     host,
     port,
     hostAndPort,
-    async loadRules(projectId, rules) {
-      const answer = await fetch(`${base}/emulator/v1/projects/${projectId}:securityRules`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
-      });
-      if (!answer.ok) throw new Error(`The rules were refused: ${await answer.text()}`);
-    },
+    loadRules: (projectId, rules) => loadFirestoreRules(hostAndPort, projectId, rules),
     async clear(projectId) {
       const answer = await fetch(
         `${base}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
