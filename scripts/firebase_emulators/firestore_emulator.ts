@@ -136,6 +136,15 @@ export async function loadFirestoreRules(
   if (!answer.ok) throw new Error(`The rules were refused: ${await answer.text()}`);
 }
 
+/** Deletes every document of a project of a running emulator. */
+export async function clearFirestore(hostAndPort: string, projectId: string): Promise<void> {
+  const answer = await fetch(
+    `http://${hostAndPort}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  if (!answer.ok) throw new Error(`Clearing ${projectId} failed: ${await answer.text()}`);
+}
+
 export async function startFirestoreEmulator(
   options: StartOptions = {},
 ): Promise<FirestoreEmulator> {
@@ -200,13 +209,7 @@ export async function startFirestoreEmulator(
     port,
     hostAndPort,
     loadRules: (projectId, rules) => loadFirestoreRules(hostAndPort, projectId, rules),
-    async clear(projectId) {
-      const answer = await fetch(
-        `${base}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-        { method: 'DELETE' },
-      );
-      if (!answer.ok) throw new Error(`Clearing ${projectId} failed: ${await answer.text()}`);
-    },
+    clear: (projectId) => clearFirestore(hostAndPort, projectId),
     stop,
   };
 }
