@@ -823,6 +823,18 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'allowed',
   ],
   [
+    'plus two at twice the price',
+    'alice',
+    [
+      update('sub_products/line2', {
+        subtotal: double(9),
+        user: alice,
+        quantity: increment(2),
+      }),
+    ],
+    'denied',
+  ],
+  [
     'plus one for nothing',
     'alice',
     [
@@ -1142,6 +1154,18 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'staff',
     reward('alice', { walletAmount: double(-0.004) }),
     'denied',
+  ],
+  [
+    'staff create a member with a wallet in fractions of a cent',
+    'staff',
+    [set('users/dan', { uid: 'dan', walletAmount: double(5.005) })],
+    'denied',
+  ],
+  [
+    'staff create a member with whole balances',
+    'staff',
+    [set('users/dan', { uid: 'dan', walletAmount: double(5.05), rewards_total: int(10) })],
+    'allowed',
   ],
   [
     'staff set points in fractions',
