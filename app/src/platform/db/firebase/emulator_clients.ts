@@ -1,6 +1,6 @@
 /** Clients of the app's Firestore db on the Firestore emulator (FIRESTORE_EMULATOR_HOST), for tests. */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 import type { Db } from '../references';
 import { createFirebaseDb } from './firebase_db';
 
@@ -26,6 +26,8 @@ let appCounter = 0;
 
 export function emulatorClients(projectId: string): EmulatorClients {
   const { host, port } = emulatorHost();
+  // The SDK logs every refused write; the tests judge the refusals themselves.
+  setLogLevel('silent');
   const apps: FirebaseApp[] = [];
   return {
     connect(uid) {
