@@ -16,3 +16,6 @@ export FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH="$scratch"
 npx --yes firebase-tools@15.34.2 emulators:exec --only auth,functions \
   --project demo-dorvane --config scripts/firebase_emulators/firebase.json \
   "npx vitest run --config scripts/firebase_emulators/vitest.config.ts"
+
+# The Cloud Functions of functions/ on the Functions emulator beside a Firestore emulator.
+bash functions/test/run_on_emulators.sh
