@@ -7,6 +7,7 @@ import Stripe from 'stripe';
 import { firestore } from './admin';
 import {
   MAX_CART_LINES,
+  TOO_MANY_LINES,
   cartLines,
   memberRef,
   orderLine,
@@ -15,7 +16,7 @@ import {
   type PaidLine,
 } from './cart';
 import { paymentService } from './payment_service';
-import { callerUid } from './requests';
+import { callerUid, refuse } from './requests';
 import { PAYMENT_WEBHOOK_SECRET } from './settings';
 
 /** The payment service's largest single charge, in cents. */
@@ -24,10 +25,6 @@ const MAX_AMOUNT = 99_999_999;
 const CUSTOMERS = 'payment_customers';
 /** Server-only: each payment intent made, with the cart lines it pays for. */
 const INTENTS = 'payment_intents';
-
-function refuse(error: string) {
-  return { success: false, error };
-}
 
 /** The member's customer at the payment service, made on the member's first payment. */
 async function customerOf(uid: string, email: string, name: string): Promise<string> {
@@ -69,7 +66,7 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
   const lines = await cartLines(uid);
   if (lines.length === 0) return refuse('Your cart is empty.');
   if (lines.length > MAX_CART_LINES) {
-    return refuse(`A cart of more than ${MAX_CART_LINES} lines cannot be paid at once.`);
+    return refuse(TOO_MANY_LINES);
   }
   if (cartTotalCents(lines.map(subtotalOf)) !== amount) {
     return refuse('Your cart has changed. Please check the total and try again.');

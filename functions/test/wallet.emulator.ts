@@ -53,7 +53,7 @@ describe('payFromWallet', () => {
       name: 'a wallet short of the cart lowers the lines in id order and orders nothing',
       walletAmount: 10.05,
       lines: { 'b-hoodie': 49.8, 'a-socks': 0.2, 'c-cap': 12 },
-      answer: { walletCents: 1005, usedCents: 1005, remainderCents: 5195, ordered: [] },
+      answer: { walletCents: 0, usedCents: 1005, remainderCents: 5195, ordered: [] },
       after: { wallet: 0, cart: { 'a-socks': 0, 'b-hoodie': 39.95, 'c-cap': 12 } },
     },
     {
@@ -61,7 +61,7 @@ describe('payFromWallet', () => {
       walletAmount: 60.01,
       lines: { 'b-hoodie': 49.8, 'a-socks': 0.2 },
       answer: {
-        walletCents: 6001,
+        walletCents: 1001,
         usedCents: 5000,
         remainderCents: 0,
         ordered: ['a-socks', 'b-hoodie'],
@@ -115,7 +115,7 @@ describe('payFromWallet', () => {
           (x, y) => (y as { usedCents: number }).usedCents - (x as { usedCents: number }).usedCents,
         ),
     ).toEqual([
-      { success: true, walletCents: 3000, usedCents: 3000, remainderCents: 2000, ordered: [] },
+      { success: true, walletCents: 0, usedCents: 3000, remainderCents: 2000, ordered: [] },
       { success: true, walletCents: 0, usedCents: 0, remainderCents: 2000, ordered: [] },
     ]);
     expect({ wallet: await wallet(), cart: await cart() }).toEqual({
