@@ -24,8 +24,10 @@ export const paymentWebhook = onRequest(
   webhook,
 );
 
-export const deliverPushNotification = onDocumentCreated(`${PUSH_REQUESTS}/{id}`, (event) =>
-  event.data ? deliverPushRequest(event.data.ref) : undefined,
+// Retried on failure: a request is claimed before it is sent, so it still goes out once.
+export const deliverPushNotification = onDocumentCreated(
+  { document: `${PUSH_REQUESTS}/{id}`, retry: true },
+  (event) => (event.data ? deliverPushRequest(event.data.ref) : undefined),
 );
 
 export const deliverScheduledPushNotifications = onSchedule('every 1 minutes', () =>

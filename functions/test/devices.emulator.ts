@@ -60,9 +60,10 @@ test('holding the token, without an ID token, takes it off its member', async ()
   await callFunction('removeFcmToken', { userDocPath: 'users/bob', fcmToken: 't-2' });
   await callFunction('removeFcmToken', { userDocPath: 'users/ann', fcmToken: 't-3' });
   expect(await tokensOf('ann')).toEqual(['t-2']);
-  expect(
-    await callFunction('removeFcmToken', { userDocPath: 'users/ann/x/y', fcmToken: 't-2' }),
-  ).toMatchObject({
-    status: 400,
-  });
+  for (const userDocPath of ['users/ann/x/y', 'users/..', 'products/ann']) {
+    expect(await callFunction('removeFcmToken', { userDocPath, fcmToken: 't-2' })).toMatchObject({
+      status: 400,
+      body: { error: { status: 'INVALID_ARGUMENT' } },
+    });
+  }
 });
