@@ -25,6 +25,7 @@ const MAX_AMOUNT = 99_999_999;
 const CUSTOMERS = 'payment_customers';
 /** Server-only: each payment intent made, with the cart lines it pays for. */
 const INTENTS = 'payment_intents';
+const ALREADY_EXISTS = 6;
 
 /** The member's customer at the payment service, made on the member's first payment. */
 async function customerOf(uid: string, email: string, name: string): Promise<string> {
@@ -35,8 +36,9 @@ async function customerOf(uid: string, email: string, name: string): Promise<str
   try {
     await kept.create({ customer: customer.id });
     return customer.id;
-  } catch {
+  } catch (error) {
     // Two first payments at once: the one kept first serves both.
+    if ((error as { code?: unknown }).code !== ALREADY_EXISTS) throw error;
     return (await kept.get()).get('customer') as string;
   }
 }
@@ -57,8 +59,7 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
   }
   if (amount > MAX_AMOUNT) return refuse('The amount is larger than a payment may be.');
   if (currency !== 'USD') return refuse('Only payments in USD are accepted.');
-  const texts = { email, name, description };
-  for (const [key, value] of Object.entries(texts)) {
+  for (const [key, value] of Object.entries({ email, name, description })) {
     if (typeof value !== 'string' || value.length > 1000) {
       return refuse(`"${key}" must be a text of up to 1000 characters.`);
     }
