@@ -163,7 +163,7 @@ export async function paymentWebhook(request: Request, response: Response): Prom
   }
   let event: Stripe.Event;
   try {
-    event = paymentService().webhooks.constructEvent(
+    event = Stripe.webhooks.constructEvent(
       request.rawBody,
       request.get('stripe-signature') ?? '',
       PAYMENT_WEBHOOK_SECRET.value(),
