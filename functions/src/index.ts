@@ -20,8 +20,14 @@ export const payFromWallet = onCall(payWallet);
 export const addFcmToken = onCall(addToken);
 export const removeFcmToken = onCall(removeToken);
 
-/** Register its URL with the payment service for the event payment_intent.succeeded. */
-export const paymentWebhook = onRequest({ secrets: [PAYMENT_WEBHOOK_SECRET] }, webhook);
+/**
+ * Register its URL with the payment service for the event payment_intent.succeeded. It holds
+ * the secret key too, to refund a payment whose lines could no longer be ordered.
+ */
+export const paymentWebhook = onRequest(
+  { secrets: [PAYMENT_WEBHOOK_SECRET, PAYMENT_SECRET_KEY] },
+  webhook,
+);
 
 // Retried on failure: a request is claimed before it is sent, so it still goes out once.
 export const deliverPushNotification = onDocumentCreated(
