@@ -31,3 +31,6 @@ firestore_emulator -- \
 
 # Further Firebase checks run here, each on emulators of its own (firestore_emulator -- ...):
 # the Cloud Functions codebase (functions/), and the Firebase build's main road in Chromium.
+
+# The Cloud Functions of functions/ on the Functions emulator beside a Firestore emulator.
+bash functions/test/run_on_emulators.sh
