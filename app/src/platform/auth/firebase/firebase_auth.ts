@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   getAuth,
   onAuthStateChanged,
@@ -9,6 +10,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
+import { buildEmulators } from '../../firebase_emulators';
 import type { AuthService, AuthUser } from '../auth_service';
 import { toAuthError } from './firebase_auth_errors';
 
@@ -20,8 +22,20 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The app's Auth instance, on the emulator when the build names one. */
+function appAuth(app: FirebaseApp): Auth {
+  const auth = getAuth(app);
+  const emulator = buildEmulators.auth;
+  if (emulator) {
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
+      disableWarnings: true,
+    });
+  }
+  return auth;
+}
+
 /** Firebase Authentication; its User objects already have the AuthUser shape. */
-export function createFirebaseAuth(app: FirebaseApp, auth: Auth = getAuth(app)): AuthService {
+export function createFirebaseAuth(app: FirebaseApp, auth: Auth = appAuth(app)): AuthService {
   return {
     get currentUser(): AuthUser | null {
       return auth.currentUser;
