@@ -40,6 +40,12 @@ export const LOCAL_CLIENTS: ModuleGroup = {
     (source.startsWith('protocol/src/') && source !== 'protocol/src/error_codes.ts'),
 };
 
+/** The emulator setting of test builds (`VITE_FIREBASE_EMULATORS`), dropped from any other. */
+export const EMULATOR_SETTING: ModuleGroup = {
+  name: 'the emulator setting',
+  has: (source) => source === 'app/src/platform/firebase_emulators.ts',
+};
+
 /**
  * The pages the first screen is made of: the sign-in page, the shell's frame, the page shown
  * when start-up fails, and the stand-in of pages not built yet.
@@ -135,5 +141,6 @@ export function localBuildFindings(load: FirstLoad, all: ChunkEntry[]): Finding[
 
 /** The findings for a Firebase build. */
 export function firebaseBuildFindings(all: ChunkEntry[]): Finding[] {
-  return [absentFinding(LOCAL_CLIENTS, all, `any of the build's ${all.length} chunks`)];
+  const where = `any of the build's ${all.length} chunks`;
+  return [absentFinding(LOCAL_CLIENTS, all, where), absentFinding(EMULATOR_SETTING, all, where)];
 }

@@ -30,9 +30,11 @@ export function parseEmulators(text: string | undefined): EmulatorAddresses {
 }
 
 /**
- * The emulators of this build (`VITE_FIREBASE_EMULATORS`, for tests). Imported only by the
- * Firebase adapters, so the first load and the local build carry none of it.
+ * The emulator serving the service in this build (`VITE_FIREBASE_EMULATORS`, set by test
+ * builds), or undefined for the project's own service. Call it behind a test of
+ * `import.meta.env.VITE_FIREBASE_EMULATORS`, so that a build without the setting drops the
+ * call and the connection to an emulator with it.
  */
-export const buildEmulators: EmulatorAddresses = parseEmulators(
-  import.meta.env.VITE_FIREBASE_EMULATORS,
-);
+export function emulatorOf(service: EmulatedService): EmulatorAddress | undefined {
+  return parseEmulators(import.meta.env.VITE_FIREBASE_EMULATORS)[service];
+}

@@ -10,7 +10,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { buildEmulators } from '../../firebase_emulators';
+import { emulatorOf } from '../../firebase_emulators';
 import type { AuthService, AuthUser } from '../auth_service';
 import { toAuthError } from './firebase_auth_errors';
 
@@ -25,7 +25,7 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 /** The app's Auth instance, on the emulator when the build names one. */
 function appAuth(app: FirebaseApp): Auth {
   const auth = getAuth(app);
-  const emulator = buildEmulators.auth;
+  const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('auth');
   if (emulator) {
     connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
       disableWarnings: true,

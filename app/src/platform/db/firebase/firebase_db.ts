@@ -26,7 +26,7 @@ import {
   type Query as SdkQuery,
 } from 'firebase/firestore';
 import type { DbBackend, Mutation, Observer, Unsubscribe } from '../db_backend';
-import { buildEmulators } from '../../firebase_emulators';
+import { emulatorOf } from '../../firebase_emulators';
 import { DbError } from '../db_error';
 import { Db, DocumentReference, type Query } from '../references';
 import { DocumentSnapshot, QuerySnapshot } from '../snapshots';
@@ -36,7 +36,7 @@ import { fieldPath, fromSdkData, toSdk, toSdkData } from './firebase_values';
 /** The app's Firestore instance, on the emulator when the build names one. */
 function appFirestore(app: FirebaseApp): Firestore {
   const firestore = getFirestore(app);
-  const emulator = buildEmulators.firestore;
+  const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('firestore');
   if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
   return firestore;
 }
