@@ -1,8 +1,11 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  browserLocalPersistence,
+  browserSessionPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
   sendPasswordResetEmail,
@@ -22,9 +25,15 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The app's Auth instance, on the emulator when the build names one. */
+/**
+ * The app's Auth instance, on the emulator when the build names one. Made as getAuth makes
+ * it in a browser, but without the pop-up and redirect sign-in that e-mail and password don't
+ * use: that one loads Google's script for its frame at every start.
+ */
 function appAuth(app: FirebaseApp): Auth {
-  const auth = getAuth(app);
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+  });
   const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('auth');
   if (emulator) {
     connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
