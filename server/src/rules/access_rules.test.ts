@@ -218,7 +218,7 @@ describe('access rules', () => {
     ['a member deletes their line', 'alice', del('sub_products/aliceLine'), 'allowed'],
     // members_orders
     [
-      'a member records their order line',
+      'a member records their own order line (the server records orders)',
       'alice',
       set('members_orders/aliceLine', {
         buyer: alice,
@@ -227,7 +227,7 @@ describe('access rules', () => {
         subtotal: int(0),
         date: { ts: [1, 0] },
       }),
-      'allowed',
+      'denied',
     ],
     [
       'a member records an order for another',

@@ -59,6 +59,8 @@ beforeEach(() => {
     ['products/gloves', { product_name: 'Gloves', product_price: double(45.5) }],
     ['products/water', { product_name: 'Water', product_price: double(2.25) }],
     ['products/free', { product_name: 'Sticker' }],
+    // Stored before prices were checked.
+    ['products/odd', { product_name: 'Odd', product_price: double(1.005) }],
     // Alice's cart: 45.50 + 4.50 = 50.00.
     [
       'sub_products/line1',
@@ -468,8 +470,9 @@ describe('moves on points, wallet, cart and orders', () => {
       'allowed',
     ],
     ['deleting a line', 'alice', [del('sub_products/line1')], 'allowed'],
-    // Wallet payment
-    ['the wallet pays part of one line', 'alice', walletPayment(10, [['line1', 35.5]]), 'allowed'],
+    // Wallet payments and orders are the server's work (payFromWallet, a payment's fulfilment):
+    // a member writes neither, whatever the amounts.
+    ['the wallet pays part of one line', 'alice', walletPayment(10, [['line1', 35.5]]), 'denied'],
     [
       'the wallet pays across two lines in order',
       'alice',
@@ -477,7 +480,7 @@ describe('moves on points, wallet, cart and orders', () => {
         ['line2', 0],
         ['line1', 40],
       ]),
-      'allowed',
+      'denied',
     ],
     [
       'a wallet of 0.5700000000000001 pays 0.57',
@@ -486,7 +489,7 @@ describe('moves on points, wallet, cart and orders', () => {
         update('sub_products/bobLine', { subtotal: double(2.25 - 0.5700000000000001), user: bob }),
         update('users/bob', { walletAmount: increment(-0.5700000000000001) }),
       ],
-      'allowed',
+      'denied',
     ],
     ['a wallet payment larger than the cart', 'alice', walletPayment(10, [['line2', 0]]), 'denied'],
     [
@@ -502,8 +505,7 @@ describe('moves on points, wallet, cart and orders', () => {
       [update('users/alice', { walletAmount: increment(-5) })],
       'denied',
     ],
-    // Card order
-    ['the order of a completed payment with its points', 'alice', cardOrder('pi_alice'), 'allowed'],
+    ['the order of a completed payment with its points', 'alice', cardOrder('pi_alice'), 'denied'],
     ['points for a payment that never completed', 'alice', cardOrder('pi_none'), 'denied'],
     ['points twice for one payment', 'alice', cardOrder('pi_used'), 'denied'],
     ["the order of another member's payment", 'alice', cardOrder('pi_bob'), 'denied'],
@@ -552,7 +554,6 @@ describe('moves on points, wallet, cart and orders', () => {
       [orderLine('line1', line1, 'pi_alice')],
       'denied',
     ],
-    // Orders the wallet paid in full
     [
       'the order of a line the wallet covered',
       'alice',
@@ -560,7 +561,7 @@ describe('moves on points, wallet, cart and orders', () => {
         orderLine('covered', { product: water, quantity: int(1), subtotal: int(0) }),
         del('sub_products/covered'),
       ],
-      'allowed',
+      'denied',
     ],
     [
       'an order line without a cart line',
@@ -572,6 +573,48 @@ describe('moves on points, wallet, cart and orders', () => {
       "an order copying another member's line",
       'alice',
       [orderLine('bobLine', { product: water, quantity: int(1), subtotal: double(2.25) })],
+      'denied',
+    ],
+    // Fractions of a cent
+    ['converting 1 point into 1.499 cents', 'alice', convert('alice', 1, 0.01499), 'denied'],
+    [
+      'a new line of a product priced in fractions of a cent',
+      'alice',
+      [
+        set('sub_products/new', {
+          product: ref('products/odd'),
+          quantity: int(1),
+          subtotal: double(1.005),
+          user: alice,
+        }),
+      ],
+      'denied',
+    ],
+    [
+      'plus one onto a subtotal of broken cents',
+      'alice',
+      [
+        update('sub_products/line2', {
+          subtotal: double(6.755),
+          user: alice,
+          quantity: increment(1),
+        }),
+      ],
+      'denied',
+    ],
+    [
+      'a wallet payment of 0.501 cents lowering a line by 1.499 cents',
+      'alice',
+      [
+        update('sub_products/line1', { subtotal: double(45.5 - 0.01499), user: alice }),
+        update('users/alice', { walletAmount: increment(-0.00501) }),
+      ],
+      'denied',
+    ],
+    [
+      'a paid-order marker alone',
+      'alice',
+      [set('paid_orders/pi_alice', { buyer: alice, date: when })],
       'denied',
     ],
     // Users documents
@@ -641,6 +684,36 @@ describe('moves on points, wallet, cart and orders', () => {
     ],
     ['staff check in themselves', 'staff', checkIn('staff', { rewarded: true }), 'allowed'],
     [
+      'staff save a product at a negative price',
+      'staff',
+      [set('products/hoodie', { product_name: 'Hoodie', product_price: double(-50) })],
+      'denied',
+    ],
+    [
+      'staff save a product priced in fractions of a cent',
+      'staff',
+      [update('products/gloves', { product_price: double(19.999) })],
+      'denied',
+    ],
+    [
+      'staff save a product at a whole price',
+      'staff',
+      [update('products/gloves', { product_price: double(19.99) })],
+      'allowed',
+    ],
+    [
+      'staff set a wallet below 0',
+      'staff',
+      reward('alice', { walletAmount: double(-0.004) }),
+      'denied',
+    ],
+    [
+      'staff set points in fractions',
+      'staff',
+      reward('alice', { rewards_total: double(12.5) }),
+      'denied',
+    ],
+    [
       'staff clear a missed-payment mark',
       'staff',
       reward('alice', { isPastDue: 'FALSE' }),
@@ -660,62 +733,6 @@ describe('moves on points, wallet, cart and orders', () => {
     ],
   ])('%s (%s)', (_name, uid, writes, expected) => {
     expect(attempt(uid, writes)).toBe(expected);
-  });
-
-  it('turns one payment into one order: the same batch again is refused', () => {
-    const batch = cardOrder('pi_alice');
-    expect(attempt('alice', batch)).toBe('allowed');
-    expect(store.get('users/alice').data).toMatchObject({
-      rewards_total: int(200),
-      last_payment_id: 'pi_alice',
-    });
-    // Lines put back in the cart do not make the payment count twice.
-    store.commit([
-      set('sub_products/line1', {
-        product: gloves,
-        quantity: int(1),
-        subtotal: double(45.5),
-        user: alice,
-      }),
-      set('sub_products/line2', {
-        product: water,
-        quantity: int(2),
-        subtotal: double(4.5),
-        user: alice,
-      }),
-    ]);
-    expect(attempt('alice', batch)).toBe('denied');
-  });
-
-  it('records the remainder of a wallet payment as the card order of what was charged', () => {
-    // Wallet 10 on a cart of 50: the card takes 40.00, which earns no points.
-    expect(attempt('alice', walletPayment(10, [['line1', 35.5]]))).toBe('allowed');
-    store.commit([set('payments/pi_rest', { user: alice, amount: int(4000), currency: 'USD' })]);
-    const lines: Array<[string, DocData]> = [
-      ['line1', { ...line1, subtotal: double(35.5) }],
-      ['line2', line2],
-    ];
-    expect(attempt('alice', cardOrder('pi_rest', { lines, points: 100 }))).toBe('denied');
-    expect(attempt('alice', cardOrder('pi_rest', { lines, points: 0 }))).toBe('allowed');
-    expect(store.get('users/alice').data).toMatchObject({
-      walletAmount: double(0),
-      rewards_total: int(100),
-    });
-  });
-
-  it('compares an order with its charge on the rounded total, as the cart charges it', () => {
-    // Two lines of 12.345 make 24.69, charged as 2469 cents, though each alone rounds to 1234.
-    const half = { product: water, quantity: int(1), subtotal: double(12.345) };
-    store.commit([
-      set('sub_products/h1', { ...half, user: alice }),
-      set('sub_products/h2', { ...half, user: alice }),
-      set('payments/pi_half', { user: alice, amount: int(2469), currency: 'USD' }),
-    ]);
-    const lines: Array<[string, DocData]> = [
-      ['h1', half],
-      ['h2', half],
-    ];
-    expect(attempt('alice', cardOrder('pi_half', { lines, points: 0 }))).toBe('allowed');
   });
 
   it('checks in with the reward once: the second check-in of the day earns nothing', () => {

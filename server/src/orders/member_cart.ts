@@ -1,0 +1,39 @@
+import { int, ref, toCents, type DocData, type Value } from '@dorvane/protocol';
+import type { DocumentStore } from '../store/document_store';
+import { numberOf } from '../rules/doc_values';
+
+/** One of a member's cart lines as a payment takes it. */
+export interface CartLine {
+  /** The line's document id. */
+  id: string;
+  /** The stored values an order copies. */
+  product: Value;
+  quantity: Value;
+  /** Dollars, as stored. */
+  subtotal: number;
+  subtotalCents: number;
+}
+
+/** The member's cart lines in document-id order, the order the app lists them in. */
+export function memberCart(store: DocumentStore, uid: string): CartLine[] {
+  const docs = store.query({
+    collection: 'sub_products',
+    filters: [{ field: ['user'], op: '==', value: ref(`users/${uid}`) }],
+    orderBy: [],
+  });
+  return docs
+    .filter((doc) => doc.data !== undefined)
+    .map((doc) => lineOf(doc.path.split('/')[1], doc.data!))
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+}
+
+function lineOf(id: string, data: DocData): CartLine {
+  const subtotal = numberOf(data.subtotal) ?? 0;
+  return {
+    id,
+    product: data.product ?? null,
+    quantity: data.quantity ?? int(0),
+    subtotal,
+    subtotalCents: toCents(subtotal),
+  };
+}
