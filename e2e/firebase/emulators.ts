@@ -5,6 +5,10 @@ import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { DEMO_FIREBASE_ENV } from '../../scripts/bundle/demo_firebase_env';
+import {
+  clearFirestore,
+  loadFirestoreRules,
+} from '../../scripts/firebase_emulators/firestore_emulator';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -49,38 +53,15 @@ export function emulatorBuildEnv(hosts: EmulatorHosts): Record<string, string> {
   };
 }
 
-async function ok(response: Response, what: string): Promise<void> {
-  if (!response.ok) throw new Error(`${what}: ${response.status} ${await response.text()}`);
-}
-
-/** Loads the repository's firestore.rules into the Firestore emulator. */
-export async function loadRules(hosts: EmulatorHosts): Promise<void> {
-  const content = fs.readFileSync(path.join(REPO_ROOT, 'firestore.rules'), 'utf8');
-  const response = await fetch(
-    `http://${hosts.firestore}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
-    {
-      method: 'PUT',
-      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
-    },
-  );
-  await ok(response, 'loading firestore.rules');
-}
-
-/** Removes every document and every account of the demo project. */
-export async function clearEmulators(hosts: EmulatorHosts): Promise<void> {
-  await ok(
-    await fetch(
-      `http://${hosts.firestore}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-      { method: 'DELETE' },
-    ),
-    'clearing Firestore',
-  );
-  await ok(
-    await fetch(`http://${hosts.auth}/emulator/v1/projects/${PROJECT_ID}/accounts`, {
-      method: 'DELETE',
-    }),
-    'clearing Auth',
-  );
+/** Loads the repository's firestore.rules and empties both emulators of the demo project. */
+export async function resetEmulators(hosts: EmulatorHosts): Promise<void> {
+  const rules = fs.readFileSync(path.join(REPO_ROOT, 'firestore.rules'), 'utf8');
+  await loadFirestoreRules(hosts.firestore, PROJECT_ID, rules);
+  await clearFirestore(hosts.firestore, PROJECT_ID);
+  const accounts = await fetch(`http://${hosts.auth}/emulator/v1/projects/${PROJECT_ID}/accounts`, {
+    method: 'DELETE',
+  });
+  if (!accounts.ok) throw new Error(`Clearing the accounts failed: ${await accounts.text()}`);
 }
 
 /** The Admin SDK on the emulators (it finds them by the *_EMULATOR_HOST variables). */

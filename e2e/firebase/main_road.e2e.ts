@@ -107,7 +107,9 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   expect(await userDoc(uid)).toMatchObject({ rewards_total: 95, review_points: 1 });
 
   // Points into the wallet: 95 points are $0.95.
-  await visible(page.getByRole('button', { name: 'Add to Wallet' })).last().click();
+  await visible(page.getByRole('button', { name: 'Add to Wallet' }))
+    .last()
+    .click();
   const converted = visible(page.getByRole('dialog', { name: 'Wallet confirmation' }));
   await expect(converted).toContainText('Successfully added money');
   await expect(visible(page.getByTestId('points-balance')).last()).toHaveText('0');
@@ -125,7 +127,9 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   await expect(page.getByTestId('purchase-total')).toHaveText('$0.90');
   await page.getByRole('button', { name: 'Confirm' }).dblclick();
   const walletOrder = page.getByRole('dialog', { name: 'Wallet order' });
-  await expect(walletOrder.getByRole('heading', { name: 'You just used your points' })).toBeVisible();
+  await expect(
+    walletOrder.getByRole('heading', { name: 'You just used your points' }),
+  ).toBeVisible();
   await walletOrder.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('Ordered')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' }).last()).toHaveAttribute(
