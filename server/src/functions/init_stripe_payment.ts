@@ -1,5 +1,6 @@
 import { cartTotalCents } from '@dorvane/protocol';
 import { memberCart } from '../orders/member_cart';
+import { numberOf } from '../rules/doc_values';
 import type { PaymentProcessor } from '../payments/payment_processor';
 import type { DocumentStore } from '../store/document_store';
 import type { CallableFunction } from './function_registry';
@@ -45,7 +46,7 @@ export function initStripePayment(deps: {
     if (lines.length > MAX_PAID_LINES) {
       return refuse(`A payment can take up to ${MAX_PAID_LINES} cart lines.`);
     }
-    if (cartTotalCents(lines.map((line) => line.subtotal)) !== amount) {
+    if (cartTotalCents(lines.map((line) => numberOf(line.subtotal) ?? 0)) !== amount) {
       return refuse('Your cart has changed. Please check the total and try again.');
     }
     const intent = deps.processor.createIntent({

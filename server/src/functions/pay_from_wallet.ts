@@ -38,12 +38,12 @@ export function payFromWallet(deps: { store: DocumentStore; now: () => Date }): 
     const after = lines.map((line) => ({ ...line }));
     const writes: Write[] = [];
     for (const { index, subtotalCents } of plan.lowered) {
-      after[index].subtotal = centsToDollars(subtotalCents);
+      after[index].subtotal = double(centsToDollars(subtotalCents));
       after[index].subtotalCents = subtotalCents;
       writes.push({
         op: 'update',
         path: `sub_products/${after[index].id}`,
-        fields: [[['subtotal'], double(after[index].subtotal)]],
+        fields: [[['subtotal'], after[index].subtotal]],
       });
     }
     const walletLeft = walletCents - plan.usedCents;

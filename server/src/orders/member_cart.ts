@@ -9,8 +9,8 @@ export interface CartLine {
   /** The stored values an order copies. */
   product: Value;
   quantity: Value;
-  /** Dollars, as stored. */
-  subtotal: number;
+  /** The stored value, copied into the order. */
+  subtotal: Value;
   subtotalCents: number;
 }
 
@@ -28,12 +28,11 @@ export function memberCart(store: DocumentStore, uid: string): CartLine[] {
 }
 
 function lineOf(id: string, data: DocData): CartLine {
-  const subtotal = numberOf(data.subtotal) ?? 0;
   return {
     id,
     product: data.product ?? null,
     quantity: data.quantity ?? int(0),
-    subtotal,
-    subtotalCents: toCents(subtotal),
+    subtotal: data.subtotal ?? int(0),
+    subtotalCents: toCents(numberOf(data.subtotal) ?? 0),
   };
 }

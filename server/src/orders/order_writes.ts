@@ -1,14 +1,4 @@
-import {
-  double,
-  increment,
-  int,
-  list,
-  map,
-  purchasePoints,
-  ref,
-  ts,
-  type Write,
-} from '@dorvane/protocol';
+import { increment, int, list, map, purchasePoints, ref, ts, type Write } from '@dorvane/protocol';
 import type { CartLine } from './member_cart';
 
 /**
@@ -30,7 +20,7 @@ export function orderWrites(
         buyer,
         product: line.product,
         quantity: line.quantity,
-        subtotal: double(line.subtotal),
+        subtotal: line.subtotal,
         date: ts(date),
         ...(paymentId === undefined ? {} : { paymentId }),
       },
@@ -73,7 +63,7 @@ export function cardFulfilmentWrites(
               line: ref(`sub_products/${line.id}`),
               product: line.product,
               quantity: line.quantity,
-              subtotal: double(line.subtotal),
+              subtotal: line.subtotal,
             }),
           ),
         ),

@@ -20,7 +20,7 @@ const gloves = ref('products/gloves');
 const water = ref('products/water');
 
 /** Gives the payer a cart of these lines (and a member record with these balances). */
-function fillCart(lines: Record<string, [number, number]>, member: DocData = {}) {
+function fillCart(lines: Record<string, readonly [number, number]>, member: DocData = {}) {
   const me = ref(`users/${uid}`);
   const stale = server.store
     .query({
@@ -268,7 +268,7 @@ describe('payFromWallet', () => {
     ['orders a cart of 0 without touching the wallet', { g1: [1, 0] }, 5, {}, 5, 0],
     ['pays 30.30 from converted points exactly', { g1: [1, 30.3] }, 10.1 + 20.2, {}, 0, 0],
   ] as const)('%s', async (_, lines, wallet, linesAfter, walletAfter, remainder) => {
-    fillCart(lines as Record<string, [number, number]>, { walletAmount: double(wallet) });
+    fillCart(lines, { walletAmount: double(wallet) });
     const { result } = await pay();
     expect(result).toMatchObject({ success: true, remainderCents: remainder });
     expect(doc(`users/${uid}`)?.walletAmount).toEqual(double(walletAfter));
