@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
+import { isWholeCents, toCents } from '@dorvane/protocol';
 import demo from '../../server/src/cli/seed_data.json' with { type: 'json' };
 import { visible } from '../locators';
 import { signIn } from '../members';
@@ -39,9 +40,26 @@ async function userDoc(uid: string): Promise<DocumentData> {
   return (await admin().db.doc(`users/${uid}`).get()).data() ?? {};
 }
 
+/** The member's wallet in cents; stored in dollars, it must be whole cents. */
+async function walletCents(uid: string): Promise<number> {
+  const { walletAmount } = await userDoc(uid);
+  expect(isWholeCents(walletAmount)).toBe(true);
+  return toCents(walletAmount);
+}
+
 async function whereEq(collection: string, field: string, value: unknown) {
   const { docs } = await admin().db.collection(collection).where(field, '==', value).get();
   return docs.map((doc) => ({ id: doc.id, ...doc.data() }));
+}
+
+const stack = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+
+/** Taps, and waits until the pages it pushes are on the stack and only the top one shows. */
+async function pushing(page: Page, pushes: number, tap: () => Promise<void>): Promise<void> {
+  const before = await stack(page).count();
+  await tap();
+  await expect(stack(page)).toHaveCount(before + pushes);
+  await expect(stack(page).and(page.locator(':not(.ion-page-hidden)'))).toHaveCount(1);
 }
 
 /** Closes the open sheet by a tap on the dimmed page above it. */
@@ -100,20 +118,19 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   await expect.poll(() => reviews).toEqual([REVIEW_LINK]);
   const review = visible(page.getByRole('dialog', { name: 'Review confirmation' }));
   await expect(review.getByTestId('reward-points')).toHaveText('75', { timeout: 8000 });
-  await review.getByRole('button', { name: 'Successful' }).click();
   // The home page is pushed over the one that opened the sheets.
+  await pushing(page, 1, () => review.getByRole('button', { name: 'Successful' }).click());
   await expect(page).toHaveURL(/\/newHomePage/);
-  await expect(visible(page.getByTestId('points-balance')).last()).toHaveText('95');
+  await expect(visible(page.getByTestId('points-balance'))).toHaveText('95');
   expect(await userDoc(uid)).toMatchObject({ rewards_total: 95, review_points: 1 });
 
   // Points into the wallet: 95 points are $0.95.
-  await visible(page.getByRole('button', { name: 'Add to Wallet' }))
-    .last()
-    .click();
+  await visible(page.getByRole('button', { name: 'Add to Wallet' })).click();
   const converted = visible(page.getByRole('dialog', { name: 'Wallet confirmation' }));
   await expect(converted).toContainText('Successfully added money');
-  await expect(visible(page.getByTestId('points-balance')).last()).toHaveText('0');
-  expect(await userDoc(uid)).toMatchObject({ rewards_total: 0, walletAmount: 0.95 });
+  await expect(visible(page.getByTestId('points-balance'))).toHaveText('0');
+  expect(await userDoc(uid)).toMatchObject({ rewards_total: 0 });
+  expect(await walletCents(uid)).toBe(95);
   await page.mouse.click(195, 100);
   await expect(page).toHaveURL(/\/shop/);
 
@@ -124,19 +141,22 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   await page.getByRole('button', { name: 'Cart, 1 line' }).click();
   await expect(visible(page.getByTestId('cart-line'))).toHaveCount(1);
   await page.getByRole('button', { name: 'Use Points' }).click();
-  await expect(page.getByTestId('purchase-total')).toHaveText('$0.90');
+  await expect(page.getByTestId('purchase-total')).toHaveText('$1');
   await page.getByRole('button', { name: 'Confirm' }).dblclick();
   const walletOrder = page.getByRole('dialog', { name: 'Wallet order' });
   await expect(
     walletOrder.getByRole('heading', { name: 'You just used your points' }),
   ).toBeVisible();
-  await walletOrder.getByRole('button', { name: 'Confirm Order' }).click();
+  // The sheet and the page each push the home page.
+  await pushing(page, 2, () =>
+    walletOrder.getByRole('button', { name: 'Confirm Order' }).click(),
+  );
   await expect(page.getByText('Ordered')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' }).last()).toHaveAttribute(
+  await expect(visible(page.getByRole('tab', { name: 'Home' }))).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  expect(await userDoc(uid)).toMatchObject({ walletAmount: 0.05 });
+  expect(await walletCents(uid)).toBe(5);
   expect(await whereEq('members_orders', 'buyer', me)).toEqual([
     expect.objectContaining({ product: db.doc('products/road-water'), quantity: 1, subtotal: 0 }),
   ]);
@@ -173,7 +193,8 @@ test('a member registers, checks in, earns and spends; staff edit the member and
     .toMatchObject({ userList: [], readByUser: [me] });
 
   // Staff, made with the Admin SDK, rename the member and add a product.
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+  await visible(page.getByRole('tab', { name: 'Profile' })).click();
   await visible(page.getByRole('button', { name: 'Log Out' })).click();
   const desk = await auth.createUser({ email: 'desk@gym.test', password: 'secret12' });
   await db.doc(`users/${desk.uid}`).set({
@@ -197,7 +218,8 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   await form.getByRole('button', { name: 'Update Info' }).click();
   await expect(page.getByText('Info Updated')).toBeVisible();
   await expect(members.first()).toContainText('Ana Souza');
-  expect(await userDoc(uid)).toMatchObject({ full_name: 'Ana Souza', walletAmount: 0.05 });
+  expect(await userDoc(uid)).toMatchObject({ full_name: 'Ana Souza' });
+  expect(await walletCents(uid)).toBe(5);
 
   await page.goto('/dorvaneProducts');
   await visible(page.getByRole('button', { name: 'Add product' })).click();
