@@ -30,7 +30,7 @@ async function seedGym(): Promise<void> {
   batch.set(db.doc('articles/road-turf'), {
     title: 'New Turf Is Down',
     body: 'The sled lane now runs the whole length of the hall.',
-    photo_url: '/assets/news/turf.svg',
+    photo_url: '/assets/news/track.svg',
     date: Timestamp.fromMillis(Date.now() - HOUR_MS),
   });
   await batch.commit();
@@ -110,7 +110,7 @@ test('a member registers, checks in, earns and spends; staff edit the member and
     expect.objectContaining({ checkinClass: 'Judo', checkinReward: 20 }),
   ]);
 
-  // Claim the review reward: its 75 points, once.
+  // Claim the review reward: its 75 points.
   await visible(page.getByRole('button', { name: 'Review The Dorvane', exact: true })).click();
   await visible(page.getByRole('dialog', { name: 'Review The Dorvane' }))
     .getByRole('button', { name: 'Open the review page' })
@@ -148,9 +148,7 @@ test('a member registers, checks in, earns and spends; staff edit the member and
     walletOrder.getByRole('heading', { name: 'You just used your points' }),
   ).toBeVisible();
   // The sheet and the page each push the home page.
-  await pushing(page, 2, () =>
-    walletOrder.getByRole('button', { name: 'Confirm Order' }).click(),
-  );
+  await pushing(page, 2, () => walletOrder.getByRole('button', { name: 'Confirm Order' }).click());
   await expect(page.getByText('Ordered')).toBeVisible();
   await expect(visible(page.getByRole('tab', { name: 'Home' }))).toHaveAttribute(
     'aria-selected',
@@ -169,6 +167,10 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   const article = page.locator('[data-route="ArticlePage"]');
   await expect(article.getByRole('heading', { name: 'New Turf Is Down' })).toBeVisible();
   await expect(article.getByText('The sled lane now runs the whole length')).toBeVisible();
+  const picture = article.getByRole('img', { name: 'Article picture' });
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await article.getByRole('button', { name: 'Back' }).click();
 
   // A notification to the member: the bell counts it, and opening it marks it read.
