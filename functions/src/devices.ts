@@ -10,6 +10,8 @@ export const FCM_TOKENS = 'fcm_tokens';
 /** Devices kept per member; registering one more forgets the one registered longest ago. */
 export const MAX_DEVICES_PER_MEMBER = 10;
 const MAX_TOKEN_LENGTH = 4096;
+/** users/<id>, with an id Firestore takes (not . or .., not __…__). */
+const MEMBER_PATH = /^users\/(?!\.\.?$)(?!__.*__$)[^/]{1,128}$/;
 
 /** The id of a token's document: the same token always lands on the same document. */
 export function tokenDocId(fcmToken: string): string {
@@ -55,7 +57,7 @@ export async function addFcmToken(request: CallableRequest): Promise<object> {
 export async function removeFcmToken(request: CallableRequest): Promise<object> {
   const data = requestMap(request.data);
   const { userDocPath } = data;
-  if (typeof userDocPath !== 'string' || !/^users\/[^/]{1,128}$/.test(userDocPath)) {
+  if (typeof userDocPath !== 'string' || !MEMBER_PATH.test(userDocPath)) {
     throw new HttpsError('invalid-argument', '"userDocPath" must be the path of a users document.');
   }
   const fcmToken = requiredText(data, 'fcmToken', MAX_TOKEN_LENGTH);

@@ -12,28 +12,36 @@ import { GYM_TIME_ZONE, PAYMENT_SECRET_KEY, PAYMENT_WEBHOOK_SECRET, REGION } fro
 import { payFromWallet as payWallet } from './wallet';
 
 setGlobalOptions({ region: REGION, timeoutSeconds: 60 });
+/** Seconds for the pieces that go through many members: a push to all, the nightly reset. */
+const LONG_RUN = 300;
 
 export const initStripePayment = onCall({ secrets: [PAYMENT_SECRET_KEY] }, initPayment);
 export const payFromWallet = onCall(payWallet);
 export const addFcmToken = onCall(addToken);
 export const removeFcmToken = onCall(removeToken);
 
-/** Register its URL with the payment service for the event payment_intent.succeeded. */
+/**
+ * Register its URL with the payment service for the event payment_intent.succeeded. It holds
+ * the secret key too, to refund a payment whose lines could no longer be ordered.
+ */
 export const paymentWebhook = onRequest(
-  { secrets: [PAYMENT_SECRET_KEY, PAYMENT_WEBHOOK_SECRET] },
+  { secrets: [PAYMENT_WEBHOOK_SECRET, PAYMENT_SECRET_KEY] },
   webhook,
 );
 
-export const deliverPushNotification = onDocumentCreated(`${PUSH_REQUESTS}/{id}`, (event) =>
-  event.data ? deliverPushRequest(event.data.ref) : undefined,
+// Retried on failure: a request is claimed before it is sent, so it still goes out once.
+export const deliverPushNotification = onDocumentCreated(
+  { document: `${PUSH_REQUESTS}/{id}`, retry: true, timeoutSeconds: LONG_RUN },
+  (event) => (event.data ? deliverPushRequest(event.data.ref) : undefined),
 );
 
-export const deliverScheduledPushNotifications = onSchedule('every 1 minutes', () =>
-  deliverScheduledPushRequests(),
+export const deliverScheduledPushNotifications = onSchedule(
+  { schedule: 'every 1 minutes', timeoutSeconds: LONG_RUN },
+  () => deliverScheduledPushRequests(),
 );
 
 export const resetDailyCheckin = onSchedule(
-  { schedule: '0 0 * * *', timeZone: GYM_TIME_ZONE, retryCount: 3 },
+  { schedule: '0 0 * * *', timeZone: GYM_TIME_ZONE, retryCount: 3, timeoutSeconds: LONG_RUN },
   async () => {
     await resetDailyCheckins();
   },

@@ -1,5 +1,9 @@
 import { cartTotalCents, purchasePoints } from '@dorvane/protocol';
-import { FieldValue, type DocumentReference } from 'firebase-admin/firestore';
+import {
+  FieldValue,
+  type DocumentReference,
+  type QueryDocumentSnapshot,
+} from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import type { CallableRequest, Request } from 'firebase-functions/v2/https';
 import type { Response } from 'express';
@@ -7,6 +11,7 @@ import Stripe from 'stripe';
 import { firestore } from './admin';
 import {
   MAX_CART_LINES,
+  TOO_MANY_LINES,
   cartLines,
   memberRef,
   orderLine,
@@ -15,7 +20,7 @@ import {
   type PaidLine,
 } from './cart';
 import { paymentService } from './payment_service';
-import { callerUid } from './requests';
+import { callerUid, refuse } from './requests';
 import { PAYMENT_WEBHOOK_SECRET } from './settings';
 
 /** The payment service's largest single charge, in cents. */
@@ -24,10 +29,9 @@ const MAX_AMOUNT = 99_999_999;
 const CUSTOMERS = 'payment_customers';
 /** Server-only: each payment intent made, with the cart lines it pays for. */
 const INTENTS = 'payment_intents';
-
-function refuse(error: string) {
-  return { success: false, error };
-}
+const ALREADY_EXISTS = 6;
+/** A payment recorded for lines that could no longer be ordered, until it is refunded. */
+const REFUND_DUE = 'refund_due';
 
 /** The member's customer at the payment service, made on the member's first payment. */
 async function customerOf(uid: string, email: string, name: string): Promise<string> {
@@ -38,8 +42,9 @@ async function customerOf(uid: string, email: string, name: string): Promise<str
   try {
     await kept.create({ customer: customer.id });
     return customer.id;
-  } catch {
+  } catch (error) {
     // Two first payments at once: the one kept first serves both.
+    if ((error as { code?: unknown }).code !== ALREADY_EXISTS) throw error;
     return (await kept.get()).get('customer') as string;
   }
 }
@@ -60,8 +65,7 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
   }
   if (amount > MAX_AMOUNT) return refuse('The amount is larger than a payment may be.');
   if (currency !== 'USD') return refuse('Only payments in USD are accepted.');
-  const texts = { email, name, description };
-  for (const [key, value] of Object.entries(texts)) {
+  for (const [key, value] of Object.entries({ email, name, description })) {
     if (typeof value !== 'string' || value.length > 1000) {
       return refuse(`"${key}" must be a text of up to 1000 characters.`);
     }
@@ -69,7 +73,7 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
   const lines = await cartLines(uid);
   if (lines.length === 0) return refuse('Your cart is empty.');
   if (lines.length > MAX_CART_LINES) {
-    return refuse(`A cart of more than ${MAX_CART_LINES} lines cannot be paid at once.`);
+    return refuse(TOO_MANY_LINES);
   }
   if (cartTotalCents(lines.map(subtotalOf)) !== amount) {
     return refuse('Your cart has changed. Please check the total and try again.');
@@ -110,38 +114,69 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
   }
 }
 
+/** What became of a completed payment: its order, nothing (not ours), or a refund due. */
+export type Fulfilment = 'recorded' | 'ignored' | 'refund';
+
+/** Whether every paid line still stands in the cart as it was paid for. */
+function stillInCart(
+  stored: readonly QueryDocumentSnapshot[],
+  lines: readonly PaidLine[],
+): boolean {
+  const now = new Map(stored.map((line) => [line.id, line]));
+  return lines.every((paid) => {
+    const line = now.get(paid.line.id);
+    const product = line?.get('product') as DocumentReference | undefined;
+    return (
+      line !== undefined &&
+      (product === paid.product ||
+        (product !== undefined && product.isEqual(paid.product as DocumentReference))) &&
+      line.get('quantity') === paid.quantity &&
+      subtotalOf(line) === paid.subtotal
+    );
+  });
+}
+
 /**
  * Records a completed payment and its order in one transaction, once per payment id: the
  * payment, its marker, one order per cart line paid for (the line leaves the cart) and the
- * purchase points. Gives false when the payment is not one of ours or does not match.
+ * purchase points. Lines paid from the wallet, ordered or changed since the payment was
+ * prepared are not ordered again: the payment is recorded as a refund due instead.
  */
-export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<boolean> {
+export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<Fulfilment> {
   const db = firestore();
   const id = intent.id;
   return db.runTransaction(async (tx) => {
     const marker = db.doc(`paid_orders/${id}`);
-    const [done, pending] = await Promise.all([tx.get(marker), tx.get(db.doc(`${INTENTS}/${id}`))]);
-    if (done.exists) return true;
+    const record = db.doc(`payments/${id}`);
+    const [done, pending, recorded] = await Promise.all([
+      tx.get(marker),
+      tx.get(db.doc(`${INTENTS}/${id}`)),
+      tx.get(record),
+    ]);
+    if (done.exists) return 'recorded';
+    // Recorded without its order: a refund, due or made.
+    if (recorded.exists) return recorded.get('status') === REFUND_DUE ? 'refund' : 'ignored';
     const buyer = pending.get('user') as DocumentReference | undefined;
     const amount = pending.get('amount') as number | undefined;
     if (!pending.exists || !buyer || amount === undefined) {
       logger.warn(`A payment ${id} succeeded that no initStripePayment made.`);
-      return false;
+      return 'ignored';
     }
     if (intent.amount_received !== amount || intent.currency !== 'usd') {
       logger.error(
         `Payment ${id} received ${intent.amount_received} ${intent.currency}, not ${amount} usd.`,
       );
-      return false;
+      return 'ignored';
     }
-    const member = await tx.get(buyer);
+    const [member, stored] = await Promise.all([tx.get(buyer), cartLines(buyer.id, tx)]);
     const lines = pending.get('lines') as PaidLine[];
-    tx.set(db.doc(`payments/${id}`), {
-      user: buyer,
-      amount,
-      currency: pending.get('currency'),
-      lines,
-    });
+    const payment = { user: buyer, amount, currency: pending.get('currency'), lines };
+    if (!stillInCart(stored, lines)) {
+      logger.error(`Payment ${id} is for cart lines that changed meanwhile: refunding it.`);
+      tx.set(record, { ...payment, status: REFUND_DUE });
+      return 'refund';
+    }
+    tx.set(record, payment);
     tx.set(marker, { buyer, date: FieldValue.serverTimestamp() });
     for (const line of lines) orderLine(tx, buyer, line, id);
     if (member.exists) {
@@ -150,8 +185,14 @@ export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<boole
         last_payment_id: id,
       });
     }
-    return true;
+    return 'recorded';
   });
+}
+
+/** Gives a payment that could not become its order back to the member's card. */
+export async function refundPayment(id: string): Promise<void> {
+  await paymentService().refunds.create({ payment_intent: id }, { idempotencyKey: `refund-${id}` });
+  await firestore().doc(`payments/${id}`).update({ status: 'refunded' });
 }
 
 /**
@@ -165,7 +206,7 @@ export async function paymentWebhook(request: Request, response: Response): Prom
   }
   let event: Stripe.Event;
   try {
-    event = paymentService().webhooks.constructEvent(
+    event = Stripe.webhooks.constructEvent(
       request.rawBody,
       request.get('stripe-signature') ?? '',
       PAYMENT_WEBHOOK_SECRET.value(),
@@ -174,6 +215,18 @@ export async function paymentWebhook(request: Request, response: Response): Prom
     response.status(400).send('The signature does not match.');
     return;
   }
-  if (event.type === 'payment_intent.succeeded') await fulfilPayment(event.data.object);
+  if (event.type === 'payment_intent.succeeded') {
+    const intent = event.data.object;
+    if ((await fulfilPayment(intent)) === 'refund') {
+      try {
+        await refundPayment(intent.id);
+      } catch (error) {
+        // Answered as a failure, so that the service delivers the event again.
+        logger.error(`The refund of payment ${intent.id} failed`, error);
+        response.status(500).send('The refund failed; it is tried again.');
+        return;
+      }
+    }
+  }
   response.json({ received: true });
 }

@@ -30,3 +30,8 @@ export function callerUid(request: CallableRequest, reason: string): string {
   if (!uid) throw new HttpsError('unauthenticated', reason);
   return uid;
 }
+
+/** A refusal the member may read, as the app's callables answer one. */
+export function refuse(error: string) {
+  return { success: false, error };
+}

@@ -1,8 +1,16 @@
 import { centsToDollars, planWalletPayment, toCents } from '@dorvane/protocol';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { firestore } from './admin';
-import { MAX_CART_LINES, cartLines, memberRef, orderLine, paidLine, subtotalOf } from './cart';
-import { callerUid } from './requests';
+import {
+  MAX_CART_LINES,
+  TOO_MANY_LINES,
+  cartLines,
+  memberRef,
+  orderLine,
+  paidLine,
+  subtotalOf,
+} from './cart';
+import { callerUid, refuse } from './requests';
 
 /**
  * Pays the caller's cart from the wallet in one transaction: the wallet goes to the lines in
@@ -13,17 +21,14 @@ export async function payFromWallet(request: CallableRequest): Promise<object> {
   const buyer = memberRef(uid);
   return firestore().runTransaction(async (tx) => {
     const member = await tx.get(buyer);
-    if (!member.exists) return { success: false, error: 'Your account could not be found.' };
+    if (!member.exists) return refuse('Your member record is missing.');
     const lines = await cartLines(uid, tx);
-    if (lines.length === 0) return { success: false, error: 'Your cart is empty.' };
+    if (lines.length === 0) return refuse('Your cart is empty.');
     if (lines.length > MAX_CART_LINES) {
-      return {
-        success: false,
-        error: `A cart of more than ${MAX_CART_LINES} lines cannot be paid at once.`,
-      };
+      return refuse(TOO_MANY_LINES);
     }
     const wallet = member.get('walletAmount');
-    const walletCents = typeof wallet === 'number' ? Math.max(toCents(wallet), 0) : 0;
+    const walletCents = typeof wallet === 'number' && Number.isFinite(wallet) ? toCents(wallet) : 0;
     const subtotalsCents = lines.map((line) => toCents(subtotalOf(line)));
     const plan = planWalletPayment(subtotalsCents, walletCents);
     for (const { index, subtotalCents } of plan.lowered) {
@@ -40,12 +45,11 @@ export async function payFromWallet(request: CallableRequest): Promise<object> {
         tx.update(lines[index].ref, { subtotal: centsToDollars(subtotalCents) });
       }
     }
-    if (plan.usedCents > 0) {
-      tx.update(buyer, { walletAmount: centsToDollars(walletCents - plan.usedCents) });
-    }
+    const walletLeft = walletCents - plan.usedCents;
+    if (plan.usedCents > 0) tx.update(buyer, { walletAmount: centsToDollars(walletLeft) });
     return {
       success: true,
-      walletCents,
+      walletCents: walletLeft,
       usedCents: plan.usedCents,
       remainderCents: plan.remainderCents,
       ordered,

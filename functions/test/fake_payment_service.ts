@@ -49,6 +49,13 @@ export async function startFakePaymentService() {
           client_secret: `${id}_secret_${next}`,
           status: 'requires_payment_method',
         });
+      } else if (path === '/v1/refunds') {
+        answer(200, {
+          id: `re_${next}`,
+          object: 'refund',
+          payment_intent: body.payment_intent,
+          status: 'succeeded',
+        });
       } else {
         answer(404, { error: { type: 'invalid_request_error', message: `No route ${path}` } });
       }

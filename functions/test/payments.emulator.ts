@@ -2,6 +2,7 @@ import { logger } from 'firebase-functions';
 import Stripe from 'stripe';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { initStripePayment } from '../src/index';
+import { refundPayment } from '../src/payments';
 import { all, db, signedIn, useEmulatedProject } from './emulator';
 import { startFakePaymentService } from './fake_payment_service';
 import { EMULATED_PROJECT, postToFunction } from './functions_emulator';
@@ -265,6 +266,26 @@ describe('the payment webhook (on the Functions emulator)', () => {
     expect((await deliver(succeeded(id, 5000))).status).toBe(200);
     expect(Object.keys(await all('members_orders')).sort()).toEqual(['a-line', 'b-line']);
     expect((await member().get()).exists).toBe(false);
+  });
+
+  test.each([
+    ['paid from the wallet', { subtotal: 0 }],
+    ['raised', { quantity: 3, subtotal: 0.3 }],
+  ])('orders nothing again for lines %s meanwhile, and owes a refund', async (_, change) => {
+    const id = await paid();
+    await db().doc('sub_products/a-line').update(change);
+    // The emulated webhook cannot reach the payment service: the refund fails and is retried.
+    expect((await deliver(succeeded(id, 5000))).status).toBe(500);
+    expect(await all('members_orders')).toEqual({});
+    expect((await db().doc(`payments/${id}`).get()).get('status')).toBe('refund_due');
+    expect((await deliver(succeeded(id, 5000))).status).toBe(500);
+    expect(await all('paid_orders')).toEqual({});
+    await refundPayment(id);
+    expect(fake.calls.at(-1)).toMatchObject({
+      path: '/v1/refunds',
+      body: { payment_intent: id },
+    });
+    expect((await db().doc(`payments/${id}`).get()).get('status')).toBe('refunded');
   });
 
   test.each([

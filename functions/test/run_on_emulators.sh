@@ -20,6 +20,8 @@ printf 'STRIPE_SECRET_KEY=sk_test_emulator\nSTRIPE_WEBHOOK_SECRET=%s\n' "$STRIPE
 echo 'GYM_TIME_ZONE=UTC' >"$stage/.env"
 mkdir "$stage/discovery"
 export FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH="$stage/discovery"
+# Offline: no looking for a cloud machine's metadata server.
+export METADATA_SERVER_DETECTION=none
 
 node --import tsx scripts/firebase_emulators/firestore_emulator.ts -- \
   npx --yes firebase-tools@15.34.2 emulators:exec --only functions \

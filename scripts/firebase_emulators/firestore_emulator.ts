@@ -17,7 +17,8 @@
  *     node --import tsx scripts/firebase_emulators/firestore_emulator.ts [--rules firestore.rules \
  *       --project demo-dorvane] -- npx vitest run ...
  *
- * Where the package is missing, start fails with what to install; it never skips.
+ * `firestore_emulator.ts --check` only checks that the emulator and Java are there.
+ * Where the package is missing, start and --check fail with what to install; nothing skips.
  * FIRESTORE_EMULATOR_BIN names another start script.
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -30,10 +31,11 @@ const PACKAGE = 'google-cloud-cli-firestore-emulator';
 const DEBIAN_PATH =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
 
-export const MISSING_EMULATOR_MESSAGE =
-  `The Cloud Firestore emulator is missing. Install the Debian package ${PACKAGE} ` +
-  `(it brings the start script cloud_firestore_emulator) and Java 17 or later ` +
-  `(apt-get install -y openjdk-17-jre-headless), or set FIRESTORE_EMULATOR_BIN to the start script.`;
+const INSTALL =
+  `Install the Debian package ${PACKAGE} (it brings the start script ` +
+  `cloud_firestore_emulator) and Java 17 or later (apt-get install -y openjdk-17-jre-headless), ` +
+  `or set FIRESTORE_EMULATOR_BIN to the start script.`;
+export const MISSING_EMULATOR_MESSAGE = `The Cloud Firestore emulator is missing. ${INSTALL}`;
 
 export interface FirestoreEmulator {
   readonly host: string;
@@ -86,6 +88,15 @@ export function findFirestoreEmulator(): string {
     // No dpkg, or the package is not installed.
   }
   throw new Error(MISSING_EMULATOR_MESSAGE);
+}
+
+/** Throws with what to install unless the emulator and the Java it runs on are there. */
+export function checkFirestoreEmulator(): string {
+  const bin = findFirestoreEmulator();
+  if (javaMissing()) {
+    throw new Error(`Java is missing: the Firestore emulator runs on it. ${INSTALL}`);
+  }
+  return bin;
 }
 
 function javaMissing(): boolean {
@@ -148,9 +159,7 @@ export async function clearFirestore(hostAndPort: string, projectId: string): Pr
 export async function startFirestoreEmulator(
   options: StartOptions = {},
 ): Promise<FirestoreEmulator> {
-  const bin = findFirestoreEmulator();
-  if (javaMissing())
-    throw new Error(`Java is missing (the emulator runs on it). ${MISSING_EMULATOR_MESSAGE}`);
+  const bin = checkFirestoreEmulator();
   const host = '127.0.0.1';
   const port = await freePort(host);
   const hostAndPort = `${host}:${port}`;
@@ -223,8 +232,14 @@ async function main(argv: string[]): Promise<number> {
     const at = own.indexOf(name);
     return at < 0 ? undefined : own[at + 1];
   };
+  if (own.includes('--check')) {
+    console.log(`Firestore emulator: ${checkFirestoreEmulator()}`);
+    return 0;
+  }
   if (command.length === 0) {
-    console.error('usage: firestore_emulator.ts [--rules FILE --project ID] -- COMMAND...');
+    console.error(
+      'usage: firestore_emulator.ts --check | [--rules FILE --project ID] -- COMMAND...',
+    );
     return 2;
   }
   const emulator = await startFirestoreEmulator();

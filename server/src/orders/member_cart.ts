@@ -1,6 +1,7 @@
 import { int, ref, toCents, type DocData, type Value } from '@dorvane/protocol';
 import type { DocumentStore } from '../store/document_store';
 import { numberOf } from '../rules/doc_values';
+import { valueEquals } from '../store/value_equals';
 
 /** One of a member's cart lines as a payment takes it. */
 export interface CartLine {
@@ -35,4 +36,25 @@ function lineOf(id: string, data: DocData): CartLine {
     subtotal: data.subtotal ?? int(0),
     subtotalCents: toCents(numberOf(data.subtotal) ?? 0),
   };
+}
+
+/**
+ * Whether every one of these lines still stands in the member's cart as it was (same product,
+ * quantity and subtotal): what a payment for them may still turn into their order.
+ */
+export function stillInCart(
+  store: DocumentStore,
+  uid: string,
+  lines: readonly CartLine[],
+): boolean {
+  const now = new Map(memberCart(store, uid).map((line) => [line.id, line]));
+  return lines.every((line) => {
+    const stored = now.get(line.id);
+    return (
+      stored !== undefined &&
+      valueEquals(stored.product, line.product) &&
+      valueEquals(stored.quantity, line.quantity) &&
+      valueEquals(stored.subtotal, line.subtotal)
+    );
+  });
 }

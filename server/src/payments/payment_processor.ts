@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Sqlite } from '../database';
-import type { CartLine } from '../orders/member_cart';
+import { stillInCart, type CartLine } from '../orders/member_cart';
 import { cardFulfilmentWrites } from '../orders/order_writes';
 import type { DocumentStore } from '../store/document_store';
 
@@ -60,6 +60,11 @@ const TEST_CARDS: Record<string, { code: string; message: string } | null> = {
     code: 'insufficient_funds',
     message: 'Your card has insufficient funds.',
   },
+};
+
+const CART_CHANGED = {
+  code: 'cart_changed',
+  message: 'Your cart has changed. Please check the total and try again.',
 };
 
 function token(prefix: string, bytes = 18): string {
@@ -244,7 +249,11 @@ export function createPaymentProcessor(
         cardProblem(card, now) ??
         (Object.hasOwn(TEST_CARDS, digits)
           ? TEST_CARDS[digits]
-          : { code: 'card_declined', message: 'Your card was declined.' });
+          : { code: 'card_declined', message: 'Your card was declined.' }) ??
+        // Lines paid from the wallet, ordered or changed meanwhile: charge nothing for them.
+        (stillInCart(deps.store, row.uid, JSON.parse(row.lines) as CartLine[])
+          ? null
+          : CART_CHANGED);
       const fields = {
         id: row.id,
         status: failure ? 'failed' : 'succeeded',

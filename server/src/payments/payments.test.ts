@@ -245,6 +245,38 @@ describe('a completed card payment becomes its order on the server', () => {
     expect(doc(`paid_orders/${result.paymentId}`)).toMatchObject({ buyer: ref(`users/${uid}`) });
   });
 
+  it.each([
+    ['paid from the wallet meanwhile', { walletAmount: double(50) }, true],
+    ['raised meanwhile', {}, false],
+  ])('charges nothing for lines %s', async (_, member, byWallet) => {
+    fillCart({ g1: [1, 45.5] }, member);
+    const { result } = await init({ amount: 4550 });
+    if (byWallet) {
+      await post('/functions/payFromWallet', { data: {} }, idToken);
+    } else {
+      server.store.commit([
+        {
+          op: 'update',
+          path: 'sub_products/g1',
+          fields: [
+            [['quantity'], int(2)],
+            [['subtotal'], double(91)],
+          ],
+        },
+      ]);
+    }
+    const before = doc('members_orders/g1');
+    const answer = await confirm(result.paymentIntent, '4242424242424242');
+    expect(answer.status).toBe(402);
+    expect(answer.body.error.message).toBe(
+      'Your cart has changed. Please check the total and try again.',
+    );
+    expect(server.payments.intent(result.paymentId)?.status).toBe('failed');
+    expect(server.store.get(`payments/${result.paymentId}`).exists).toBe(false);
+    expect(doc('members_orders/g1')).toEqual(before);
+    server.store.commit([{ op: 'delete', path: 'members_orders/g1' }]);
+  });
+
   it('records the order of a member whose document is gone, without points', async () => {
     fillCart({ g1: [1, 45.5] });
     const { result } = await init({ amount: 4550 });

@@ -823,6 +823,18 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'allowed',
   ],
   [
+    'plus two at twice the price',
+    'alice',
+    [
+      update('sub_products/line2', {
+        subtotal: double(9),
+        user: alice,
+        quantity: increment(2),
+      }),
+    ],
+    'denied',
+  ],
+  [
     'plus one for nothing',
     'alice',
     [
@@ -1144,6 +1156,18 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'denied',
   ],
   [
+    'staff create a member with a wallet in fractions of a cent',
+    'staff',
+    [set('users/dan', { uid: 'dan', walletAmount: double(5.005) })],
+    'denied',
+  ],
+  [
+    'staff create a member with whole balances',
+    'staff',
+    [set('users/dan', { uid: 'dan', walletAmount: double(5.05), rewards_total: int(10) })],
+    'allowed',
+  ],
+  [
     'staff set points in fractions',
     'staff',
     reward('alice', { rewards_total: double(12.5) }),
@@ -1254,3 +1278,148 @@ export const MOVES_TABLE: RuleTable = {
     },
   ],
 };
+
+// Forged money moves: each refused with nothing changed (server/src/rules/forged_money.test.ts
+// sends them over the app's socket).
+
+export interface ForgedMoneyTable {
+  seed: Array<[string, DocData]>;
+  moves: Array<[string, 'member' | 'staff', Write[]]>;
+}
+
+export function forgedMoneyTable(memberUid: string, staffUid: string): ForgedMoneyTable {
+  const me = `users/${memberUid}`;
+  const mine = ref(me);
+  const when = ts(new Date('2026-06-01T09:00:00Z'));
+  const line = (product: string, price: number, quantity = 1): DocData => ({
+    product: ref(`products/${product}`),
+    quantity: int(quantity),
+    subtotal: double(price * quantity),
+    user: mine,
+  });
+  const seed: Array<[string, DocData]> = [
+    [
+      me,
+      {
+        uid: memberUid,
+        rewards_total: int(40),
+        walletAmount: double(10),
+        daily_checkin: int(1),
+        referal_count: int(5),
+        review_points: int(1),
+        insta_post: int(1),
+      },
+    ],
+    [`users/${staffUid}`, { uid: staffUid, admin: true }],
+    ['products/hoodie', { product_name: 'Hoodie', product_price: double(55) }],
+    ['products/gloves', { product_name: 'Gloves', product_price: double(45.5) }],
+    ['sub_products/l1', line('hoodie', 55)],
+    ['sub_products/l2', line('gloves', 45.5, 2)],
+    ['pointValues/Referral', { pointTitle: 'Referral', pointValue: int(100) }],
+    // A payment of one cent the member did complete.
+    ['payments/pi_cent', { user: mine, amount: int(1), currency: 'USD' }],
+  ];
+  const order = (id: string, subtotal: number, quantity: number, payment?: string): Write =>
+    set(`members_orders/${id}`, {
+      buyer: mine,
+      product: ref(`products/${id === 'l1' ? 'hoodie' : 'gloves'}`),
+      quantity: int(quantity),
+      subtotal: double(subtotal),
+      date: when,
+      ...(payment === undefined ? {} : { paymentId: payment }),
+    });
+  const lower = (id: string, subtotal: number): Write =>
+    update(`sub_products/${id}`, { subtotal: double(subtotal), user: mine });
+  const moves: ForgedMoneyTable['moves'] = [
+    [
+      'the whole cart ordered against a payment of one cent',
+      'member',
+      [
+        set('paid_orders/pi_cent', { buyer: ref(me), date: when }),
+        order('l1', 55, 1, 'pi_cent'),
+        order('l2', 91, 2, 'pi_cent'),
+        update(me, { last_payment_id: 'pi_cent' }),
+        del('sub_products/l1'),
+        del('sub_products/l2'),
+      ],
+    ],
+    [
+      'one wallet decrease counted against every line',
+      'member',
+      [update(me, { walletAmount: increment(-10) }), lower('l1', 45), lower('l2', 81)],
+    ],
+    ['the cart lowered to 0 and ordered as wallet-paid', 'member', [lower('l1', 0)]],
+    [
+      'a wallet-paid order of a line still owed',
+      'member',
+      [order('l1', 55, 1), del('sub_products/l1')],
+    ],
+    [
+      '1 point turned into 1.499 cents',
+      'member',
+      [update(me, { rewards_total: increment(-1), walletAmount: increment(0.01499) })],
+    ],
+    [
+      'a wallet payment of 0.501 cents lowering a line by 1.499 cents',
+      'member',
+      [update(me, { walletAmount: increment(-0.00501) }), lower('l1', 55 - 0.01499)],
+    ],
+    [
+      'the wallet left at -0.4 cents',
+      'member',
+      [update(me, { walletAmount: increment(-10.004) }), lower('l1', 44.996)],
+    ],
+    [
+      'a product saved at a negative price',
+      'staff',
+      [update('products/hoodie', { product_price: double(-50) })],
+    ],
+    [
+      'a product saved in fractions of a cent',
+      'staff',
+      [update('products/hoodie', { product_price: double(54.999) })],
+    ],
+    // Refused since the moves are judged on the server.
+    ['1,000 points added', 'member', [update(me, { rewards_total: increment(1000) })]],
+    ['the wallet set', 'member', [update(me, { walletAmount: double(500) })]],
+    ['daily_checkin reset', 'member', [update(me, { daily_checkin: int(0) })]],
+    [
+      'a sixth referral',
+      'member',
+      [update(me, { rewards_total: increment(100), referal_count: increment(1) })],
+    ],
+    [
+      'a second review',
+      'member',
+      [update(me, { rewards_total: increment(75), review_points: int(2) })],
+    ],
+    [
+      'a second Instagram story',
+      'member',
+      [update(me, { rewards_total: increment(50), insta_post: increment(1) })],
+    ],
+    [
+      'a cart line below its price',
+      'member',
+      [
+        set('sub_products/cheap', {
+          product: ref('products/hoodie'),
+          quantity: int(1),
+          subtotal: double(1),
+          user: ref(me),
+        }),
+      ],
+    ],
+    [
+      'purchase points without a payment',
+      'member',
+      [update(me, { rewards_total: increment(100), last_payment_id: 'pi_none' })],
+    ],
+    [
+      'a payment record written by a member',
+      'member',
+      [set('payments/pi_new', { user: ref(me), amount: int(100000), currency: 'USD' })],
+    ],
+  ];
+  return { seed, moves };
+}

@@ -13,6 +13,7 @@ import {
 import {
   ACCESS_TABLE,
   MOVES_TABLE,
+  forgedMoneyTable,
   type Op,
   type RuleTable,
   type Verdict,
@@ -124,17 +125,17 @@ beforeAll(async () => {
 
 afterAll(() => clients.close());
 
-async function reset(table: RuleTable): Promise<void> {
+async function reset(seed: RuleTable['seed']): Promise<void> {
   const { host, port } = emulatorHost();
   await clearFirestore(`${host}:${port}`, projectId);
   await owner.backend.commit(
-    table.seed.map(([path, data]) => mutation({ op: 'set', path, data }, owner)),
+    seed.map(([path, data]) => mutation({ op: 'set', path, data }, owner)),
   );
 }
 
 function describeOnFirestore(name: string, table: RuleTable): void {
   describe(name, () => {
-    beforeEach(() => reset(table));
+    beforeEach(() => reset(table.seed));
 
     it.each(table.cases)('%s (%s)', async (_name, uid, op, expected, difference) => {
       expect(await attempt(uid, op)).toBe(difference?.firestore ?? expected);
@@ -157,3 +158,23 @@ function describeOnFirestore(name: string, table: RuleTable): void {
 
 describeOnFirestore('firestore.rules: access', ACCESS_TABLE);
 describeOnFirestore('firestore.rules: moves on points, wallet, cart and orders', MOVES_TABLE);
+
+describe('firestore.rules: forged money moves', () => {
+  const { seed, moves } = forgedMoneyTable('forger', 'boss');
+  beforeEach(() => reset(seed));
+
+  const read = (paths: string[]) =>
+    Promise.all(
+      paths.map(async (path) => {
+        const snap = await owner.backend.getDoc(new DocumentReference(owner, path));
+        return snap.exists() ? snap.data() : null;
+      }),
+    );
+
+  it.each(moves)('%s (%s) is refused with nothing changed', async (_name, who, writes) => {
+    const paths = [...new Set([...seed.map(([path]) => path), ...writes.map((w) => w.path)])];
+    const before = await read(paths);
+    expect(await attempt(who === 'member' ? 'forger' : 'boss', { commit: writes })).toBe('denied');
+    expect(await read(paths)).toEqual(before);
+  });
+});
