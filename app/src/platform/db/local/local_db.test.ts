@@ -147,21 +147,20 @@ describe('local db connection', () => {
         if (holding) held.push(data);
         else super.send(data as string);
       }
+      constructor(url: string) {
+        super(url);
+        sockets.push(this);
+      }
       flush(): void {
         holding = false;
         for (const data of held.splice(0)) super.send(data as string);
       }
     }
-    let socket: StallingSocket | undefined;
+    const sockets: StallingSocket[] = [];
     const db = createLocalDb({
       url: baseUrl.replace('http', 'ws') + WS_PATH,
       tokens: tokensFor('stall-staff'),
-      WebSocketImpl: class extends StallingSocket {
-        constructor(url: string) {
-          super(url);
-          socket = this;
-        }
-      } as unknown as typeof WebSocket,
+      WebSocketImpl: StallingSocket as unknown as typeof WebSocket,
       commitDeadlineMs: 2000,
     });
     clients.push(db);
@@ -173,7 +172,7 @@ describe('local db connection', () => {
     await expect(setDoc(ref, { n: 1 })).rejects.toMatchObject({ code: 'deadline-exceeded' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
     // delivered afterwards, the server does not apply it.
-    socket!.flush();
+    sockets[0].flush();
     expect((await getDoc(ref)).exists()).toBe(false);
   });
 
