@@ -118,6 +118,11 @@ test('the photo is uploaded and shared, and the star adds the Instagram value on
   await page.mouse.click(195, 100);
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/newHomePage/, { timeout: 5000 });
+  // A fresh home page, without the teaser sheet that opened the story page.
+  await page.waitForTimeout(4000);
+  await expect(visible(page.getByTestId('points-balance'))).toHaveText('1010');
+  await expect(visible(page.getByRole('dialog', { name: 'Instagram Post' }))).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('home_after_instagram.png') });
   // The story page was closed before the home page came.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/instaShare/);
