@@ -29,7 +29,11 @@ export const FIREBASE_SDK: ModuleGroup = {
   },
 };
 
-const SHARED_BY_BOTH_BUILDS = new Set(['protocol/src/error_codes.ts', 'protocol/src/money.ts']);
+const SHARED_BY_BOTH_BUILDS = new Set([
+  'protocol/src/error_codes.ts',
+  'protocol/src/money.ts',
+  'protocol/src/push_payload.ts',
+]);
 
 export const LOCAL_CLIENTS: ModuleGroup = {
   name: 'the gym server clients (gym-server protocol, local service clients, test payment sheet)',
@@ -38,8 +42,8 @@ export const LOCAL_CLIENTS: ModuleGroup = {
       source,
     ) ||
     source === 'app/src/platform/backends/local_backends.ts' ||
-    // The canonical error codes (Firestore's and Cloud Functions' own) and the money rules
-    // are shared by both builds.
+    // The canonical error codes (Firestore's and Cloud Functions' own), the money rules and
+    // the size of a push message are shared by both builds.
     (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
 };
 
