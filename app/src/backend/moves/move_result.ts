@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { DbError } from '../../platform/db';
+import { FunctionsError } from '../../platform/functions';
 /** Why a move changed nothing: a readable message, and the backend's error code when it gave one. */
 export interface MoveError {
   readonly message: string;
@@ -40,6 +41,7 @@ export function observeUnsavedMoves(): Observable<MoveError> {
 }
 
 function unreachable(error: unknown): boolean {
+  if (error instanceof FunctionsError) return error.code === 'unavailable';
   return (
     error instanceof DbError && (error.code === 'unavailable' || error.code === 'deadline-exceeded')
   );
