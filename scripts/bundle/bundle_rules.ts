@@ -33,6 +33,7 @@ const SHARED_BY_BOTH_BUILDS = new Set([
   'protocol/src/error_codes.ts',
   'protocol/src/money.ts',
   'protocol/src/checkin_document.ts',
+  'protocol/src/push_payload.ts',
 ]);
 
 export const LOCAL_CLIENTS: ModuleGroup = {
@@ -42,8 +43,8 @@ export const LOCAL_CLIENTS: ModuleGroup = {
       source,
     ) ||
     source === 'app/src/platform/backends/local_backends.ts' ||
-    // The canonical error codes (Firestore's and Cloud Functions' own), the money rules and
-    // the check-in document's id are shared by both builds.
+    // The canonical error codes (Firestore's and Cloud Functions' own), the money rules, the
+    // check-in document's id and the size of a push message are shared by both builds.
     (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
 };
 

@@ -28,6 +28,7 @@ import {
 import type { DbBackend, Mutation, Observer, Unsubscribe } from '../db_backend';
 import { emulatorOf } from '../../firebase_emulators';
 import { DbError } from '../db_error';
+import { browserOffline, notSentError } from '../offline';
 import { Db, DocumentReference, type Query } from '../references';
 import { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import { toDbError } from './firebase_errors';
@@ -148,6 +149,8 @@ class FirebaseBackend implements DbBackend {
   }
 
   commit(mutations: Mutation[]): Promise<void> {
+    // Offline the SDK would keep the write and send it whenever the network comes back.
+    if (browserOffline()) return Promise.reject(notSentError());
     // The SDK takes each write in call order and applies it to its local state at once.
     try {
       if (mutations.length === 1)
