@@ -109,7 +109,7 @@ export async function buildServer(
   registerHealthRoute(http);
   await registerDbSocket(http, {
     store,
-    rules: createAccessRules(store),
+    rules: createAccessRules(store, { now }),
     verifyIdToken,
     onSessionEnded: accounts.onSessionEnded,
   });

@@ -23,7 +23,7 @@ export interface BackoffOptions {
   now: () => Date;
 }
 
-/** Failures remembered per key: enough to reach the longest wait. */
+/** Failures remembered per key beyond the free ones: enough to reach the longest wait. */
 const MAX_REMEMBERED = 64;
 
 /**
@@ -45,11 +45,21 @@ export class Backoff {
     return Math.max(0, times[times.length - 1] + wait - this.options.now().getTime());
   }
 
-  fail(key: string): void {
+  /** Counts a failure; gives its time, with which `forgive` takes it back. */
+  fail(key: string): number {
+    const time = this.options.now().getTime();
     const times = this.recent(key);
-    times.push(this.options.now().getTime());
-    if (times.length > MAX_REMEMBERED) times.shift();
+    times.push(time);
+    if (times.length > this.options.free + MAX_REMEMBERED) times.shift();
     remember(this.failures, key, times);
+    return time;
+  }
+
+  /** Takes back one failure counted at that time (an attempt that turned out right). */
+  forgive(key: string, time: number): void {
+    const times = this.failures.get(key);
+    const at = times?.lastIndexOf(time) ?? -1;
+    if (at >= 0) times!.splice(at, 1);
   }
 
   clear(key: string): void {

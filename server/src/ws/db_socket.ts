@@ -50,6 +50,14 @@ function tooManyListeners(): StoreError {
   );
 }
 
+/** A commit key of one member; the store takes keys of up to 200 characters. */
+function scopedKey(uid: string, key: string): string {
+  if (key === '' || key.length > 200) {
+    throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 200 characters');
+  }
+  return `${uid.length}:${uid}:${key}`;
+}
+
 function requestId(raw: string): number {
   const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})/.exec(raw);
   return match ? Number(match[1]) : -1;
@@ -233,8 +241,9 @@ class DbConnection {
         const caller = this.caller;
         // Judged inside the commit's transaction, against the data the commits before it left;
         // one sent again after a lost connection (its key committed) was judged already.
+        // Keys are the member's own: another member's key is no reason to skip a commit.
         await store.submit(message.writes, {
-          key,
+          key: key === undefined ? undefined : scopedKey(caller?.uid ?? '', key),
           check: (writes) => rules.checkCommit(caller, writes),
         });
         return this.send({ id: message.id, ok: true });
