@@ -7,6 +7,7 @@ import { registerStaticApp } from './http/static_app';
 import { createAccessRules } from './rules/access_rules';
 import type { DocumentStore } from './store/document_store';
 import { createDocumentStore } from './store/sqlite_store';
+import { ClientBudgets } from './ws/client_budgets';
 import { registerDbSocket, type VerifyIdToken } from './ws/db_socket';
 import { createAccountService, type AccountService } from './auth/accounts';
 import { createMailOutbox, type MailOutbox } from './auth/mail_outbox';
@@ -107,7 +108,9 @@ export async function buildServer(
   functions.register('initStripePayment', initStripePayment(payments));
   const events = createEventLog(db, { now });
   registerHealthRoute(http);
+  const budgets = new ClientBudgets();
   await registerDbSocket(http, {
+    budgets,
     store,
     rules: createAccessRules(store, { now }),
     verifyIdToken,
@@ -123,7 +126,7 @@ export async function buildServer(
   registerFunctionsRoutes(http, { functions, verifyIdToken });
   registerPaymentRoutes(http, { processor: payments });
   const pushHub = createPushHub();
-  registerPushSocket(http, { hub: pushHub });
+  registerPushSocket(http, { hub: pushHub, budgets });
   const push = startPushDelivery({
     store,
     hub: pushHub,
@@ -131,7 +134,7 @@ export async function buildServer(
     timers: options.timers,
     onError: (error) => http.log.error(error),
   });
-  registerAnalyticsRoutes(http, { events, verifyIdToken });
+  registerAnalyticsRoutes(http, { events, verifyIdToken, now });
   const dailyReset = startDailyReset({
     db,
     store,

@@ -103,3 +103,31 @@ export class RateLimit {
     return recent[0] + this.options.windowMs - now;
   }
 }
+
+export interface TokenBucketOptions {
+  /** Requests that may come at once. */
+  burst: number;
+  /** Requests per hour on the long run. */
+  perHour: number;
+  now: () => Date;
+}
+
+/** Requests per key at a steady rate with room for bursts, in constant memory per key. */
+export class TokenBucket {
+  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+
+  constructor(private readonly options: TokenBucketOptions) {}
+
+  /** Whether the key may make a request now (then counted). */
+  take(key: string): boolean {
+    const now = this.options.now().getTime();
+    const bucket = this.buckets.get(key) ?? { tokens: this.options.burst, at: now };
+    const refilled = ((now - bucket.at) * this.options.perHour) / 3_600_000;
+    bucket.tokens = Math.min(this.options.burst, bucket.tokens + Math.max(0, refilled));
+    bucket.at = now;
+    const allowed = bucket.tokens >= 1;
+    if (allowed) bucket.tokens -= 1;
+    remember(this.buckets, key, bucket);
+    return allowed;
+  }
+}

@@ -25,7 +25,7 @@ let rules: AccessRules;
 
 beforeEach(() => {
   store = createDocumentStore(new Database(':memory:'));
-  rules = createAccessRules(store);
+  rules = createAccessRules(store, { now: () => new Date(1000) });
   const seed: Array<[string, DocData]> = [
     ['users/staff', { uid: 'staff', admin: true }],
     ['users/alice', { uid: 'alice', full_name: 'Alice', isPastDue: 'FALSE' }],
@@ -396,7 +396,11 @@ describe('access rules', () => {
     [
       'a member requests a push to themselves',
       'alice',
-      set('lx_user_push_notifications/r1', { sender: alice, user_refs: 'users/alice' }),
+      set('lx_user_push_notifications/r1', {
+        sender: alice,
+        user_refs: 'users/alice',
+        timestamp: { ts: [1, 0] },
+      }),
       'allowed',
     ],
     [

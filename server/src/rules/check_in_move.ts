@@ -33,9 +33,7 @@ function checkInKind(before: DocData, after: DocData, now: number): 'rewarded' |
 /** The copy holds exactly the stored name, photo and missed-payment mark (absent ones as ""). */
 function isMemberCopy(copy: DocData | undefined, stored: DocData): boolean {
   if (copy === undefined || Object.keys(copy).length !== COPIED_KEYS.length) return false;
-  return COPIED_KEYS.every(
-    (key) => Object.hasOwn(copy, key) && copy[key] === textAt(stored, key),
-  );
+  return COPIED_KEYS.every((key) => Object.hasOwn(copy, key) && copy[key] === textAt(stored, key));
 }
 
 function checkinDocumentFits(

@@ -27,7 +27,7 @@ let rules: AccessRules;
 
 beforeEach(() => {
   store = createDocumentStore(new Database(':memory:'));
-  rules = createAccessRules(store);
+  rules = createAccessRules(store, { now: () => new Date('2025-03-04T18:00:30Z') });
   const member = (uid: string, data: DocData): [string, DocData] => [
     `users/${uid}`,
     { uid, email: `${uid}@example.com`, created_time: when, ...data },
@@ -103,6 +103,9 @@ const update = (path: string, fields: WriteData): Write => ({
 const set = (path: string, data: WriteData): Write => ({ op: 'set', path, data });
 const del = (path: string): Write => ({ op: 'delete', path });
 
+/** The stored names, which a check-in copies. */
+const NAMES: Record<string, string> = { alice: 'Alice', bob: 'Bob' };
+
 /** The check-in batch as the app writes it. */
 function checkIn(
   uid: string,
@@ -124,7 +127,11 @@ function checkIn(
       set(`checkins/c-${uid}`, {
         checkinClass: 'Judo',
         checkinTime: when,
-        user: map({ full_name: 'X', photo_url: '', isPastDue: options.pastDue ?? '' }),
+        user: map({
+          full_name: NAMES[uid] ?? '',
+          photo_url: '',
+          isPastDue: options.pastDue ?? '',
+        }),
         userCheckins: ref(me),
         ...(options.rewarded ? { checkinReward: int(20) } : {}),
       }),

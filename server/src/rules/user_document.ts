@@ -48,7 +48,8 @@ function isStartingDocument(id: string, data: DocData): boolean {
 
 function isProfileChange(before: DocData, after: DocData): boolean {
   return changedKeys(before, after).every(
-    (key) => PROFILE_KEYS.includes(key) && (!Object.hasOwn(after, key) || isProfileText(after[key])),
+    (key) =>
+      PROFILE_KEYS.includes(key) && (!Object.hasOwn(after, key) || isProfileText(after[key])),
   );
 }
 
@@ -93,7 +94,9 @@ export function userChangeAllowed(user: DocChange, ctx: MoveContext, staff: bool
 }
 
 function pick(data: DocData, keys: readonly string[]): DocData {
-  return Object.fromEntries(keys.filter((key) => Object.hasOwn(data, key)).map((k) => [k, data[k]]));
+  return Object.fromEntries(
+    keys.filter((key) => Object.hasOwn(data, key)).map((k) => [k, data[k]]),
+  );
 }
 
 /**
@@ -119,7 +122,10 @@ export function accountKeeping(user: DocChange, ctx: MoveContext): Write[] {
   if (user.before === null && user.after !== null) {
     const keys = ctx.batch.stored(kept);
     if (keys === null) return [];
-    const fields = Object.entries(keys).map(([key, value]): [string[], WriteValue] => [[key], value]);
+    const fields = Object.entries(keys).map(([key, value]): [string[], WriteValue] => [
+      [key],
+      value,
+    ]);
     return [
       ...(fields.length > 0 ? [{ op: 'update' as const, path: user.path, fields }] : []),
       { op: 'delete', path: kept },

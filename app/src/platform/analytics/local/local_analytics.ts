@@ -8,13 +8,15 @@ export interface LocalAnalyticsOptions extends GymRequestOptions {
 
 /**
  * Events go to the gym server's event log one after another, so the log keeps the order
- * they happened in; a failure to send is dropped.
+ * they happened in; a failure to send is dropped. The log takes signed-in members' events
+ * only, so those of a signed-out app are not sent.
  */
 export function createLocalAnalytics(options: LocalAnalyticsOptions): AnalyticsService {
   let previous: Promise<void> = Promise.resolve();
   const send = async (name: string, params: Record<string, unknown>): Promise<void> => {
     try {
       const token = await options.idToken().catch(() => null);
+      if (!token) return;
       await gymRequest(options, '/analytics/events', { json: { name, params }, token });
     } catch {
       // Analytics never disturbs the app.
