@@ -6,7 +6,7 @@
  */
 export const BUDGETS = {
   listenersPerMember: 500,
-  listenersPerClient: 5_000,
+  listenersPerClient: 4_000,
   listeners: 100_000,
   connectionsPerClient: 500,
   connections: 10_000,
