@@ -6,6 +6,7 @@ import { registerSecurityHeaders } from './http/security_headers';
 import { registerStaticApp } from './http/static_app';
 import { createAccessRules } from './rules/access_rules';
 import type { DocumentStore } from './store/document_store';
+import { startCheckpoints } from './store/checkpoints';
 import { createDocumentStore } from './store/sqlite_store';
 import { ClientBudgets } from './ws/client_budgets';
 import { registerDbSocket, type VerifyIdToken } from './ws/db_socket';
@@ -91,6 +92,7 @@ export async function buildServer(
     ...(config.trustedProxies ? { trustProxy: config.trustedProxies } : {}),
   });
   registerSecurityHeaders(http);
+  const checkpoints = startCheckpoints(db, (error) => http.log.error(error));
   const store = createDocumentStore(db, { now: options.now });
   const now = options.now ?? (() => new Date());
   const outbox = createMailOutbox(db, { smtpUrl: config.smtpUrl, now });
@@ -182,6 +184,7 @@ export async function buildServer(
       dailyReset.stop();
       push.stop();
       await http.close();
+      await checkpoints.stop();
       db.close();
     },
   };
