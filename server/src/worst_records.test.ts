@@ -87,8 +87,7 @@ beforeAll(() => {
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-async function serveOnce(): Promise<{ server: GymServer; errors: unknown[] }> {
-  const errors: unknown[] = [];
+async function serveOnce(): Promise<GymServer> {
   const server = await buildServer(testServerConfig({ dataDir: dir }));
   const url = (await server.listen()).replace('http', 'ws') + WS_PATH;
   const account = await server.accounts.createAccount(
@@ -129,13 +128,13 @@ async function serveOnce(): Promise<{ server: GymServer; errors: unknown[] }> {
   });
   socket.close();
   expect([created.ok, checkedIn.ok]).toEqual([true, true]);
-  return { server, errors };
+  return server;
 }
 
 it('starts, serves and delivers on a file of the worst records, and starts again', async () => {
   for (let round = 0; round < 2; round++) {
     const started = performance.now();
-    const { server } = await serveOnce();
+    const server = await serveOnce();
     try {
       expect(performance.now() - started).toBeLessThan(30_000);
       await expect
