@@ -1,13 +1,11 @@
 import { ref, type DocData, type Write, type WriteValue } from '@dorvane/protocol';
 import type { DocChange } from './batch_view';
 import { changedKeys } from './batch_view';
-import { isCardOrder } from './card_order_move';
 import { isCheckIn } from './check_in_move';
 import { isConversion } from './conversion_move';
 import { isCount, isTimestamp } from './doc_values';
 import type { MoveContext } from './move_context';
 import { isRewardClaim } from './reward_moves';
-import { isWalletPayment } from './wallet_payment_move';
 
 /** Written by the gym server's admin command only, also for staff. */
 export const PROTECTED_USER_KEYS = ['admin', 'isPastDue'];
@@ -64,14 +62,7 @@ function isConsoleChange(before: DocData, after: DocData): boolean {
 
 /** The member moves that may change balances, counters or the wallet. */
 function isMove(user: DocChange, ctx: MoveContext): boolean {
-  const after = user.after!;
-  return (
-    isCheckIn(ctx) ||
-    isConversion(user) ||
-    isRewardClaim(user, ctx.batch) ||
-    isWalletPayment(ctx) ||
-    (typeof after.last_payment_id === 'string' && isCardOrder(ctx, after.last_payment_id))
-  );
+  return isCheckIn(ctx) || isConversion(user) || isRewardClaim(user, ctx.batch);
 }
 
 /**
