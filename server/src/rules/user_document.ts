@@ -1,9 +1,9 @@
-import { ref, type DocData, type Write, type WriteValue } from '@dorvane/protocol';
+import { ref, type DocData, type Value, type Write, type WriteValue } from '@dorvane/protocol';
 import type { DocChange } from './batch_view';
 import { changedKeys } from './batch_view';
 import { isCheckIn } from './check_in_move';
 import { isConversion } from './conversion_move';
-import { isCount, isTimestamp } from './doc_values';
+import { isCount, isTimestamp, numberOf } from './doc_values';
 import type { MoveContext } from './move_context';
 import { isRewardClaim } from './reward_moves';
 
@@ -15,7 +15,11 @@ const PROFILE_KEYS = ['email', 'full_name', 'phone_number', 'photo_url', 'displa
 export const MAX_PROFILE_TEXT = 2048;
 /** What the console changes on a member's record: name, e-mail, photo, points, daily counter. */
 const CONSOLE_TEXT_KEYS = ['full_name', 'email', 'photo_url'];
-const CONSOLE_COUNT_KEYS = ['rewards_total', 'daily_checkin'];
+/** Points are whole (staff may take a member below 0); the day's count is at least 0. */
+const CONSOLE_NUMBER_KEYS: Record<string, (value: Value | undefined) => boolean> = {
+  rewards_total: (value) => Number.isSafeInteger(numberOf(value)),
+  daily_checkin: isCount,
+};
 /**
  * Kept with the account when its record is removed and put back on the record made next:
  * one-time rewards stay claimed, the day's check-ins counted, and staff marks stay on.
@@ -56,7 +60,7 @@ function isConsoleChange(before: DocData, after: DocData): boolean {
   return changedKeys(before, after).every((key) => {
     if (!Object.hasOwn(after, key)) return false;
     if (CONSOLE_TEXT_KEYS.includes(key)) return isProfileText(after[key]);
-    return CONSOLE_COUNT_KEYS.includes(key) && isCount(after[key]);
+    return Object.hasOwn(CONSOLE_NUMBER_KEYS, key) && CONSOLE_NUMBER_KEYS[key](after[key]);
   });
 }
 
