@@ -232,7 +232,7 @@ describe('queries', () => {
 
 describe('analytics', () => {
   it("logs the signed-in member's events with their parameters to the event log", async () => {
-    // The log takes signed-in members' events only.
+    // The log takes signed-in members' events only: this one waits for the sign-in.
     logFirebaseEvent('screen_view', { screen_name: 'Shop' });
 
     const uid = await signIn('counted@gym.test');
@@ -243,7 +243,9 @@ describe('analytics', () => {
       uid,
       params: { note: 'n'.repeat(100), count: 3, user: uid },
     });
-    expect(server.events.last(1000).filter((event) => event.name === 'screen_view')).toEqual([]);
+    expect(server.events.last(1000).filter((event) => event.name === 'screen_view')).toMatchObject([
+      { uid, params: { screen_name: 'Shop', user: 'unset' } },
+    ]);
   });
 });
 

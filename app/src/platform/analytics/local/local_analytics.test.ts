@@ -13,18 +13,19 @@ beforeAll(async () => {
 });
 afterAll(() => gym.close());
 
-it('appends events to the log with the uid of the signed-in member, and none signed out', async () => {
-  await createLocalAnalytics(gym.api(member)).logEvent('screen_view', {
-    screen_name: 'NewHomePage',
-    user: uid,
-    count: 3,
-  });
-  await createLocalAnalytics(gym.api(gym.newAuth())).logEvent('LOGIN_PAGE_ON_INIT_STATE', {
-    user: 'unset',
-  });
+it('appends events to the log with the uid of the signed-in member; a signed-out app keeps them until a sign-in', async () => {
+  const auth = gym.newAuth();
+  const analytics = createLocalAnalytics(gym.api(auth));
+  await analytics.logEvent('LOGIN_PAGE_ON_INIT_STATE', { user: 'unset' });
+  expect(gym.server.events.last(1000).map((event) => event.name)).not.toContain(
+    'LOGIN_PAGE_ON_INIT_STATE',
+  );
+  await auth.signInWithEmailAndPassword('events@gym.test', 'secret1');
+  await analytics.logEvent('screen_view', { screen_name: 'NewHomePage', user: uid, count: 3 });
 
   const events = gym.server.events.last(2);
   expect(events.map(({ uid: who, name, params }) => ({ who, name, params }))).toEqual([
+    { who: uid, name: 'LOGIN_PAGE_ON_INIT_STATE', params: { user: 'unset' } },
     { who: uid, name: 'screen_view', params: { screen_name: 'NewHomePage', user: uid, count: 3 } },
   ]);
 });
