@@ -4,6 +4,7 @@ import {
   int,
   pushPayload,
   pushPayloadBytes,
+  type PushPayload,
   serverTimestamp,
   type Cursor,
   type DocData,
@@ -106,6 +107,17 @@ function millisOf(value: Value | undefined): number | null {
 
 const MEMBER_PATH = /^users\/[^/]+$/;
 
+/** The message a push request asks for, as the devices get it. */
+export function requestPayload(data: DocData): PushPayload {
+  return pushPayload({
+    title: textOf(data.notification_title),
+    text: textOf(data.notification_text),
+    sound: textOf(data.notification_sound),
+    initialPageName: textOf(data.initial_page_name),
+    parameterData: textOf(data.parameter_data),
+  });
+}
+
 /**
  * The server side of push requests: each new document of lx_user_push_notifications is
  * delivered once, at its scheduled_time when it has one, to the devices its recipients
@@ -170,13 +182,7 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
       ...new Set(recipients.filter((item) => MEMBER_PATH.test(item)).flatMap(devicesOf)),
     ];
     const messageId = randomUUID();
-    const payload = pushPayload({
-      title: textOf(data.notification_title),
-      text: textOf(data.notification_text),
-      sound: textOf(data.notification_sound),
-      initialPageName: textOf(data.initial_page_name),
-      parameterData: textOf(data.parameter_data),
-    });
+    const payload = requestPayload(data);
     const message = { messageId, ...payload };
     if (pushPayloadBytes(payload) > MAX_PUSH_PAYLOAD_BYTES) {
       record(path, {

@@ -1,9 +1,16 @@
-import { ref, ts, type DocData, type QuerySpec } from '@dorvane/protocol';
+import {
+  MAX_PUSH_PAYLOAD_BYTES,
+  pushPayloadBytes,
+  ref,
+  ts,
+  type DocData,
+  type QuerySpec,
+} from '@dorvane/protocol';
 import { hasOnlyKeys, isRef, isTimestamp, isTimestampNear, millisOf } from './doc_values';
 import { CLOCK_SKEW_MS, type MoveContext } from './move_context';
-import { PUSH_REQUESTS } from '../push/push_delivery';
+import { PUSH_REQUESTS, requestPayload } from '../push/push_delivery';
 
-/** What the app writes in a request; twice a message's 4096 bytes leaves room for the keys. */
+/** What the app writes in a request; twice a message's bytes leaves room for the keys. */
 export const MAX_PUSH_REQUEST_BYTES = 8192;
 /** A member's own pushes (the welcome after sign-up, reminders): a handful a day at most. */
 export const MAX_MEMBER_PUSHES_PER_DAY = 20;
@@ -25,6 +32,8 @@ const REQUEST_KEYS = [
 function fits(data: DocData, now: number): boolean {
   if (!hasOnlyKeys(data, REQUEST_KEYS)) return false;
   if (Buffer.byteLength(JSON.stringify(data)) > MAX_PUSH_REQUEST_BYTES) return false;
+  // One that no messaging service would carry is refused now rather than at its time.
+  if (pushPayloadBytes(requestPayload(data)) > MAX_PUSH_PAYLOAD_BYTES) return false;
   if (Object.hasOwn(data, 'scheduled_time') && !isTimestamp(data.scheduled_time)) return false;
   // The time it was asked for is the server's, so the day's count cannot be dodged.
   return isTimestampNear(data.timestamp, now, CLOCK_SKEW_MS);
