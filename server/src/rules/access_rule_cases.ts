@@ -38,7 +38,10 @@ export interface RuleScenario {
 }
 
 export interface RuleTable {
-  /** The server's clock during the cases, which the times phones write are held against. */
+  /**
+   * The server's clock during the cases, which the times phones write are held against: the
+   * time the cases were made, as Firestore holds them against its own clock.
+   */
   now?: Date;
   /** Documents stored before each case (written past the rules). */
   seed: Array<[string, DocData]>;
@@ -76,8 +79,11 @@ const updateOp = (path: string, fields: Extract<Write, { op: 'update' }>['fields
 });
 const delOp = (path: string): Op => ({ commit: [del(path)] });
 
+const accessNow = new Date();
+const nowTs = ts(accessNow);
+
 export const ACCESS_TABLE: RuleTable = {
-  now: new Date(1000),
+  now: accessNow,
   seed: [
     ['users/staff', { uid: 'staff', admin: true }],
     ['users/alice', { uid: 'alice', full_name: 'Alice', isPastDue: 'FALSE' }],
@@ -275,17 +281,17 @@ export const ACCESS_TABLE: RuleTable = {
             op: 'update',
             path: 'users/alice',
             fields: [
-              [['checkin_time'], { ts: [1, 0] }],
+              [['checkin_time'], nowTs],
               [['daily_checkin'], increment(1)],
             ],
           },
           {
             op: 'set',
-            path: `checkins/${checkinDocumentId('alice', 1000)}`,
+            path: `checkins/${checkinDocumentId('alice', accessNow.getTime())}`,
             data: {
               userCheckins: alice,
               checkinClass: 'Judo',
-              checkinTime: { ts: [1, 0] },
+              checkinTime: nowTs,
               user: { map: { full_name: 'Alice', photo_url: '', isPastDue: 'FALSE' } },
             },
           },
@@ -421,7 +427,7 @@ export const ACCESS_TABLE: RuleTable = {
       setOp('lx_user_push_notifications/r1', {
         sender: alice,
         user_refs: 'users/alice',
-        timestamp: { ts: [1, 0] },
+        timestamp: nowTs,
       }),
       'allowed',
     ],
@@ -492,8 +498,9 @@ export const ACCESS_TABLE: RuleTable = {
 const staffRef = ref('users/staff');
 const gloves = ref('products/gloves');
 const water = ref('products/water');
-const when = ts(new Date('2025-03-04T18:00:00Z'));
-const later = ts(new Date('2025-03-04T18:01:00Z'));
+const movesNow = new Date();
+const when = ts(new Date(movesNow.getTime() - 30_000));
+const later = ts(new Date(movesNow.getTime() + 30_000));
 
 function millisOf(value: DocData[string]): number {
   const [seconds, micros] = (value as { ts: [number, number] }).ts;
@@ -501,7 +508,7 @@ function millisOf(value: DocData[string]): number {
 }
 
 /** The names the moves table stores, which a check-in copies. */
-const STORED_NAMES: Record<string, string> = { alice: 'Alice', bob: 'Bob' };
+const STORED_NAMES: Record<string, string> = { alice: 'Alice', bob: 'Bob', dora: 'Dora' };
 
 /** The check-in batch as the app writes it. */
 function checkIn(
@@ -513,6 +520,8 @@ function checkIn(
     checkinDoc?: boolean;
     at?: DocData[string];
     id?: string;
+    name?: string;
+    checkinClass?: string;
   },
 ): Write[] {
   const me = `users/${uid}`;
@@ -530,10 +539,10 @@ function checkIn(
   if (options.checkinDoc !== false) {
     writes.push(
       set(`checkins/${options.id ?? checkinDocumentId(uid, millisOf(at))}`, {
-        checkinClass: 'Judo',
+        checkinClass: options.checkinClass ?? 'Judo',
         checkinTime: at,
         user: map({
-          full_name: STORED_NAMES[uid] ?? '',
+          full_name: options.name ?? STORED_NAMES[uid] ?? '',
           photo_url: '',
           isPastDue: options.pastDue ?? '',
         }),
@@ -682,6 +691,73 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
         checkinClass: 'Judo',
         user: map({ isPastDue: 'TRUE' }),
         checkinReward: int(20),
+      }),
+    ],
+    'denied',
+  ],
+  [
+    'a check-in dated a day back',
+    'alice',
+    checkIn('alice', {
+      rewarded: true,
+      pastDue: 'TRUE',
+      at: ts(new Date(movesNow.getTime() - 24 * 60 * 60 * 1000)),
+    }),
+    'denied',
+  ],
+  [
+    'a check-in showing another name',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', name: 'Bob' }),
+    'denied',
+  ],
+  [
+    'a check-in with a class name of 300 characters',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', checkinClass: 'x'.repeat(300) }),
+    'denied',
+  ],
+  ['a 31st check-in of the day', 'dora', checkIn('dora', { rewarded: false }), 'denied'],
+  [
+    'a name of 3,000 characters',
+    'alice',
+    reward('alice', { full_name: 'x'.repeat(3000) }),
+    'denied',
+  ],
+  [
+    'a push request to oneself, made now',
+    'alice',
+    [
+      set('lx_user_push_notifications/p1', {
+        sender: alice,
+        user_refs: 'users/alice',
+        notification_title: 'Class soon',
+        timestamp: ts(movesNow),
+      }),
+    ],
+    'allowed',
+  ],
+  [
+    'a push request dated a day back',
+    'alice',
+    [
+      set('lx_user_push_notifications/p1', {
+        sender: alice,
+        user_refs: 'users/alice',
+        timestamp: ts(new Date(movesNow.getTime() - 24 * 60 * 60 * 1000)),
+      }),
+    ],
+    'denied',
+  ],
+  [
+    'a push request of 10,000 characters',
+    'alice',
+    [
+      set('lx_user_push_notifications/p1', {
+        sender: alice,
+        user_refs: 'users/alice',
+        notification_text: 'x'.repeat(10_000),
+        timestamp: ts(movesNow),
       }),
     ],
     'denied',
@@ -1162,12 +1238,6 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'staff',
     reward('alice', { walletAmount: double(12.34) }),
     'denied',
-    {
-      firestore: 'allowed',
-      why:
-        "firestore.rules lets staff write a member's balances in whole amounts; the gym server " +
-        "holds staff to the console's changes (name, e-mail, photo, points, daily counter)",
-    },
   ],
   [
     'staff set a wallet below 0',
@@ -1186,12 +1256,6 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'staff',
     [set('users/dan', { uid: 'dan', walletAmount: double(5.05), rewards_total: int(10) })],
     'denied',
-    {
-      firestore: 'allowed',
-      why:
-        "firestore.rules lets staff write a member's balances in whole amounts; the gym server " +
-        "holds staff to the console's changes (name, e-mail, photo, points, daily counter)",
-    },
   ],
   [
     'staff set points in fractions',
@@ -1200,6 +1264,14 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'denied',
   ],
   ['staff clear a missed-payment mark', 'staff', reward('alice', { isPastDue: 'FALSE' }), 'denied'],
+  ["staff reset a member's review", 'staff', reward('bob', { review_points: int(0) }), 'denied'],
+  ["staff remove a member's record", 'staff', [del('users/alice')], 'denied'],
+  [
+    "staff rename a member and set the day's count",
+    'staff',
+    reward('alice', { full_name: 'Alicia', daily_checkin: int(1) }),
+    'allowed',
+  ],
   [
     'staff record an order for a member',
     'staff',
@@ -1215,7 +1287,7 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
 ];
 
 export const MOVES_TABLE: RuleTable = {
-  now: new Date('2025-03-04T18:00:30Z'),
+  now: movesNow,
   seed: [
     member('staff', { admin: true, rewards_total: int(0), daily_checkin: int(0) }),
     // Alice may still earn every reward.
@@ -1231,6 +1303,8 @@ export const MOVES_TABLE: RuleTable = {
       insta_post: int(0),
     }),
     // Bob has used up every limit.
+    // Dora has checked in 30 times today, the most a day takes.
+    member('dora', { full_name: 'Dora', rewards_total: int(0), daily_checkin: int(30) }),
     member('bob', {
       full_name: 'Bob',
       rewards_total: int(500),
