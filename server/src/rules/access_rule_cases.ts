@@ -750,13 +750,13 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'denied',
   ],
   [
-    'a push request of 10,000 characters',
+    'a push request of more text than a message carries',
     'alice',
     [
       set('lx_user_push_notifications/p1', {
         sender: alice,
         user_refs: 'users/alice',
-        notification_text: 'x'.repeat(10_000),
+        notification_text: 'x'.repeat(4500),
         timestamp: ts(movesNow),
       }),
     ],
