@@ -9,10 +9,10 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import { MyApp, type AppStreams } from './app';
-import type { RouteOverrides } from './lattix/nav/routes';
+import type { RouteOverrides } from './lattix/nav/route_pages';
 import { LxAppState, LxAppStateProvider } from './app_state';
-import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
-import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { identityChanges, signedInUserChanges } from './auth/signed_in_user';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { initializeStripe } from './backend/stripe/payment_manager';
@@ -27,8 +27,8 @@ import { setUpWithoutBlocking } from './set_up_without_blocking';
 const PAYMENT_SET_UP_WAIT_MS = 1000;
 
 const streams: AppStreams = {
-  authUser: theDorvaneGymFirebaseUserStream,
-  authenticatedUser: authenticatedUserStream,
+  authUser: () => identityChanges,
+  signedInUser: signedInUserChanges,
   jwtToken: jwtTokenStream,
   fcmToken: fcmTokenUserStream,
 };

@@ -123,4 +123,3 @@ export function querySubProductsRecord(
 }
 
 export { queryArticlesRecordPage } from './query_articles_record_page';
-export { maybeCreateUser } from './maybe_create_user';

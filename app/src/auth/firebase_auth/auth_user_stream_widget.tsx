@@ -1,11 +1,11 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { authenticatedUserStream } from './auth_util';
+import { signedInUserChanges } from '../signed_in_user';
 
-/** Shows `builder`'s content, built again on every change of the signed-in member's record. */
+// Left for the wallet payment page until it reads the member through the hooks.
 export function AuthUserStreamWidget({ builder }: { builder: () => ReactNode }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const subscription = authenticatedUserStream.subscribe(() => rebuild());
+    const subscription = signedInUserChanges.subscribe(() => rebuild());
     return () => subscription.unsubscribe();
   }, []);
   return <>{builder()}</>;

@@ -3,6 +3,7 @@ import type { DocData } from '@dorvane/protocol';
 import {
   signedInMember,
   signOutMember,
+  signedInNow,
   storedUser,
 } from '../../pages/test_support/signed_in_member';
 import { doc, getDoc, getDocs, query, where } from '../../platform/db';
@@ -80,7 +81,7 @@ describe('cart lines', () => {
     const plain = product('plain-a');
     const records = await Promise.all([gloves, plain].map(ProductsRecord.getDocumentOnce));
     for (const record of [records[0], records[0], records[1]]) {
-      expect((await addProductToCart(record)).ok).toBe(true);
+      expect((await addProductToCart(signedInNow().reference, record)).ok).toBe(true);
     }
     const lines = await cart(uid);
     expect(

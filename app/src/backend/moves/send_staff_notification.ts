@@ -19,6 +19,8 @@ export interface StaffNotification {
   recipients: readonly DocumentReference[];
   /** When it is due: the push goes then and the notification is dated then. */
   at: Date;
+  /** The staff member who sends it. */
+  sender: DocumentReference | undefined;
 }
 
 /** The push request of a send; it opens the notifications page when tapped. */
@@ -31,6 +33,7 @@ function pushOf(notification: StaffNotification, recipients: readonly DocumentRe
     userRefs: recipients,
     initialPageName: 'Notfications',
     parameterData: {},
+    sender: notification.sender,
   });
 }
 
@@ -63,8 +66,8 @@ export async function sendStaffNotification(
 /** A test send: the push alone, to the sender alone; no in-app notification for anyone. */
 export async function sendTestPush(
   notification: Omit<StaffNotification, 'recipients'>,
-  sender: DocumentReference | undefined,
 ): Promise<MoveResult<void>> {
+  const sender = notification.sender;
   const push = pushOf({ ...notification, recipients: [] }, sender ? [sender] : []);
   if (push === null) return moveFailed(NEEDS_TITLE_AND_TEXT);
   if (sender === undefined) return moveFailed(NEEDS_SENDER);

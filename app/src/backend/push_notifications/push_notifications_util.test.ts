@@ -49,14 +49,11 @@ vi.mock('../../platform', async () => {
   };
 });
 
-vi.mock('../../auth/firebase_auth/auth_util', async () => {
-  const { Subject } = await import('rxjs');
+vi.mock('../../auth/signed_in_user', async () => {
+  const { Subject, map } = await import('rxjs');
   signedIn.records = new Subject();
   return {
-    get currentUserReference() {
-      return signedIn.reference;
-    },
-    authenticatedUserStream: signedIn.records,
+    signedInUserChanges: signedIn.records.pipe(map((record) => ({ reference: record?.reference }))),
   };
 });
 
@@ -114,6 +111,7 @@ describe('triggerPushNotification', () => {
         userRefs: [doc(db, 'users', member.uid), doc(db, 'users', staff.uid)],
         initialPageName: 'EventPage',
         parameterData: { eventTime: when },
+        sender: signedIn.reference,
         scheduledTime: when,
         notificationSound: 'default',
       }),
@@ -146,6 +144,7 @@ describe('triggerPushNotification', () => {
         userRefs: [],
         initialPageName: 'NewHomePage',
         parameterData: {},
+        sender: signedIn.reference,
       }),
     );
     expect(made).not.toHaveProperty('scheduled_time');
@@ -164,6 +163,7 @@ describe('triggerPushNotification', () => {
         userRefs: [doc(db, 'users', member.uid)],
         initialPageName: 'NewHomePage',
         parameterData: {},
+        sender: signedIn.reference,
       }),
     );
     expect(made).toEqual([]);
@@ -178,6 +178,7 @@ describe('triggerPushNotification', () => {
         userRefs: [doc(db, 'users', staff.uid)],
         initialPageName: 'NewHomePage',
         parameterData: {},
+        sender: signedIn.reference,
       }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
   });

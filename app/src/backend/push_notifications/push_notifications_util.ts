@@ -10,30 +10,36 @@ import {
 } from 'rxjs';
 import { db, messaging } from '../../platform';
 import { Timestamp, collection, doc, setDoc, type DocumentReference } from '../../platform/db';
-import { authenticatedUserStream, currentUserReference } from '../../auth/firebase_auth/auth_util';
+import { signedInUserChanges } from '../../auth/signed_in_user';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
+import type { RouteName, RouteParams } from '../../lattix/nav/routes';
 import { serializeParameterData } from './serialization_util';
 
 export const PUSH_REQUESTS = 'lx_user_push_notifications';
 
-export interface PushNotificationRequest {
+export interface PushNotificationRequest<N extends RouteName = RouteName> {
   notificationTitle: string;
   notificationText: string;
   userRefs: readonly DocumentReference[];
-  initialPageName: string;
-  parameterData: Record<string, unknown>;
+  /** The page a tap on the push opens, with its parameters. */
+  initialPageName: N;
+  parameterData: RouteParams<N>;
+  /** The member who asks for the push. */
+  sender: DocumentReference | undefined;
   scheduledTime?: Date;
   notificationSound?: string;
 }
 
 /**
- * The request document of one push, sent by the signed-in user; none for an empty title or
+ * The request document of one push, sent by its sender; none for an empty title or
  * text, which ask for no push.
  */
-export function pushRequestData(request: PushNotificationRequest): Record<string, unknown> | null {
+export function pushRequestData<N extends RouteName>(
+  request: PushNotificationRequest<N>,
+): Record<string, unknown> | null {
   const { notificationTitle, notificationText } = request;
   if (notificationTitle === '' || notificationText === '') return null;
-  const parameterData = serializeParameterData(request.parameterData);
+  const parameterData = serializeParameterData(request.parameterData as Record<string, unknown>);
   const data: Record<string, unknown> = {
     notification_title: notificationTitle,
     notification_text: notificationText,
@@ -45,7 +51,7 @@ export function pushRequestData(request: PushNotificationRequest): Record<string
   data.user_refs = request.userRefs.map((ref) => ref.path).join(',');
   data.initial_page_name = request.initialPageName;
   data.parameter_data = parameterData;
-  data.sender = currentUserReference ?? null;
+  data.sender = request.sender ?? null;
   data.timestamp = Timestamp.now();
   return data;
 }
@@ -60,7 +66,9 @@ export function newPushRequestReference(): DocumentReference {
  * write is stored and rejects when it fails, so a sender can tell a request that was made
  * from one that was not. An empty title or text writes nothing.
  */
-export async function triggerPushNotification(request: PushNotificationRequest): Promise<void> {
+export async function triggerPushNotification<N extends RouteName>(
+  request: PushNotificationRequest<N>,
+): Promise<void> {
   const data = pushRequestData(request);
   if (data === null) return;
   await setDoc(newPushRequestReference(), data);
@@ -107,8 +115,8 @@ async function unregisterDevice(userPath: string, fcmToken: string): Promise<voi
  */
 export const fcmTokenUserStream: Observable<Promise<Record<string, unknown>>> = defer(() => {
   let registered: UserTokenInfo | undefined;
-  return authenticatedUserStream.pipe(
-    map((record) => (record ? `users/${record.reference.id}` : '')),
+  return signedInUserChanges.pipe(
+    map((user) => user.reference?.path ?? ''),
     distinctUntilChanged(),
     switchMap((userPath) => {
       if (userPath === '') {

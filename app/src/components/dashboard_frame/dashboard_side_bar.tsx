@@ -1,11 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
-import {
-  currentUserDocument,
-  currentUserEmail,
-  currentUserPhoto,
-} from '../../auth/firebase_auth/current_user_document';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
@@ -68,9 +63,10 @@ function UserPhoto({ url }: { url: string }) {
 /** The wide screens' side bar: the logo, the three dashboards and the signed-in staff member. */
 export function DashboardSideBar({ events }: { events: FrameEvents }) {
   const theme = useLattixTheme();
+  const signedIn = useSignedInUser();
 
   const photo = (): ReactNode => {
-    const picture = <UserPhoto url={currentUserPhoto} />;
+    const picture = <UserPhoto url={signedIn.photo} />;
     const photoEvent = events.photo;
     if (photoEvent === undefined) return picture;
     return (
@@ -153,27 +149,23 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: 2, background: RED, margin: '16px 0' }} />
-      <AuthUserStreamWidget
-        builder={() => (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
-            {photo()}
-            <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-              <p style={{ ...textStyleToCss(theme.bodyLarge), margin: 0 }}>
-                {currentUserDocument?.fullName ?? ''}
-              </p>
-              <p
-                style={{
-                  ...textStyleToCss(theme.bodySmall),
-                  color: cssVar('secondaryText'),
-                  margin: 0,
-                }}
-              >
-                {currentUserEmail}
-              </p>
-            </div>
-          </div>
-        )}
-      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+        {photo()}
+        <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <p style={{ ...textStyleToCss(theme.bodyLarge), margin: 0 }}>
+            {signedIn.document?.fullName ?? ''}
+          </p>
+          <p
+            style={{
+              ...textStyleToCss(theme.bodySmall),
+              color: cssVar('secondaryText'),
+              margin: 0,
+            }}
+          >
+            {signedIn.email}
+          </p>
+        </div>
+      </div>
     </nav>
   );
 }

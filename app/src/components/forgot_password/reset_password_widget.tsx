@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { authManager, currentUserEmail } from '../../auth/firebase_auth/auth_util';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
@@ -17,12 +18,13 @@ import { ResetPasswordModel } from './reset_password_model';
 
 /**
  * The sheet that asks for a password-reset e-mail; it fills the height its opener gives.
- * `initialEmail` prefills the field in place of `currentUserEmail`.
+ * `initialEmail` prefills the field in place of the signed-in member's e-mail.
  */
 export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } = {}) {
+  const signedInEmail = useSignedInUser().email;
   const [model] = useState(() => {
     const created = createModel(() => new ResetPasswordModel());
-    created.emailAddressTextController ??= new TextController(initialEmail ?? currentUserEmail);
+    created.emailAddressTextController ??= new TextController(initialEmail ?? signedInEmail);
     created.emailAddressFocusNode ??= new FocusNode();
     return created;
   });

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { IonContent, useIonToast } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { CheckinPopupWidget } from '../../components/checkin_popup/checkin_popup_widget';
 import { FitText } from '../../components/fit_text/fit_text';
@@ -26,6 +27,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
   const [presentToast] = useIonToast();
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
+  const signedIn = useSignedInUser();
   // One run at a time, so a quick second tap cannot earn the points twice.
   const running = useRef(false);
 
@@ -56,7 +58,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
     if (running.current) return;
     running.current = true;
     try {
-      await checkInToClass(row, checkinClassQr, ui);
+      await checkInToClass(signedIn, row, checkinClassQr, ui);
     } finally {
       running.current = false;
     }

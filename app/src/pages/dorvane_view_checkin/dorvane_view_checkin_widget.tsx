@@ -8,6 +8,7 @@ import {
 } from '../../components/checkin_history/checkin_history_heading';
 import { CheckinHistoryRow } from '../../components/checkin_history/checkin_history_row';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { readMyCheckins } from '../../backend/my_checkins_query';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { DorvaneViewCheckinModel } from './dorvane_view_checkin_model';
@@ -19,7 +20,8 @@ const LIMIT = 25;
 export function DorvaneViewCheckinWidget() {
   useModel(() => new DorvaneViewCheckinModel());
   usePageSkeleton('DorvaneViewCheckin', { onLoadPrefix: 'DORVANE_VIEW_CHECKIN' });
-  const checkins = useRecordsOnce(() => readMyCheckins(LIMIT));
+  const me = useCurrentUserReference();
+  const checkins = useRecordsOnce(() => readMyCheckins(me, LIMIT), [me?.path]);
 
   return (
     <IonContent onClick={unfocusOnTap} scrollY={false}>

@@ -1,6 +1,6 @@
 import { MdGroupAdd, MdOutlineSchedule } from 'react-icons/md';
 import { useLxAppState } from '../../app_state';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { queryUsersRecordOnce } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { sendStaffNotification, sendTestPush } from '../../backend/moves/send_staff_notification';
@@ -37,6 +37,7 @@ export function FormNotificationWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const buttonOptions = useStaffButtonOptions();
+  const me = useCurrentUserReference();
   const users = useRetryableRead(() => queryUsersRecordOnce(), [appState.getVersion()]);
 
   const close = () => {
@@ -89,8 +90,8 @@ export function FormNotificationWidget() {
     await hapticImpact('medium');
     logFirebaseEvent('Button_backend_call');
     const result: MoveResult<unknown> = test
-      ? await sendTestPush(notification, currentUserReference)
-      : await sendStaffNotification({ ...notification, recipients });
+      ? await sendTestPush({ ...notification, sender: me })
+      : await sendStaffNotification({ ...notification, sender: me, recipients });
     if (!result.ok) {
       const { message, code } = result.error;
       showSnackbar(code ? `The notification was not sent: ${message}` : message);

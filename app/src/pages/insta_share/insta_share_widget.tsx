@@ -21,6 +21,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { query, where } from '../../platform/db';
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { claimInstagramPoints, type InstagramClaimUi } from './claim_instagram_points';
 import { InstaShareModel } from './insta_share_model';
 import { shareStoryPhoto, type StoryPhotoUi } from './share_story_photo';
@@ -42,6 +43,7 @@ export function InstaShareWidget() {
   const alert = useAlertDialog();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
+  const member = useCurrentUserDocument();
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = () => safeSetState(() => setRebuilds((count) => count + 1));
   const records = useRecordsOnce(
@@ -74,6 +76,7 @@ export function InstaShareWidget() {
     alert,
   };
   const claimUi: InstagramClaimUi = {
+    member,
     alert,
     openConfirmation: async () => {
       await openSheet(() => <InstaSuccessConfirmationWidget />, {

@@ -1,12 +1,11 @@
-import { of } from 'rxjs';
 import { TAP_TARGET_CLASS } from '../../lattix/tap_target';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
 import { MdQrCodeScanner } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useLxAppState } from '../../app_state';
-import { useCurrentUserReference, useCurrentUserUid } from '../../auth/use_signed_in_user';
-import { queryNotificationsRecord, queryUsersRecord } from '../../backend/backend';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
+import { queryNotificationsRecord } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { PostonInstagramWidget } from '../../components/poston_instagram/poston_instagram_widget';
@@ -91,16 +90,13 @@ export function NewHomePageWidget() {
   const [redraws, setRedraws] = useState(0);
   const redraw = () => safeSetState(() => setRedraws((n) => n + 1));
 
-  const uid = useCurrentUserUid();
-  // Signed out, the query has nothing to match: an empty result, not an endless spinner.
-  const members = useLiveRecords(
-    () => (uid ? queryUsersRecord((q) => query(q, where('uid', '==', uid))) : of([])),
-    [uid],
-  );
-  const member = members?.[0];
+  const signedIn = useSignedInUser();
+  const member = signedIn.document;
+  // Signed out there is no record to wait for: an empty body, not an endless spinner.
+  const loading = signedIn.loggedIn && member === undefined;
 
   // Made anew, with the time of now, whenever the content is rebuilt.
-  const me = useCurrentUserReference();
+  const me = signedIn.reference;
   const notifications = useLiveRecords(
     () =>
       me
@@ -177,7 +173,7 @@ export function NewHomePageWidget() {
   );
 
   let body: ReactNode;
-  if (members === undefined) {
+  if (loading) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
         <IonSpinner
@@ -240,7 +236,7 @@ export function NewHomePageWidget() {
             text="Add to Wallet"
             showLoadingIndicator
             onPressed={() =>
-              addPointsToWallet(appState, {
+              addPointsToWallet(signedIn, appState, {
                 alert,
                 openConfirmation: async () => {
                   await openSheet(() => <WalletConfirmationWidget />, {
@@ -336,7 +332,7 @@ export function NewHomePageWidget() {
         <IonFabButton
           aria-label="Scan check-in code"
           style={{ '--background': theme.tertiary.toCss() } as CSSProperties}
-          onClick={() => void scanCheckinCode(model, scanner, { alert, rebuild: redraw })}
+          onClick={() => void scanCheckinCode(signedIn, model, scanner, { alert, rebuild: redraw })}
         >
           <MdQrCodeScanner size={24} color="#ffffff" />
         </IonFabButton>

@@ -1,7 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { queryNotificationsRecord } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -34,6 +33,9 @@ export function NotficationsWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const me = useCurrentUserReference();
+  // The reader is whoever is signed in once the sheet has closed, not when it opened.
+  const reader = useRef(me);
+  reader.current = me;
   const [builds, setBuilds] = useState(0);
   const [failed, setFailed] = useState(false);
   const notifications = useLiveRecords(
@@ -70,8 +72,7 @@ export function NotficationsWidget() {
     );
     safeSetState(() => setBuilds((n) => n + 1));
     logFirebaseEvent('Row_backend_call');
-    // The reader is whoever is signed in once the sheet has closed.
-    const marked = await markNotificationRead(notification.reference, currentUserReference);
+    const marked = await markNotificationRead(notification.reference, reader.current);
     if (!marked.ok) console.log(marked.error.message);
   };
 

@@ -2,6 +2,7 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { addProductToCart } from '../../backend/moves/add_product_to_cart';
 import type { ProductsRecord } from '../../backend/schema/products_record';
+import type { DocumentReference } from '../../platform/db';
 import { showTertiarySnackbar } from '../../components/tertiary_snackbar/tertiary_snackbar';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
@@ -19,13 +20,14 @@ async function mediumImpact(): Promise<void> {
 
 /** A bag icon: one new cart line of the product; then the haptic, the snack bar, a rebuild. */
 export async function addToCart(
+  member: DocumentReference | undefined,
   product: ProductsRecord,
   category: ShopCategory,
   rebuild: () => void,
 ): Promise<void> {
   logFirebaseEvent(category.addEvent);
   logFirebaseEvent('Icon_backend_call');
-  const added = await addProductToCart(product);
+  const added = await addProductToCart(member, product);
   if (!added.ok) {
     console.log(added.error.message);
     return;

@@ -1,11 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowForwardIos, MdInfoOutline, MdLockOutline } from 'react-icons/md';
-import { currentUser } from '../../auth/base_auth_user_provider';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
-import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { updateProfilePhoto } from '../../backend/moves/update_profile_photo';
@@ -50,7 +47,8 @@ export function UpdatedProfileWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
-  const memberRecord = useCurrentUserDocument();
+  const signedIn = useSignedInUser();
+  const memberRecord = signedIn.document;
   const [animations] = useState(profileAnimations);
   const [triggered, setTriggered] = useState({ animation1: false, animation2: false });
 
@@ -91,7 +89,7 @@ export function UpdatedProfileWidget() {
     safeSetState(() => {
       model.uploadedFileUrl = url;
     });
-    const member = currentUserReference;
+    const member = signedIn.reference;
     if (!member) return;
     logFirebaseEvent('Button_backend_call');
     const written = await updateProfilePhoto(member, url);
@@ -220,7 +218,7 @@ export function UpdatedProfileWidget() {
                 ['UPDATED_PROFILE_Container_zflb44ph_ON_TA', 'Container_bottom_sheet'],
                 0.75,
                 'Reset password',
-                () => <ResetPasswordWidget initialEmail={currentUser?.email ?? ''} />,
+                () => <ResetPasswordWidget initialEmail={signedIn.user?.email ?? ''} />,
               ),
           )}
           {settingsRow(
@@ -277,22 +275,18 @@ export function UpdatedProfileWidget() {
               justifyContent: 'center',
             }}
           >
-            <AuthUserStreamWidget
-              builder={() => (
-                <LxButtonWidget
-                  text="Admin Functions"
-                  onPressed={() =>
-                    openProfileSheet(
-                      ['UPDATED_PROFILE_ADMIN_FUNCTIONS_BTN_ON_T', 'Button_bottom_sheet'],
-                      0.75,
-                      'Admin menu',
-                      () => <AdminMenuWidget />,
-                    )
-                  }
-                  showLoadingIndicator
-                  options={buttonOptions('secondary', undefined, 40)}
-                />
-              )}
+            <LxButtonWidget
+              text="Admin Functions"
+              onPressed={() =>
+                openProfileSheet(
+                  ['UPDATED_PROFILE_ADMIN_FUNCTIONS_BTN_ON_T', 'Button_bottom_sheet'],
+                  0.75,
+                  'Admin menu',
+                  () => <AdminMenuWidget />,
+                )
+              }
+              showLoadingIndicator
+              options={buttonOptions('secondary', undefined, 40)}
             />
           </div>
         )}

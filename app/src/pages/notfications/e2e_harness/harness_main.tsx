@@ -3,7 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { authManager } from '../../../auth/firebase_auth/auth_util';
 import { prepareAuthEvent } from '../../../lattix/nav/navigation';
-import { ROUTES } from '../../../lattix/nav/routes';
+import { ROUTE_PAGES } from '../../../route_pages';
 import { startApp } from '../../../start_app';
 
 async function signOutHere() {
@@ -14,7 +14,7 @@ async function signOutHere() {
 startApp({
   Notfications: () => (
     <>
-      {ROUTES.Notfications.page({})}
+      {ROUTE_PAGES.Notfications({})}
       <IonButton
         style={{ position: 'absolute', bottom: 8, right: 8, zIndex: 10 }}
         onClick={() => void signOutHere()}

@@ -1,4 +1,3 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { DateTimeRange, ParamType } from './serialization_util';
 import type { Color } from '../color';
 import type { LatLng } from '../lat_lng';
@@ -30,27 +29,21 @@ export type ParamSpec = Readonly<Record<string, ParamType>>;
 /** The typed values of a route's parameters; any of them may be absent. */
 export type ParamValues<P extends ParamSpec> = { [K in keyof P]?: ParamValueOf[P[K]] };
 
+/** A route's definition: where it lives and what it takes; its page is the shell's to choose. */
 export interface RouteSpec<P extends ParamSpec = ParamSpec> {
   /** Path below "/". */
   readonly path: string;
   readonly params: P;
-  readonly page: (params: ParamValues<P>) => ReactNode;
-  /** Opened with no parameters, the route shows the bottom-navigation shell on its tab. */
-  readonly shellTab?: boolean;
+  /** Opened with no parameters, the route shows the shell on its tab, this one's place on the bar. */
+  readonly shellTab?: number;
   /** Only staff (users record with admin true) may open it; anyone else gets the root page. */
   readonly staffOnly?: boolean;
 }
 
 /** One route of the table; `params` defaults to none. */
-export function route<const P extends ParamSpec = Record<never, never>>(
-  spec: Omit<RouteSpec<P>, 'params'> & { params?: P },
-): RouteSpec<P> {
+export function route<
+  const P extends ParamSpec = Record<never, never>,
+  const S extends Omit<RouteSpec<P>, 'params'> = Omit<RouteSpec<P>, 'params'>,
+>(spec: S & { params?: P }): RouteSpec<P> & S {
   return { ...spec, params: spec.params ?? ({} as P) };
-}
-
-/** A page component loaded with its route the first time it is shown. */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((component) => ({ default: component })));
 }
