@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { MdOutlineSearch } from 'react-icons/md';
-import { queryUsersRecordOnce } from '../backend/backend';
+import { readMembersTable } from '../backend/member_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import type { UsersRecord } from '../backend/schema/users_record';
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
@@ -13,20 +13,10 @@ import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
 import { controllerText } from '../lattix/text_util';
-import { query, where } from '../platform/db';
 import { DorvaneMembersModel } from './dorvane_members_model';
 import { MemberRow, MembersHeader } from './member_row';
 
 const TABLE_LIMIT = 25;
-
-/** At most 25 members: those whose e-mail is exactly the filter, or any when it is "". */
-function readMembers(emailFilter: string): Promise<UsersRecord[]> {
-  return queryUsersRecordOnce({
-    queryBuilder:
-      emailFilter === '' ? undefined : (q) => query(q, where('email', '==', emailFilter)),
-    limit: TABLE_LIMIT,
-  });
-}
 
 /** The staff page that finds members by e-mail and opens their record for editing. */
 export function DorvaneMembersWidget() {
@@ -35,7 +25,10 @@ export function DorvaneMembersWidget() {
   const safeSetState = useSafeSetState();
   // A search and a closed sheet read the table again.
   const [reads, setReads] = useState(0);
-  const members = useTableRead(() => readMembers(model.emailFilter), [model.emailFilter, reads]);
+  const members = useTableRead(
+    () => readMembersTable(model.emailFilter, TABLE_LIMIT),
+    [model.emailFilter, reads],
+  );
 
   const search = () => {
     logFirebaseEvent('DORVANE_MEMBERS_search_outlined_ICN_ON_T');

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { MdAdd } from 'react-icons/md';
-import { queryProductsRecordOnce } from '../backend/backend';
+import { readProductsTable } from '../backend/product_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PRODUCT_CATEGORIES } from '../backend/moves/product_values';
-import type { ProductsRecord } from '../backend/schema/products_record';
 import { AddProductsWidget } from '../components/add_products/add_products_widget';
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
 import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
@@ -14,23 +13,11 @@ import { useModel } from '../lattix/lattix_model';
 import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
-import { query, where } from '../platform/db';
 import { DorvaneProductsModel } from './dorvane_products_model';
 import { ProductRow, ProductsHeader } from './product_row';
 
 const TABLE_LIMIT = 25;
 const FAINT_VEIL = 'rgba(0, 0, 0, 0.1)';
-
-/** At most 25 products: those of the category, or of any category before one is chosen. */
-function readProducts(categoryFilter: string): Promise<ProductsRecord[]> {
-  return queryProductsRecordOnce({
-    queryBuilder:
-      categoryFilter === ''
-        ? undefined
-        : (q) => query(q, where('product_cat', '==', categoryFilter)),
-    limit: TABLE_LIMIT,
-  });
-}
 
 /** The staff page that lists the shop's products by category and opens the add and edit sheets. */
 export function DorvaneProductsWidget() {
@@ -39,7 +26,7 @@ export function DorvaneProductsWidget() {
   const safeSetState = useSafeSetState();
   const [reads, setReads] = useState(0);
   const products = useTableRead(
-    () => readProducts(model.categoryFilter),
+    () => readProductsTable(model.categoryFilter, TABLE_LIMIT),
     [model.categoryFilter, reads],
   );
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MdAdd } from 'react-icons/md';
-import { queryScheduleRecord } from '../backend/backend';
+import { queryScheduleOfDay } from '../backend/schedule_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { CLASS_DAYS } from '../backend/moves/class_values';
 import type { ScheduleRecord } from '../backend/schema/schedule_record';
@@ -14,7 +14,6 @@ import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { DEFAULT_BARRIER_COLOR } from '../lattix/sheet/lx_bottom_sheet';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
-import { orderBy, query, where } from '../platform/db';
 import { ClassesHeader, ClassRow } from './class_row';
 import { DorvaneScheduleModel } from './dorvane_schedule_model';
 
@@ -27,11 +26,7 @@ const FAINT_VEIL = 'rgba(0, 0, 0, 0.1)';
 function useLiveClasses(dayFilter: string | null, rebuilds: number): ScheduleRecord[] | undefined {
   const [classes, setClasses] = useState<ScheduleRecord[] | undefined>();
   useEffect(() => {
-    const subscription = queryScheduleRecord((q) =>
-      dayFilter === null
-        ? query(q, orderBy('order', 'asc'))
-        : query(q, where('day', '==', dayFilter), orderBy('order', 'asc')),
-    ).subscribe(setClasses);
+    const subscription = queryScheduleOfDay(dayFilter).subscribe(setClasses);
     return () => subscription.unsubscribe();
   }, [dayFilter, rebuilds]);
   return classes;

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { MdKeyboardArrowDown } from 'react-icons/md';
-import { queryUsersRecordOnce } from '../../backend/backend';
+import { readMemberAt, readMembersByName } from '../../backend/member_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { addMemberPoints } from '../../backend/moves/add_member_points';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { FormFieldController } from '../../lattix/lattix_drop_down/form_field_controller';
 import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
 import { useModel } from '../../lattix/lattix_model';
@@ -17,8 +16,6 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { db } from '../../platform';
-import { doc, orderBy, query } from '../../platform/db';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
@@ -28,11 +25,6 @@ import { EditPointsModel } from './edit_points_model';
 export const NO_MEMBER_MESSAGE = 'Select a member first';
 export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
 
-/** Every member by name; a record without `full_name` is left out by the ordering. */
-function readMembers(): Promise<UsersRecord[]> {
-  return queryUsersRecordOnce({ queryBuilder: (q) => query(q, orderBy('full_name', 'asc')) });
-}
-
 /** The staff sheet that adds points to a member's balance or takes them off. */
 export function EditPointsWidget() {
   const model = useModel(() => new EditPointsModel());
@@ -41,7 +33,7 @@ export function EditPointsWidget() {
   const safeSetState = useSafeSetState();
   // Each choice rebuilds the sheet, which reads the list again.
   const [reads, setReads] = useState(0);
-  const members = useRecordsOnce(readMembers, [reads]);
+  const members = useRecordsOnce(readMembersByName, [reads]);
   if (members) model.memberChoiceController ??= new FormFieldController<string>();
 
   const chooseMember = async (value: string | null) => {
@@ -56,7 +48,7 @@ export function EditPointsWidget() {
     const member =
       choice === null
         ? undefined
-        : await UsersRecord.getDocumentOnce(doc(db, choice)).catch((error: unknown) => {
+        : await readMemberAt(choice).catch((error: unknown) => {
             console.log(error);
             return undefined;
           });

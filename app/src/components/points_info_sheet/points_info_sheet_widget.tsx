@@ -1,10 +1,9 @@
 import { useRef, type CSSProperties } from 'react';
-import { queryPointsContentRecordOnce } from '../../backend/backend';
+import { readPointsContent } from '../../backend/content_queries';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { CentredSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
@@ -51,10 +50,7 @@ export function PointsInfoSheetWidget({
   paragraphShrinks = false,
 }: PointsInfoSheetLayout) {
   const theme = useLattixTheme();
-  const records = useRecordsOnce(
-    () => queryPointsContentRecordOnce((q) => query(q, where('order', '==', order))),
-    [order],
-  );
+  const records = useRecordsOnce(() => readPointsContent(order), [order]);
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;

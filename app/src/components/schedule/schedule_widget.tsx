@@ -8,7 +8,8 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { classNameText, readScheduleOfDay } from './schedule_classes';
+import { readScheduleOfDay } from '../../backend/schedule_queries';
+import { classNameText } from './schedule_classes';
 import { ScheduleModel } from './schedule_model';
 
 /** The day sheet: the classes of one weekday, read once when the sheet opens. */

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack, MdCheck } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { queryCheckinsRecord, queryCheckinsRecordOnce } from '../../backend/backend';
+import { queryNewestCheckin, readNewestCheckins } from '../../backend/checkin_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CheckinsRecord } from '../../backend/schema/checkins_record';
 import { FitText } from '../../components/fit_text/fit_text';
@@ -14,7 +14,6 @@ import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-import { orderBy, query } from '../../platform/db';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { CheckinpageModel } from './checkinpage_model';
 import { useFreeOrientationWhileShown } from './free_orientation';
@@ -23,12 +22,7 @@ import { MemberPhoto } from './member_photo';
 const BOARD_LIMIT = 50;
 const CHECK_GREEN = '#82c2b1';
 
-const newestFirst = (q: Parameters<typeof query>[0]) => query(q, orderBy('checkinTime', 'desc'));
-
-/** The 50 newest check-ins of all members. */
-function readBoard(): Promise<CheckinsRecord[]> {
-  return queryCheckinsRecordOnce({ queryBuilder: newestFirst, limit: BOARD_LIMIT });
-}
+const readBoard = () => readNewestCheckins(BOARD_LIMIT);
 
 /** The staff's front-desk board: the newest check-in live and the 50 newest below it. */
 export function CheckinpageWidget() {
@@ -53,7 +47,7 @@ export function CheckinpageWidget() {
   });
 
   useEffect(() => {
-    const subscription = queryCheckinsRecord(newestFirst).subscribe((list) => {
+    const subscription = queryNewestCheckin().subscribe((list) => {
       safeSetState(() => setLatest(list));
       model.onLatestCheckin(list, () =>
         model.refreshCheckinBoard(() => safeSetState(), logFirebaseEvent),

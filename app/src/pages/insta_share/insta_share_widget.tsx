@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { MdClose } from 'react-icons/md';
 import storyPicture from '../../assets/images/group_3.svg';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { queryPointValuesRecordOnce } from '../../backend/backend';
+import { readPointValue } from '../../backend/content_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { FitText } from '../../components/fit_text/fit_text';
@@ -20,7 +20,6 @@ import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { query, where } from '../../platform/db';
 import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { claimInstagramPoints, type InstagramClaimUi } from './claim_instagram_points';
 import { InstaShareModel } from './insta_share_model';
@@ -46,10 +45,7 @@ export function InstaShareWidget() {
   const member = useCurrentUserDocument();
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = () => safeSetState(() => setRebuilds((count) => count + 1));
-  const records = useRecordsOnce(
-    () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', 'Instagram'))),
-    [rebuilds],
-  );
+  const records = useRecordsOnce(() => readPointValue('Instagram'), [rebuilds]);
 
   if (records === undefined) {
     return (

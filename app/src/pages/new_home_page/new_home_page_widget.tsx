@@ -5,7 +5,7 @@ import { MdQrCodeScanner } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useLxAppState } from '../../app_state';
 import { useSignedInUser } from '../../auth/use_signed_in_user';
-import { queryNotificationsRecord } from '../../backend/backend';
+import { queryDueNotificationsOf } from '../../backend/notification_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { PostonInstagramWidget } from '../../components/poston_instagram/poston_instagram_widget';
@@ -22,7 +22,6 @@ import { useResponsiveVisibility } from '../../lattix/responsive_visibility';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
-import { query, where } from '../../platform/db';
 import { scanner } from '../../platform/scanner';
 import { addPointsToWallet } from './add_points_to_wallet';
 import { pushFromHome } from './home_navigation';
@@ -98,12 +97,7 @@ export function NewHomePageWidget() {
   // Made anew, with the time of now, whenever the content is rebuilt.
   const me = signedIn.reference;
   const notifications = useLiveRecords(
-    () =>
-      me
-        ? queryNotificationsRecord((q) =>
-            query(q, where('userList', 'array-contains', me), where('datetime', '<', new Date())),
-          )
-        : undefined,
+    () => (me ? queryDueNotificationsOf(me, new Date()) : undefined),
     [me?.path, member, appState.getVersion(), redraws],
   );
 

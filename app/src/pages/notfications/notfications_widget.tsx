@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
-import { queryNotificationsRecord } from '../../backend/backend';
+import { queryNotificationsNewestFirst } from '../../backend/notification_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { markNotificationRead } from '../../backend/moves/mark_notification_read';
 import type { NotificationsRecord } from '../../backend/schema/notifications_record';
@@ -20,7 +20,6 @@ import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useLiveRecords } from '../../lattix/use_live_records';
-import { orderBy, query } from '../../platform/db';
 import { NotficationsModel } from './notfications_model';
 import { NotificationRow } from './notification_row';
 import { showsUnreadDot } from './notification_texts';
@@ -40,7 +39,7 @@ export function NotficationsWidget() {
   const [failed, setFailed] = useState(false);
   const notifications = useLiveRecords(
     () =>
-      queryNotificationsRecord((q) => query(q, orderBy('datetime', 'desc')), {
+      queryNotificationsNewestFirst({
         onError: () => safeSetState(() => setFailed(true)),
       }),
     [builds],
