@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { unfocusOnTap } from '../../lattix/nav/page_skeleton';
 import { cssVar } from '../../lattix/theme_css';
-import { StaffFormAppBar } from './staff_form_parts';
+import { StaffFormAppBar } from './staff_form_controls';
 
 /** A staff form's page: its title bar over what the form holds; a tap outside a field unfocuses it. */
 export function StaffFormPage({

@@ -2,11 +2,11 @@
  * A real gym server for the platform clients' tests: in-process on a free port, in-memory
  * database, real accounts, and a clock the test can move.
  */
-import { buildServer, type GymServer } from '../../../../../server/src/build_server';
-import { testServerConfig } from '../../../../../server/src/test_server_config';
-import { memoryStore, type KeyValueStore } from '../../preferences/preferences';
-import { idTokenGetter } from './id_token_getter';
-import { LocalAuth } from './local_auth';
+import { buildServer, type GymServer } from '../../../../server/src/build_server';
+import { testServerConfig } from '../../../../server/src/test_server_config';
+import { memoryStore, type KeyValueStore } from '../preferences/preferences';
+import { idTokenGetter } from '../auth/local/id_token_getter';
+import { LocalAuth } from '../auth/local/local_auth';
 
 export interface TestGym {
   server: GymServer;
