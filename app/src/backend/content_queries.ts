@@ -2,27 +2,34 @@ import { orderBy, query, where } from '../platform/db';
 import {
   queryEventsRecordOnce,
   queryPointValuesRecordOnce,
-  queryPointsContentRecordOnce,
-  querySlideupContentRecordOnce,
+  queryTitledTextRecordOnce,
 } from './backend';
 import type { EventsRecord } from './schema/events_record';
 import type { PointValuesRecord } from './schema/point_values_record';
-import type { PointsContentRecord } from './schema/points_content_record';
-import type { SlideupContentRecord } from './schema/slideup_content_record';
+import {
+  POINTS_CONTENT,
+  SLIDEUP_CONTENT,
+  type TitledTextFields,
+  type TitledTextRecord,
+} from './schema/titled_text_record';
 
 /** The point value of one reward by its title ("Referral", "Review", "Instagram"). */
 export function readPointValue(pointTitle: string): Promise<PointValuesRecord[]> {
   return queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', pointTitle)));
 }
 
-/** The points text of one place in the points sheet. */
-export function readPointsContent(order: number): Promise<PointsContentRecord[]> {
-  return queryPointsContentRecordOnce((q) => query(q, where('order', '==', order)));
+function readTitledText(fields: TitledTextFields, order: number): Promise<TitledTextRecord[]> {
+  return queryTitledTextRecordOnce(fields, (q) => query(q, where(fields.order, '==', order)));
 }
 
-/** The teaser text of one place in the teaser sheet. */
-export function readTeaserContent(suOrder: number): Promise<SlideupContentRecord[]> {
-  return querySlideupContentRecordOnce((q) => query(q, where('su_order', '==', suOrder)));
+/** The points text of one place in the points sheet. */
+export function readPointsContent(order: number): Promise<TitledTextRecord[]> {
+  return readTitledText(POINTS_CONTENT, order);
+}
+
+/** The text of one of the home page's teaser sheets. */
+export function readTeaserContent(suOrder: number): Promise<TitledTextRecord[]> {
+  return readTitledText(SLIDEUP_CONTENT, suOrder);
 }
 
 /** Every event, newest first, read once. */

@@ -95,9 +95,9 @@ export function PointsInfoSheetWidget({
         }}
       >
         {paragraphShrinks ? (
-          <ShrinkingParagraph text={record.paragraph} style={paragraphStyle} />
+          <ShrinkingParagraph text={record.text} style={paragraphStyle} />
         ) : (
-          <p style={paragraphStyle}>{record.paragraph}</p>
+          <p style={paragraphStyle}>{record.text}</p>
         )}
       </div>
     </SheetPanel>

@@ -47,7 +47,7 @@ export function TeaserSheetWidget({
       <div style={{ alignSelf: 'stretch', height: 20, flexShrink: 0, textAlign: 'center' }}>
         <FitText
           as="h2"
-          text={record.suTitle}
+          text={record.title}
           style={{ ...textStyleToCss(theme.headlineSmall), lineHeight: 1, margin: 0 }}
         />
       </div>
@@ -63,7 +63,7 @@ export function TeaserSheetWidget({
             whiteSpace: 'pre-wrap',
           }}
         >
-          {record.suDescription}
+          {record.text}
         </p>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
