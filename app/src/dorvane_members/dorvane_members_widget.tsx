@@ -4,7 +4,8 @@ import { readMembersTable } from '../backend/member_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import type { UsersRecord } from '../backend/schema/users_record';
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
-import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { StaffTable } from '../components/dashboard_frame/staff_table';
 import { useTableRead } from '../components/dashboard_frame/use_table_read';
 import { EditProfileMembersWidget } from '../components/edit_profile_members/edit_profile_members_widget';
 import { SheetTextField } from '../components/sheet_text_field/sheet_text_field';
@@ -14,7 +15,7 @@ import { useSafeSetState } from '../lattix/safe_set_state';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
 import { controllerText } from '../lattix/text_util';
 import { DorvaneMembersModel } from './dorvane_members_model';
-import { MemberRow, MembersHeader } from './member_row';
+import { MEMBER_COLUMNS, MEMBER_EDIT } from './member_columns';
 
 const TABLE_LIMIT = 25;
 
@@ -72,12 +73,12 @@ export function DorvaneMembersWidget() {
         </>
       }
     >
-      <DashboardTableCard
+      <StaffTable
         label="Members"
-        header={<MembersHeader />}
-        rows={members?.map((member) => (
-          <MemberRow key={member.reference.path} member={member} onEdit={() => edit(member)} />
-        ))}
+        columns={MEMBER_COLUMNS}
+        edit={MEMBER_EDIT}
+        rows={members}
+        onEdit={edit}
       />
     </DashboardFrame>
   );

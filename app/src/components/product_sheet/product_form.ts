@@ -1,7 +1,7 @@
 import {
   isProductCategory,
   PRODUCT_CATEGORIES,
-  type ProductCategory,
+  type ProductValues,
 } from '../../backend/moves/product_values';
 import { priceEntry } from '../../lattix/staff_entry';
 
@@ -9,20 +9,19 @@ export const BAD_PRICE_MESSAGE = 'Product Price must be an amount in dollars, su
 export const NO_CATEGORY_MESSAGE = 'Please select a category';
 export const BAD_CATEGORY_MESSAGE = `Product Category must be ${PRODUCT_CATEGORIES.slice(0, -1).join(', ')} or ${PRODUCT_CATEGORIES.at(-1)}`;
 
-/** The texts of a product sheet's fields; the category as chosen or typed, null when none. */
-export interface ProductFormTexts {
-  productName: string;
-  productPrice: string;
-  productDesc: string;
-  productCat: string | null;
-}
+/** The values a product sheet edits as they are typed: every text value of a product. */
+export type ProductTextKey = Exclude<
+  keyof ProductValues,
+  'productPrice' | 'productCat' | 'imageUrl'
+>;
 
-export interface ProductForm {
-  productName: string;
-  productPrice: number;
-  productDesc: string;
-  productCat: ProductCategory;
-}
+/** The texts of a product sheet's fields; the category as chosen or typed, null when none. */
+export type ProductFormTexts = Record<ProductTextKey, string> & {
+  productPrice: string;
+  productCat: string | null;
+};
+
+export type ProductForm = Omit<ProductValues, 'imageUrl'>;
 
 /**
  * The product the sheet's fields describe, or why it cannot be saved: a price that is not
@@ -33,20 +32,16 @@ export function readProductForm(
   texts: ProductFormTexts,
   { typedCategory = false } = {},
 ): { ok: true; product: ProductForm } | { ok: false; message: string } {
-  const productPrice = priceEntry(texts.productPrice);
+  const { productPrice: priceText, productCat: categoryText, ...plainTexts } = texts;
+  const productPrice = priceEntry(priceText);
   if (productPrice === null) return { ok: false, message: BAD_PRICE_MESSAGE };
-  const category = typedCategory ? texts.productCat?.trim() : texts.productCat;
+  const category = typedCategory ? categoryText?.trim() : categoryText;
   if (!category) {
     return { ok: false, message: typedCategory ? BAD_CATEGORY_MESSAGE : NO_CATEGORY_MESSAGE };
   }
   if (!isProductCategory(category)) return { ok: false, message: BAD_CATEGORY_MESSAGE };
   return {
     ok: true,
-    product: {
-      productName: texts.productName,
-      productPrice,
-      productDesc: texts.productDesc,
-      productCat: category,
-    },
+    product: { ...plainTexts, productPrice, productCat: category },
   };
 }
