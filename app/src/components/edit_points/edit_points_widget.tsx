@@ -21,6 +21,7 @@ import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditPointsModel } from './edit_points_model';
+import { atoms } from '../../lattix/atoms';
 
 export const NO_MEMBER_MESSAGE = 'Select a member first';
 export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
@@ -100,8 +101,7 @@ export function EditPointsWidget() {
           style={{
             boxSizing: 'border-box',
             padding: '20px 16px 0',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'center',
             gap: 12,
           }}

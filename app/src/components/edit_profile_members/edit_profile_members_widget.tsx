@@ -25,6 +25,7 @@ import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditProfileMembersModel } from './edit_profile_members_model';
 import { checkinTimeText, filledTexts, memberChanges } from './member_fields';
+import { atoms } from '../../lattix/atoms';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(userRef: DocumentReference): UsersRecord | undefined {
@@ -136,8 +137,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
         <div style={{ padding: '20px 16px 16px' }}>
           <div
             style={{
-              display: 'flex',
-              flexDirection: 'column',
+              ...atoms.column,
               gap: 8,
               ...textStyleToCss(theme.bodyMedium),
             }}

@@ -15,6 +15,7 @@ import { FocusNode, TextController } from '../../lattix/text_controller';
 import { useAlertDialog } from '../alert_dialog/use_alert_dialog';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { ResetPasswordModel } from './reset_password_model';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * The sheet that asks for a password-reset e-mail; it fills the height its opener gives.
@@ -56,8 +57,7 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
         boxSizing: 'border-box',
         height: '100%',
         width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         gap: 16,
         padding: '12px 24px 24px',

@@ -8,6 +8,7 @@ import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
+import { atoms } from '../../lattix/atoms';
 
 const SIDE_PADDING = 20;
 
@@ -69,8 +70,7 @@ export function PointsInfoSheetWidget({
       style={{
         padding: `20px ${SIDE_PADDING}px 0`,
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
       }}
     >
       <SheetHandleBar parentPadding={SIDE_PADDING} />

@@ -7,6 +7,7 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { RemovalAccountModel } from './removal_account_model';
 import { removeAccount } from './remove_account';
+import { PlainButton } from '../../lattix/plain_button';
 
 /** The sheet that confirms and carries out the removal of the member's account. */
 export function RemovalAccountWidget() {
@@ -32,8 +33,7 @@ export function RemovalAccountWidget() {
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: '20px 0 0', textAlign: 'center' }}>
         To confirm the deletion of your account
       </p>
-      <button
-        type="button"
+      <PlainButton
         onClick={() =>
           removeAccount().catch((error) => console.error('Account removal failed:', error))
         }
@@ -44,14 +44,11 @@ export function RemovalAccountWidget() {
           marginTop: 24,
           width: '100%',
           height: 50,
-          border: 'none',
           background: cssVar('tertiary'),
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
         }}
       >
         Confirmation of removal
-      </button>
+      </PlainButton>
     </SheetPanel>
   );
 }

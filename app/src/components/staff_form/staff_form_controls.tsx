@@ -7,6 +7,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { showSnackbar } from '../../lattix/snackbar';
 import './staff_form.css';
+import { atoms } from '../../lattix/atoms';
 
 /** "Success!" of a staff form, 4 s on the forms' green. */
 export function showStaffSuccess(message = 'Success!'): void {
@@ -42,8 +43,7 @@ export function StaffFormAppBar({
   return (
     <div
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         gap: 12,
         padding: 'calc(env(safe-area-inset-top) + 12px) 12px 12px 20px',
         background: cssVar('primaryBackground'),

@@ -11,6 +11,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { decreaseLineQuantity, increaseLineQuantity, removeLine } from './cart_actions';
 import { useLiveProduct } from './use_live_product';
+import { atoms } from '../../lattix/atoms';
 
 const wholeDollars = (amount: number) =>
   formatNumber(amount, FormatType.custom, { format: '', locale: '' });
@@ -40,14 +41,14 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
           />
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ flex: 1, minWidth: 0, ...atoms.column, gap: 4 }}>
         <FitText text={name} style={{ ...textStyleToCss(theme.titleMedium), fontSize: 18 }} />
         <span style={textStyleToCss(theme.bodyMedium)} data-testid="unit-price">
           {formatNumber(product.productPrice, FormatType.decimal, {
             decimalType: DecimalType.automatic,
           })}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={{ ...atoms.row, gap: 6 }}>
           <span style={circleStyle}>
             {line.quantity >= 2 && (
               <LattixIconButton
@@ -105,8 +106,7 @@ const cardStyle: CSSProperties = {
   padding: '0 10px',
   borderRadius: 8,
   background: cssVar('secondary'),
-  display: 'flex',
-  alignItems: 'center',
+  ...atoms.row,
   gap: 10,
 };
 

@@ -23,6 +23,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { openWalletPayment, payCartByCard } from './cart_actions';
 import { CartLineRow } from './cart_line_row';
 import { CartModel } from './cart_model';
+import { atoms } from '../../lattix/atoms';
 
 /** The member's cart, live: lines with their products, the total, and the two ways to pay. */
 export function CartWidget() {
@@ -56,7 +57,7 @@ export function CartWidget() {
   return (
     <IonContent style={background}>
       <div onClick={unfocusOnTap} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: '7vh', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+        <div style={{ height: '7vh', ...atoms.row, padding: '0 8px' }}>
           <LattixIconButton
             label="Back"
             borderRadius={24}
@@ -80,8 +81,7 @@ export function CartWidget() {
         <div
           style={{
             height: '10vh',
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             justifyContent: 'space-between',
             padding: '0 20px',
           }}
@@ -97,8 +97,7 @@ export function CartWidget() {
           ) : (
             <div
               style={{
-                display: 'flex',
-                flexDirection: 'column',
+                ...atoms.column,
                 alignItems: 'center',
                 gap: 16,
                 paddingTop: '15vh',
@@ -115,8 +114,7 @@ export function CartWidget() {
           <div
             style={{
               height: '13vh',
-              display: 'flex',
-              alignItems: 'center',
+              ...atoms.row,
               justifyContent: 'space-evenly',
             }}
           >

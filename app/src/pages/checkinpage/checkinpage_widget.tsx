@@ -18,6 +18,8 @@ import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { CheckinpageModel } from './checkinpage_model';
 import { useFreeOrientationWhileShown } from './free_orientation';
 import { MemberPhoto } from './member_photo';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 const BOARD_LIMIT = 50;
 const CHECK_GREEN = '#82c2b1';
@@ -79,28 +81,23 @@ export function CheckinpageWidget() {
       <div style={{ minHeight: '100%', background: cssVar('primaryBackground') }}>
         <div
           style={{
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             justifyContent: 'space-between',
             height: 56,
             padding: 'env(safe-area-inset-top) 16px 0',
             background: cssVar('appBar'),
           }}
         >
-          <button
-            type="button"
+          <PlainButton
             aria-label="Back"
             onClick={goBack}
             style={{
-              border: 'none',
-              background: 'transparent',
               padding: 0,
               display: 'flex',
-              cursor: 'pointer',
             }}
           >
             <MdArrowBack size={24} color={cssVar('primaryText')} aria-hidden />
-          </button>
+          </PlainButton>
           <LxFontIcon
             family="Dorvanelogo"
             codePoint={59648}
@@ -121,8 +118,7 @@ export function CheckinpageWidget() {
                 maxWidth: 400,
                 height: 200,
                 margin: '0 auto',
-                display: 'flex',
-                alignItems: 'center',
+                ...atoms.row,
                 justifyContent: 'space-evenly',
               }}
             >
@@ -134,8 +130,7 @@ export function CheckinpageWidget() {
                   padding: 8,
                   borderRadius: 12,
                   background: cssVar('secondary'),
-                  display: 'flex',
-                  flexDirection: 'column',
+                  ...atoms.column,
                   alignItems: 'center',
                   justifyContent: 'center',
                   gap: 2,
@@ -147,9 +142,7 @@ export function CheckinpageWidget() {
                     height: 60,
                     borderRadius: 12,
                     background: CHECK_GREEN,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
+                    ...atoms.centred,
                   }}
                 >
                   <MdCheck size={36} color="#ffffff" aria-hidden />
@@ -193,8 +186,7 @@ export function CheckinpageWidget() {
               padding: '0 12px',
               boxSizing: 'border-box',
               overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
+              ...atoms.column,
               gap: 6,
             }}
           >
@@ -209,8 +201,7 @@ export function CheckinpageWidget() {
                   padding: '0 8px',
                   borderRadius: 8,
                   background: cssVar('secondary'),
-                  display: 'flex',
-                  alignItems: 'center',
+                  ...atoms.row,
                   gap: 12,
                 }}
               >

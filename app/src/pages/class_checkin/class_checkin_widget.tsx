@@ -16,6 +16,8 @@ import { checkInToClass, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 import { ClassCheckinModel } from './class_checkin_model';
 import './loading_snackbar.css';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** The class check-in page: one row per discipline, each checking in with the scanned text. */
 export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string }) {
@@ -72,8 +74,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
     <IonContent style={{ '--background': theme.primary.toCss() } as CSSProperties}>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           alignItems: 'center',
           gap: 12,
           padding: '24px 0 32px',
@@ -87,23 +88,18 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
           />
         </div>
         {CHECKIN_ROWS.map((row) => (
-          <button
+          <PlainButton
             key={row.label}
-            type="button"
             onClick={() => void tap(row)}
             style={{
               boxSizing: 'border-box',
               width: '90vw',
               height: '7vh',
               padding: '0 16px',
-              border: 'none',
               borderRadius: 12,
               background: theme.secondary.toCss(),
-              display: 'flex',
-              alignItems: 'center',
+              ...atoms.row,
               justifyContent: 'space-between',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
               ...rowText,
             }}
           >
@@ -114,7 +110,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
               size={24}
               color={theme.primaryText.toCss()}
             />
-          </button>
+          </PlainButton>
         ))}
       </div>
     </IonContent>

@@ -13,6 +13,7 @@ import { readMyCheckins } from '../../backend/my_checkins_query';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { DorvaneViewCheckinModel } from './dorvane_view_checkin_model';
 import appIcon from './images/the-dorvane-app-icon.svg';
+import { atoms } from '../../lattix/atoms';
 
 const LIMIT = 25;
 
@@ -47,7 +48,7 @@ export function DorvaneViewCheckinWidget() {
               <div
                 role="list"
                 aria-label="Check-in History"
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                style={{ ...atoms.column, alignItems: 'center' }}
               >
                 {checkins.map((checkin) => (
                   <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="92vw" />

@@ -27,6 +27,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { useRetryableRead } from '../../lattix/use_retryable_read';
 import { FormNotificationModel } from './form_notification_model';
 import { pickDateThenTime } from './schedule_picking';
+import { atoms } from '../../lattix/atoms';
 
 /** The staff page that sends a push with its in-app notification to the members. */
 export function FormNotificationWidget() {
@@ -118,7 +119,7 @@ export function FormNotificationWidget() {
           hint="Enter notification here..."
           lines={4}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+        <div style={{ ...atoms.row, gap: 12, width: '100%' }}>
           <button
             type="button"
             onClick={() => void pickSchedule()}
@@ -130,9 +131,7 @@ export function FormNotificationWidget() {
               borderRadius: 8,
               border: `1px solid ${cssVar('alternate')}`,
               background: cssVar('secondaryBackground'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...atoms.centred,
               gap: 8,
               cursor: 'pointer',
             }}
@@ -151,8 +150,7 @@ export function FormNotificationWidget() {
         <div
           style={{
             height: 130,
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'center',
             justifyContent: 'center',
             gap: 8,

@@ -25,6 +25,7 @@ import { claimInstagramPoints, type InstagramClaimUi } from './claim_instagram_p
 import { InstaShareModel } from './insta_share_model';
 import { shareStoryPhoto, type StoryPhotoUi } from './share_story_photo';
 import { SocialPostSteps } from './social_post_steps';
+import { atoms } from '../../lattix/atoms';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -119,8 +120,7 @@ export function InstaShareWidget() {
           boxSizing: 'border-box',
           padding:
             'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           alignItems: 'center',
           gap: 16,
         }}
@@ -177,8 +177,7 @@ export function InstaShareWidget() {
         <div
           style={{
             alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             gap: 4,
             paddingBottom: 24,
           }}

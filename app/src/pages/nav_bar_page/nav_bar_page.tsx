@@ -5,6 +5,7 @@ import { LxParameters } from '../../lattix/nav/lx_parameters';
 import { buildPage, useRoutePages } from '../../lattix/nav/route_pages';
 import { SHELL_TABS, type ShellTabName } from '../../lattix/nav/routes';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 interface TabLook {
   label: string;
@@ -43,8 +44,7 @@ export function NavBarPage({ initialPage }: { initialPage?: ShellTabName }) {
         style={{
           position: 'relative',
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           justifyContent: 'space-between',
           overflow: 'hidden',
           contain: 'layout size style',

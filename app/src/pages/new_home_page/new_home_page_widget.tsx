@@ -33,6 +33,7 @@ import shop from './images/shop.svg';
 import { NewHomePageModel } from './new_home_page_model';
 import { scanCheckinCode } from './scan_checkin_code';
 import { useLiveRecords } from '../../lattix/use_live_records';
+import { atoms } from '../../lattix/atoms';
 
 const BADGE_RED = '#e21c3d';
 const TEASER_BARRIER = 'rgba(9, 15, 19, 0.4)';
@@ -181,12 +182,11 @@ export function NewHomePageWidget() {
     body = null;
   } else {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ ...atoms.column, alignItems: 'center' }}>
         <div
           style={{
             alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             padding: '12px 20px 0',
           }}
         >
@@ -263,8 +263,7 @@ export function NewHomePageWidget() {
             borderRadius: 8,
             background: theme.secondary.toCss(),
             padding: '8px 16px',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             justifyContent: 'center',
             gap: 6,
           }}
@@ -336,12 +335,9 @@ export function NewHomePageWidget() {
 }
 
 const plainButton: CSSProperties = {
+  ...atoms.plainButton,
   padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
   textAlign: 'left',
-  WebkitTapHighlightColor: 'transparent',
 };
 
 const tileRowStyle: CSSProperties = {
@@ -360,8 +356,7 @@ function tileButtonStyle(width: string): CSSProperties {
     height: '18.5vh',
     borderRadius: 8,
     overflow: 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
+    ...atoms.column,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

@@ -23,6 +23,7 @@ import { useLiveRecords } from '../../lattix/use_live_records';
 import { NotficationsModel } from './notfications_model';
 import { NotificationRow } from './notification_row';
 import { showsUnreadDot } from './notification_texts';
+import { atoms } from '../../lattix/atoms';
 
 /** The gym's notifications, newest first, live; a row opens its notification in a sheet. */
 export function NotficationsWidget() {
@@ -83,8 +84,7 @@ export function NotficationsWidget() {
     >
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           justifyContent: 'space-between',
           padding: 'calc(env(safe-area-inset-top) + 16px) 16px 16px',
         }}
@@ -120,8 +120,7 @@ export function NotficationsWidget() {
               listStyle: 'none',
               margin: 0,
               padding: '0 0 0 16px',
-              display: 'flex',
-              flexDirection: 'column',
+              ...atoms.column,
               gap: 6,
             }}
           >

@@ -5,6 +5,7 @@ import { FormatType, formatNumber } from '../../lattix/format_number';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** The member's wallet balance in whole dollars, following every change of their record. */
 export function WalletBlock() {
@@ -14,8 +15,7 @@ export function WalletBlock() {
     <div
       style={{
         height: '25vh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,

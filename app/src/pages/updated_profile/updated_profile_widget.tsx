@@ -36,6 +36,8 @@ import { profileAnimations } from './profile_animations';
 import { ProfilePhoto } from './profile_photo';
 import { ThemeSwitchRow } from './theme_switch_row';
 import { UpdatedProfileModel } from './updated_profile_model';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 const SLIDE_IN = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
 
@@ -176,9 +178,8 @@ export function UpdatedProfileWidget() {
           background: cssVar('primary'),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 20 }}>
-          <button
-            type="button"
+        <div style={{ ...atoms.row, gap: 12, marginBottom: 20 }}>
+          <PlainButton
             onClick={() => void runTapAction(pickPhoto)}
             style={{
               ...textStyleToCss(theme.titleMedium),
@@ -187,9 +188,7 @@ export function UpdatedProfileWidget() {
               marginRight: 'auto',
               whiteSpace: 'nowrap',
               padding: 0,
-              border: 'none',
               textAlign: 'start',
-              cursor: 'pointer',
               background: `linear-gradient(90deg, ${cssVar('tertiary')}, #ff0000)`,
               WebkitBackgroundClip: 'text',
               backgroundClip: 'text',
@@ -197,7 +196,7 @@ export function UpdatedProfileWidget() {
             }}
           >
             Upload Profile Picture
-          </button>
+          </PlainButton>
           {model.uploadedLocalFile.bytes.length > 0 && (
             <LxButtonWidget
               text="Confirm"
@@ -209,7 +208,7 @@ export function UpdatedProfileWidget() {
           )}
           <ProfilePhoto picked={model.uploadedLocalFile.bytes} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ ...atoms.column, gap: 12 }}>
           {settingsRow(
             'Change Password',
             <MdLockOutline size={24} />,
@@ -270,9 +269,7 @@ export function UpdatedProfileWidget() {
           <div
             style={{
               height: '12vh',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...atoms.centred,
             }}
           >
             <LxButtonWidget
@@ -296,16 +293,13 @@ export function UpdatedProfileWidget() {
 }
 
 const rowStyle: CSSProperties = {
+  ...atoms.plainButton,
   boxSizing: 'border-box',
   width: '100%',
   height: 60,
-  display: 'flex',
-  alignItems: 'center',
+  ...atoms.row,
   justifyContent: 'space-between',
   padding: '0 16px',
-  border: 'none',
   borderRadius: 8,
   background: cssVar('secondary'),
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
 };

@@ -22,6 +22,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { cancelWalletPayment, confirmWalletPayment } from './confirm_wallet_payment';
 import { WalletPaymentModel } from './wallet_payment_model';
+import { atoms } from '../../lattix/atoms';
 
 const wholeDollars = (amount: number) =>
   formatNumber(amount, FormatType.custom, { format: '', locale: '' });
@@ -120,16 +121,12 @@ export function WalletPaymentWidget() {
 
   return (
     <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-      <div
-        onClick={unfocusOnTap}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div onClick={unfocusOnTap} style={{ ...atoms.column, alignItems: 'center' }}>
         {panel}
         <div
           style={{
             height: '30vh',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'center',
             justifyContent: 'center',
           }}
@@ -156,8 +153,7 @@ const panelStyle: CSSProperties = {
   padding: '12px 16px',
   background: cssVar('primary'),
   borderRadius: '8px 8px 0 0',
-  display: 'flex',
-  flexDirection: 'column',
+  ...atoms.column,
   alignItems: 'center',
   justifyContent: 'space-evenly',
 };
