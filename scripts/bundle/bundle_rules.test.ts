@@ -52,6 +52,7 @@ describe('module groups', () => {
     [LOCAL_CLIENTS, 'app/src/platform/backends/local_backends.ts', true],
     [LOCAL_CLIENTS, 'protocol/src/db_values.ts', true],
     [LOCAL_CLIENTS, 'protocol/src/error_codes.ts', false],
+    [LOCAL_CLIENTS, 'protocol/src/money.ts', false],
     [LOCAL_CLIENTS, 'app/src/platform/scanner/local/web_scanner.ts', false],
     [scanner, 'npm:jsqr/dist/jsQR.js', true],
     [scanner, 'app/src/platform/scanner/local/web_scanner.ts', true],

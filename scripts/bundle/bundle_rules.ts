@@ -29,6 +29,8 @@ export const FIREBASE_SDK: ModuleGroup = {
   },
 };
 
+const SHARED_BY_BOTH_BUILDS = new Set(['protocol/src/error_codes.ts', 'protocol/src/money.ts']);
+
 export const LOCAL_CLIENTS: ModuleGroup = {
   name: 'the gym server clients (gym-server protocol, local service clients, test payment sheet)',
   has: (source) =>
@@ -36,8 +38,9 @@ export const LOCAL_CLIENTS: ModuleGroup = {
       source,
     ) ||
     source === 'app/src/platform/backends/local_backends.ts' ||
-    // The canonical error codes are Firestore's and Cloud Functions' own, shared by both builds.
-    (source.startsWith('protocol/src/') && source !== 'protocol/src/error_codes.ts'),
+    // The canonical error codes (Firestore's and Cloud Functions' own) and the money rules
+    // are shared by both builds.
+    (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
 };
 
 /**

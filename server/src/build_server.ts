@@ -22,6 +22,7 @@ import { registerStorageRoutes } from './http/storage_routes';
 import { registerFunctionsRoutes } from './http/functions_routes';
 import { registerAnalyticsRoutes } from './http/analytics_routes';
 import { initStripePayment } from './functions/init_stripe_payment';
+import { payFromWallet } from './functions/pay_from_wallet';
 import { removeFcmToken } from './functions/remove_fcm_token';
 import { createPaymentProcessor, type PaymentProcessor } from './payments/payment_processor';
 import { registerPaymentRoutes } from './payments/payment_routes';
@@ -104,7 +105,8 @@ export async function buildServer(
   functions.register('addFcmToken', addFcmToken(store));
   functions.register('removeFcmToken', removeFcmToken(store));
   const payments = createPaymentProcessor(db, { now, store });
-  functions.register('initStripePayment', initStripePayment(payments));
+  functions.register('initStripePayment', initStripePayment({ processor: payments, store }));
+  functions.register('payFromWallet', payFromWallet({ store, now }));
   const events = createEventLog(db, { now });
   registerHealthRoute(http);
   await registerDbSocket(http, {

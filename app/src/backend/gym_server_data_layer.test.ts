@@ -10,14 +10,12 @@ import { currentSnackbar, hideCurrentSnackbar, showSnackbar } from '../lattix/sn
 import { authManager } from '../auth/firebase_auth/auth_util';
 import { theDorvaneGymFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
 import { signedInUser } from '../auth/signed_in_user';
-import { batchOrder } from '../custom_code/actions/batch_order';
-import { batchUpdate } from '../custom_code/actions/batch_update';
 import { deleteImage, storagePathOfUrl } from '../custom_code/actions/delete_image';
 import { shareFirebaseImage } from '../custom_code/actions/share_firebase_image';
 import { shareService } from '../custom_code/actions/share_service';
 import { uploadData } from './firebase_storage/storage';
 import { auth, closeGym, db, server, storage } from './test_support/gym_server_platform';
-import { queryCheckinsRecordOnce, querySubProductsRecord } from './backend';
+import { queryCheckinsRecordOnce } from './backend';
 import { logFirebaseEvent } from './firebase_analytics/analytics';
 import { PagingController } from './paging_controller';
 import { queryArticlesRecordPage } from './query_articles_record_page';
@@ -286,48 +284,5 @@ describe('stored pictures', () => {
       await expect(deleteImage(uid, path)).resolves.toMatch(/^Not one of your uploads/);
     }
     expect(remove).not.toHaveBeenCalled();
-  });
-});
-
-describe('ordering a cart', () => {
-  it("records three lines as orders and empties only that member's cart", async () => {
-    const other = await signIn('other@gym.test');
-    await auth.signOut();
-    const uid = await signIn('buyer@gym.test');
-    const line = (id: string, owner: string, quantity: number, subtotal: number) => ({
-      op: 'set' as const,
-      path: `sub_products/${id}`,
-      data: {
-        product: { ref: `products/p${id}` },
-        quantity: { int: quantity },
-        subtotal: { double: subtotal },
-        user: { ref: `users/${owner}` },
-      },
-    });
-    // Lines the wallet paid in full: the gym server records an order without a card payment
-    // only for those.
-    store.commit([
-      line('1', uid, 1, 0),
-      line('2', uid, 2, 0),
-      line('3', uid, 1, 0),
-      line('4', other, 1, 9),
-    ]);
-    const me = doc(db, 'users', uid);
-    const counts: number[] = [];
-    subscriptions.push(
-      querySubProductsRecord((q) => query(q, where('user', '==', me))).subscribe((l) =>
-        counts.push(l.length),
-      ),
-    );
-    await until(() => counts.at(-1) === 3);
-
-    await batchOrder(me);
-    await batchUpdate(me);
-    await until(() => counts.at(-1) === 0);
-
-    const orders = store.query({ collection: 'members_orders', filters: [], orderBy: [] });
-    expect(orders).toHaveLength(3);
-    expect(orders.map((o) => o.data!['buyer'])).toEqual(Array(3).fill({ ref: `users/${uid}` }));
-    expect(store.get('sub_products/4').exists).toBe(true);
   });
 });

@@ -5,13 +5,11 @@ import { StoreError } from '../store/store_error';
 import { checkQuery, checkWrites } from '../store/validate';
 import { valueEquals } from '../store/value_equals';
 import { BatchView, changedKeys, type DocChange } from './batch_view';
-import { isCartMove } from './cart_moves';
-import { isCardOrder, PAID_ORDERS } from './card_order_move';
+import { isCartMove, isPrice } from './cart_moves';
 import { isCheckIn } from './check_in_move';
 import { deny } from './deny';
-import { isRef, listOf } from './doc_values';
+import { amountAt, isRef, listOf } from './doc_values';
 import type { MoveContext } from './move_context';
-import { isOrderLine } from './order_lines';
 import { PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
 
 /** Who makes a request: the signed-in user, or null when nobody is signed in. */
@@ -42,9 +40,7 @@ const OWNER_FIELD: Record<string, string> = {
 };
 /** Collections a member only adds to, each new document naming the member in a field. */
 const CREATE_ONLY: Record<string, string> = {
-  members_orders: 'buyer',
   checkins: 'userCheckins',
-  [PAID_ORDERS]: 'buyer',
 };
 
 function split(path: string): { collection: string; id: string; nested: boolean } {
@@ -63,12 +59,10 @@ function changeAllowed(change: DocChange, ctx: MoveContext, staff: () => boolean
       return userChangeAllowed(change, ctx, staff());
     case 'sub_products':
       return isCartMove(change, ctx);
-    case 'members_orders':
-      return isOrderLine(change, ctx);
     case 'checkins':
       return isCheckIn(ctx);
-    case PAID_ORDERS:
-      return isCardOrder(ctx, change.id);
+    case 'products':
+      return change.after === null || isPrice(amountAt(change.after, 'product_price'));
     default:
       return true;
   }
@@ -125,9 +119,7 @@ export function createAccessRules(store: DocumentStore): AccessRules {
         if (before !== null && !isRef(before.user, own)) deny();
         if (after !== null && !isRef(after.user, own)) deny();
         return;
-      case 'members_orders':
-      case 'checkins':
-      case PAID_ORDERS: {
+      case 'checkins': {
         const owner = CREATE_ONLY[collection];
         if (before !== null || after === null || !isRef(after[owner], own)) deny();
         return;

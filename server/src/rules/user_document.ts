@@ -1,13 +1,11 @@
-import type { DocData } from '@dorvane/protocol';
+import { isWholeCents, type DocData } from '@dorvane/protocol';
 import type { DocChange } from './batch_view';
 import { changedKeys } from './batch_view';
-import { isCardOrder } from './card_order_move';
 import { isCheckIn } from './check_in_move';
 import { isConversion } from './conversion_move';
-import { isTimestamp } from './doc_values';
+import { amountAt, isTimestamp } from './doc_values';
 import type { MoveContext } from './move_context';
 import { isRewardClaim } from './reward_moves';
-import { isWalletPayment } from './wallet_payment_move';
 
 /** Written by the gym server's admin command only, also for staff. */
 export const PROTECTED_USER_KEYS = ['admin', 'isPastDue'];
@@ -30,16 +28,20 @@ function isProfileChange(before: DocData, after: DocData): boolean {
   );
 }
 
+/** Whether the balances staff change are whole: points an integer, the wallet whole cents >= 0. */
+function hasWholeBalances(before: DocData | null, after: DocData): boolean {
+  const changed = changedKeys(before, after);
+  const points = amountAt(after, 'rewards_total');
+  const wallet = amountAt(after, 'walletAmount');
+  return (
+    (!changed.includes('rewards_total') || Number.isSafeInteger(points)) &&
+    (!changed.includes('walletAmount') || (isWholeCents(wallet) && wallet >= 0))
+  );
+}
+
 /** The member moves that may change balances, counters or the wallet. */
 function isMove(user: DocChange, ctx: MoveContext): boolean {
-  const after = user.after!;
-  return (
-    isCheckIn(ctx) ||
-    isConversion(user) ||
-    isRewardClaim(user, ctx.batch) ||
-    isWalletPayment(ctx) ||
-    (typeof after.last_payment_id === 'string' && isCardOrder(ctx, after.last_payment_id))
-  );
+  return isCheckIn(ctx) || isConversion(user) || isRewardClaim(user, ctx.batch);
 }
 
 /**
@@ -53,7 +55,7 @@ export function userChangeAllowed(user: DocChange, ctx: MoveContext, staff: bool
   if (changedKeys(before, after).some((key) => PROTECTED_USER_KEYS.includes(key))) return false;
   // A query on `uid` finds a member's document, so `uid` names the document's own id.
   if (Object.hasOwn(after, 'uid') && after.uid !== user.id) return false;
-  if (staff) return true;
+  if (staff) return hasWholeBalances(before, after);
   if (before === null) return isStartingDocument(user.id, after);
   if (user.path !== ctx.me) return false;
   return isProfileChange(before, after) || isMove(user, ctx);

@@ -1,3 +1,4 @@
+import { checkinDocumentId } from '@dorvane/protocol';
 import { db } from '../../platform';
 import { doc, increment, writeBatch, type DocumentReference } from '../../platform/db';
 import { CheckinsRecord, createCheckinsRecordData } from '../schema/checkins_record';
@@ -77,7 +78,8 @@ export async function recordCheckin(
     userCheckins: member,
     checkinReward: rewarded ? CHECKIN_REWARD : null,
   });
-  const ref = doc(CheckinsRecord.collection);
+  // Its id ties it to this change of the member, so Firestore's rules can find it.
+  const ref = doc(CheckinsRecord.collection, checkinDocumentId(member.id, checkinTime.getTime()));
   const batch = writeBatch(db);
   batch.update(member, usersUpdate);
   batch.set(ref, data);

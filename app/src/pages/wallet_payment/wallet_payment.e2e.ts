@@ -56,7 +56,9 @@ test('a wallet that covers the cart pays it and records the order without points
   await expect(sheet.getByRole('heading', { name: 'You just used your points' })).toBeVisible();
   await expect(sheet).toContainText('Keep it up!');
   expect(wallet(gym, member)).toBe(20);
-  expect(amount(cartOf(gym, member)[0].data['subtotal'])).toBe(0);
+  // The server recorded the order with the payment itself.
+  expect(ordersOf(gym, member)).toHaveLength(1);
+  expect(cartOf(gym, member)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('wallet_order_sheet.png') });
   await sheet.getByRole('button', { name: 'Confirm Order' }).click();
 
@@ -140,7 +142,7 @@ test('a wallet of converted points pays a cart of $30.30 exactly', async ({ page
   await expect(page.getByRole('dialog', { name: 'Remaining balance' })).toHaveCount(0);
   // Converted points leave the wallet a double a hair off 30.3: nothing is left of it.
   expect(Math.abs(Math.round(wallet(gym, member) * 100))).toBe(0);
-  expect(amount(cartOf(gym, member)[0].data['subtotal'])).toBe(0);
+  expect(amount(ordersOf(gym, member)[0].data['subtotal'])).toBe(0);
 });
 
 test('two lines and a closed remainder sheet: the wallet went to the first line only', async ({

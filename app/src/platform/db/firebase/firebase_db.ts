@@ -31,6 +31,14 @@ import { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import { toDbError } from './firebase_errors';
 import { fieldPath, fromSdkData, toSdk, toSdkData } from './firebase_values';
 
+/** The database on Cloud Firestore, through the official SDK. */
+export function createFirebaseDb(app: FirebaseApp): Db {
+  const backend = new FirebaseBackend(getFirestore(app));
+  const db = new Db(backend);
+  backend.db = db;
+  return db;
+}
+
 /** The Firestore implementation for a database handle made elsewhere (see lazy_db.ts). */
 export function createFirebaseBackend(app: FirebaseApp, db: Db): DbBackend {
   const backend = new FirebaseBackend(getFirestore(app));
