@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPointsTotal, totalList } from './calculations';
+import { totalList } from './calculations';
 import { responsiveVisibility, widthClass } from './responsive_visibility';
 import { controllerText, maybeHandleOverflow } from './text_util';
 
@@ -10,25 +10,6 @@ describe('calculations', () => {
     [[0.1, 0.2], 0.1 + 0.2],
   ])('totalList of %j is %d', (values, sum) => {
     expect(totalList(values)).toBe(sum);
-  });
-
-  it.each([
-    [50, 10, -1000],
-    [50, 0, 100],
-    [250, 2, 100],
-    [150, 0, 200],
-    [350, 4, -100],
-    [100, -0.01, 0],
-    [0, 0, 0],
-  ])('newPointsTotal(%d, %d) is %d', (a, b, points) => {
-    expect(newPointsTotal(a, b)).toBe(points);
-  });
-
-  it.each([
-    [Infinity, 0],
-    [0, NaN],
-  ])('newPointsTotal(%d, %d) has no whole number and fails', (a, b) => {
-    expect(() => newPointsTotal(a, b)).toThrow(RangeError);
   });
 });
 

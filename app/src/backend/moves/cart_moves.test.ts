@@ -74,14 +74,14 @@ describe('cart lines', () => {
     product('belt-b', 15);
     // The stored subtotal is what counts, whatever a row showed before.
     const ref = line(uid, 'lb', 'belt-b', 2, 30);
-    expect((await changeCartLineQuantity(ref, 1)).ok).toBe(true);
-    expect((await changeCartLineQuantity(ref, 1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, 1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, 1)).ok).toBe(true);
     expect(gym.store.get(ref.path).data).toMatchObject({
       quantity: { int: 4 },
       subtotal: { int: 60 },
     });
     product('belt-b', 20);
-    expect((await changeCartLineQuantity(ref, -1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, -1)).ok).toBe(true);
     expect(gym.store.get(ref.path).data).toMatchObject({
       quantity: { int: 3 },
       subtotal: { int: 40 },
@@ -95,7 +95,7 @@ describe('cart lines', () => {
     const uid = await signedInMember();
     product('mat-c', 19.99);
     const ref = line(uid, `lc${quantity}${subtotal}`, 'mat-c', quantity, subtotal);
-    expect((await changeCartLineQuantity(ref, -1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, -1)).ok).toBe(true);
     expect(gym.store.get(ref.path).data).toMatchObject(after);
   });
 
@@ -103,7 +103,7 @@ describe('cart lines', () => {
     const uid = await signedInMember();
     product('cap-d', 10);
     const ref = line(uid, 'ld', 'cap-d', 1, 10);
-    expect((await changeCartLineQuantity(ref, -1)).ok).toBe(false);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, -1)).ok).toBe(false);
     expect(gym.store.get(ref.path).data).toMatchObject({
       quantity: { int: 1 },
       subtotal: { double: 10 },

@@ -9,9 +9,10 @@ import {
   switchMap,
 } from 'rxjs';
 import { db, messaging } from '../../platform';
-import { Timestamp, collection, doc, setDoc, type DocumentReference } from '../../platform/db';
+import { Timestamp, collection, doc, type DocumentReference } from '../../platform/db';
 import { signedInUserChanges } from '../../auth/signed_in_user';
-import { makeCloudCall } from '../cloud_functions/cloud_functions';
+import { logMoveFailure, type MoveResult } from '../moves/move_result';
+import { registerDeviceToken, unregisterDeviceToken } from '../moves/device_token';
 import type { RouteName, RouteParams } from '../../lattix/nav/routes';
 import { serializeParameterData } from './serialization_util';
 
@@ -61,17 +62,8 @@ export function newPushRequestReference(): DocumentReference {
   return doc(collection(db, PUSH_REQUESTS));
 }
 
-/**
- * Requests one push by writing a request document for the server side. Resolves once the
- * write is stored and rejects when it fails, so a sender can tell a request that was made
- * from one that was not. An empty title or text writes nothing.
- */
-export async function triggerPushNotification<N extends RouteName>(
-  request: PushNotificationRequest<N>,
-): Promise<void> {
-  const data = pushRequestData(request);
-  if (data === null) return;
-  await setDoc(newPushRequestReference(), data);
+function reportFailure(result: MoveResult): void {
+  if (!result.ok) logMoveFailure(result.error);
 }
 
 /** A member's users document path with a messaging token of this device. */
@@ -103,17 +95,12 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
   );
 }
 
-/** Takes this device's token off the member it was registered for (after a sign-out). */
-async function unregisterDevice(userPath: string, fcmToken: string): Promise<void> {
-  await makeCloudCall('removeFcmToken', { userDocPath: userPath, fcmToken });
-}
-
 /**
  * Keeps this device registered for the signed-in member: each new member's token goes to
  * addFcmToken. A sign-out takes the token off the member, so a shared device stops getting
  * that member's pushes; signing in again registers it anew.
  */
-export const fcmTokenUserStream: Observable<Promise<Record<string, unknown>>> = defer(() => {
+export const fcmTokenUserStream: Observable<Promise<void>> = defer(() => {
   let registered: UserTokenInfo | undefined;
   return signedInUserChanges.pipe(
     map((user) => user.reference?.path ?? ''),
@@ -122,18 +109,14 @@ export const fcmTokenUserStream: Observable<Promise<Record<string, unknown>>> = 
       if (userPath === '') {
         const last = registered;
         registered = undefined;
-        if (last) unregisterDevice(last.userPath, last.fcmToken).catch(console.error);
+        if (last) void unregisterDeviceToken(last.userPath, last.fcmToken).then(reportFailure);
         return EMPTY;
       }
       return getFcmTokenStream(userPath);
     }),
     map((info) => {
       registered = info;
-      return makeCloudCall('addFcmToken', {
-        userDocPath: info.userPath,
-        fcmToken: info.fcmToken,
-        deviceType: 'Android',
-      });
+      return registerDeviceToken(info.userPath, info.fcmToken).then(reportFailure);
     }),
   );
 }).pipe(share());

@@ -31,6 +31,7 @@ import { PICKER_LOOKS } from './picker_looks';
 import { readProductForm, type ProductFormTexts, type ProductTextKey } from './product_form';
 import { ProductSheetModel } from './product_sheet_model';
 import { atoms } from '../../lattix/atoms';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 type TextFieldKey = ProductTextKey | 'productPrice' | 'productCat';
 
@@ -123,7 +124,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
     if (!productRef) return;
     logFirebaseEvent('Button_backend_call');
     const result = await updateProduct(productRef, { imageUrl: url });
-    if (!result.ok) console.error(result.error);
+    if (!result.ok) logMoveFailure(result.error);
     safeSetState(() => setReads((n) => n + 1));
   };
 
@@ -146,7 +147,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
       ? await updateProduct(productRef, read.product)
       : await createProduct({ ...read.product, imageUrl: model.uploadedFileUrl });
     if (!result.ok) {
-      console.error(result.error);
+      logMoveFailure(result.error);
       return;
     }
     logFirebaseEvent('Button_bottom_sheet');

@@ -8,11 +8,13 @@ import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { RemovalAccountModel } from './removal_account_model';
 import { removeAccount } from './remove_account';
 import { PlainButton } from '../../lattix/plain_button';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 
 /** The sheet that confirms and carries out the removal of the member's account. */
 export function RemovalAccountWidget() {
   useModel(() => new RemovalAccountModel());
   const theme = useLattixTheme();
+  const me = useCurrentUserReference();
   return (
     <SheetPanel
       framed
@@ -35,7 +37,7 @@ export function RemovalAccountWidget() {
       </p>
       <PlainButton
         onClick={() =>
-          removeAccount().catch((error) => console.error('Account removal failed:', error))
+          removeAccount(me).catch((error) => console.error('Account removal failed:', error))
         }
         style={{
           ...textStyleToCss(theme.titleSmall),

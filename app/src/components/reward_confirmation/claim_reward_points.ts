@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import type { MoveResult } from '../../backend/moves/move_result';
+import { logMoveFailure, type MoveResult } from '../../backend/moves/move_result';
 import type { RewardClaim } from '../../backend/moves/reward_claim';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { showSnackbar } from '../../lattix/snackbar';
@@ -49,7 +49,7 @@ export async function claimRewardPoints(
       logFirebaseEvent('Button_backend_call');
       const result = await reward.claim(ui.member, pointValue);
       if (!result.ok) {
-        console.log(result.error.message);
+        logMoveFailure(result.error);
         return;
       }
       if (result.value === 'credited') {

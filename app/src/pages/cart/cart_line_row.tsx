@@ -12,6 +12,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { decreaseLineQuantity, increaseLineQuantity, removeLine } from './cart_actions';
 import { useLiveProduct } from './use_live_product';
 import { atoms } from '../../lattix/atoms';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 
 const wholeDollars = (amount: number) =>
   formatNumber(amount, FormatType.custom, { format: '', locale: '' });
@@ -19,6 +20,7 @@ const wholeDollars = (amount: number) =>
 /** One cart line with its product, followed live: picture, name, unit price, controls, amount. */
 export function CartLineRow({ line }: { line: SubProductsRecord }) {
   const theme = useLattixTheme();
+  const me = useCurrentUserReference();
   const product = useLiveProduct(line.product);
   if (!product) {
     return (
@@ -56,7 +58,7 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
                 borderRadius={20}
                 buttonSize={40}
                 icon={<MdRemove size={20} color={cssVar('primaryText')} />}
-                onPressed={() => decreaseLineQuantity(line)}
+                onPressed={() => decreaseLineQuantity(me, line)}
               />
             )}
           </span>
@@ -69,7 +71,7 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
               borderRadius={20}
               buttonSize={40}
               icon={<MdAdd size={20} color={cssVar('primaryText')} />}
-              onPressed={() => increaseLineQuantity(line)}
+              onPressed={() => increaseLineQuantity(me, line)}
             />
           </span>
           <LattixIconButton

@@ -24,12 +24,14 @@ import { openWalletPayment, payCartByCard } from './cart_actions';
 import { CartLineRow } from './cart_line_row';
 import { CartModel } from './cart_model';
 import { atoms } from '../../lattix/atoms';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 
 /** The member's cart, live: lines with their products, the total, and the two ways to pay. */
 export function CartWidget() {
   useModel(() => new CartModel());
   usePageSkeleton('Cart', { onLoadPrefix: 'CART_PAGE' });
   const theme = useLattixTheme();
+  const signedIn = useSignedInUser();
   const appState = useLxAppState({ listen: false });
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
@@ -124,7 +126,7 @@ export function CartWidget() {
               icon={
                 <LxFontIcon family="Dezuzazuvodav2" codePoint={0xe904} size={15} color="#ffffff" />
               }
-              onPressed={() => openWalletPayment(lines, appState)}
+              onPressed={() => openWalletPayment(signedIn, lines, appState)}
               options={buttonOptions}
             />
             <LxButtonWidget
@@ -135,6 +137,7 @@ export function CartWidget() {
               }
               onPressed={() =>
                 payCartByCard(lines, {
+                  member: signedIn,
                   appState,
                   buttonColor: theme.tertiary,
                   finishOrder: (paid) => finishCardOrder(openSheet, paid),

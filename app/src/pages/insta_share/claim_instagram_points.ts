@@ -7,6 +7,7 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import { deleteImage, storagePathOfUrl } from '../../custom_code/actions/delete_image';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import type { InstaShareModel } from './insta_share_model';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 export const MONTH_DIALOG_TITLE = "Awesome job, but the month isn't quite over.";
 export const MONTH_DIALOG_TEXT =
@@ -44,7 +45,7 @@ export async function claimInstagramPoints(
     logFirebaseEvent('IconButton_backend_call');
     const result = await claimInstagramReward(ui.member, pointValue);
     if (!result.ok) {
-      console.log(result.error.message);
+      logMoveFailure(result.error);
       return;
     }
     if (result.value === 'credited') {

@@ -24,6 +24,7 @@ import { NotficationsModel } from './notfications_model';
 import { NotificationRow } from './notification_row';
 import { showsUnreadDot } from './notification_texts';
 import { atoms } from '../../lattix/atoms';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 /** The gym's notifications, newest first, live; a row opens its notification in a sheet. */
 export function NotficationsWidget() {
@@ -73,7 +74,7 @@ export function NotficationsWidget() {
     safeSetState(() => setBuilds((n) => n + 1));
     logFirebaseEvent('Row_backend_call');
     const marked = await markNotificationRead(notification.reference, reader.current);
-    if (!marked.ok) console.log(marked.error.message);
+    if (!marked.ok) logMoveFailure(marked.error);
   };
 
   const now = new Date();

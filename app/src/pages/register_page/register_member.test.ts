@@ -6,7 +6,8 @@ import { signedInUser } from '../../auth/signed_in_user';
 import type { FakeAuthClient } from '../../auth/test_support/fake_auth_client';
 import { AppStateNotifier } from '../../lattix/nav/app_state_notifier';
 import { currentSnackbar, hideCurrentSnackbar } from '../../lattix/snackbar';
-import * as pushRequests from '../../backend/push_notifications/push_notifications_util';
+import * as pushRequests from '../../backend/moves/request_push_notification';
+import { moveFailed, moveOk } from '../../backend/moves/move_result';
 import * as platformDb from '../../platform/db';
 import { registerMember, type Registration } from './register_member';
 
@@ -88,7 +89,7 @@ describe('a registration that makes the account', () => {
   });
 
   it('reports a failed name write, still goes on, and a retry uses the new account', async () => {
-    vi.spyOn(pushRequests, 'triggerPushNotification').mockResolvedValue();
+    vi.spyOn(pushRequests, 'requestPushNotification').mockResolvedValue(moveOk());
     vi.spyOn(platformDb, 'updateDoc').mockRejectedValueOnce(new Error('disk full'));
     let createdUid: string | undefined;
     const first = form({ onCreated: (uid) => (createdUid = uid) });
@@ -104,7 +105,7 @@ describe('a registration that makes the account', () => {
     ).resolves.toBe(uid);
     expect(currentSnackbar()).toBeNull();
     expect(gym.store.get(`users/${uid}`).data).toMatchObject({ full_name: 'Ana Lima' });
-    expect(pushRequests.triggerPushNotification).toHaveBeenCalledTimes(1);
+    expect(pushRequests.requestPushNotification).toHaveBeenCalledTimes(1);
   });
 
   it('treats an address of an account it did not create as in use, even when signed in', async () => {
@@ -118,7 +119,7 @@ describe('a registration that makes the account', () => {
   });
 
   it('reports a failed welcome push request as an error snack bar', async () => {
-    vi.spyOn(pushRequests, 'triggerPushNotification').mockRejectedValue(new Error('offline'));
+    vi.spyOn(pushRequests, 'requestPushNotification').mockResolvedValue(moveFailed('offline'));
     const uid = await registerMember(signedInUser.value, form());
     expect(uid).toBeDefined();
     await vi.waitFor(() => expect(currentSnackbar()?.message).toBe('Error: offline'));

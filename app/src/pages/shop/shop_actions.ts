@@ -7,6 +7,7 @@ import { showTertiarySnackbar } from '../../components/tertiary_snackbar/tertiar
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import type { ShopCategory } from './shop_categories';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 const SLIDE_IN = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
 
@@ -29,7 +30,7 @@ export async function addToCart(
   logFirebaseEvent('Icon_backend_call');
   const added = await addProductToCart(member, product);
   if (!added.ok) {
-    console.log(added.error.message);
+    logMoveFailure(added.error);
     return;
   }
   logFirebaseEvent('Icon_haptic_feedback');

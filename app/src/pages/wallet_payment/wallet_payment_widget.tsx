@@ -3,8 +3,7 @@ import { cartTotalCents, centsToDollars } from '@dorvane/protocol';
 import { IonContent } from '@ionic/react';
 import { useLxAppState } from '../../app_state';
 import transfer from '../../assets/images/006-transfer_1.svg';
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { useCartLines } from '../../components/cart_lines/use_cart_lines';
 import { FitText } from '../../components/fit_text/fit_text';
 import { SheetHandleBar } from '../../components/sheet_handle_bar/sheet_handle_bar';
@@ -35,6 +34,7 @@ export function WalletPaymentWidget() {
   usePageSkeleton('WalletPayment', { onLoadPrefix: 'WALLET_PAYMENT' });
   const theme = useLattixTheme();
   const appState = useLxAppState();
+  const member = useCurrentUserDocument();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const lines = useCartLines();
@@ -57,13 +57,9 @@ export function WalletPaymentWidget() {
           Press confirm to use your Wallet Points
         </p>
         <div style={{ alignSelf: 'stretch', height: 24, textAlign: 'center' }}>
-          <AuthUserStreamWidget
-            builder={() => (
-              <FitText
-                text={wholeDollars(currentUserDocument?.walletAmount ?? 0)}
-                style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
-              />
-            )}
+          <FitText
+            text={wholeDollars(member?.walletAmount ?? 0)}
+            style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
           />
         </div>
         <img src={transfer} alt="Transfer" width={120} height={120} />
