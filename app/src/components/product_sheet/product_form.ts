@@ -9,14 +9,15 @@ export const BAD_PRICE_MESSAGE = 'Product Price must be an amount in dollars, su
 export const NO_CATEGORY_MESSAGE = 'Please select a category';
 export const BAD_CATEGORY_MESSAGE = `Product Category must be ${PRODUCT_CATEGORIES.slice(0, -1).join(', ')} or ${PRODUCT_CATEGORIES.at(-1)}`;
 
-/** The values a product sheet edits as they are typed: every text value of a product. */
+/** The values a product sheet edits as they are typed: every text value of a product (a new
+ * one is optional, as the products stored before it lack it). */
 export type ProductTextKey = Exclude<
   keyof ProductValues,
   'productPrice' | 'productCat' | 'imageUrl'
 >;
 
 /** The texts of a product sheet's fields; the category as chosen or typed, null when none. */
-export type ProductFormTexts = Record<ProductTextKey, string> & {
+export type ProductFormTexts = Pick<ProductValues, ProductTextKey> & {
   productPrice: string;
   productCat: string | null;
 };
