@@ -85,8 +85,3 @@ export const signedInUser: ReadonlyObservableValue<SignedInUser> = latestValue(
   signedInUserChanges,
   NOBODY,
 );
-
-/** A part of the signed-in user, now and at each change of it. */
-export function observeSignedInUser<T>(select: (user: SignedInUser) => T): Observable<T> {
-  return signedInUserChanges.pipe(map(select), distinctUntilChanged());
-}
