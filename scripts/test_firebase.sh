@@ -34,3 +34,6 @@ firestore_emulator -- \
 
 # The Cloud Functions of functions/ on the Functions emulator beside a Firestore emulator.
 bash functions/test/run_on_emulators.sh
+
+# The Firebase build's main road in Chromium (e2e/firebase/) on emulators of its own.
+bash e2e/firebase/run_on_emulators.sh

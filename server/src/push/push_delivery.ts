@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import {
+  MAX_PUSH_PAYLOAD_BYTES,
   int,
+  pushPayload,
+  pushPayloadBytes,
   serverTimestamp,
   type Cursor,
   type DocData,
@@ -29,9 +32,6 @@ export interface PushDelivery {
   deliverDue(): void;
   stop(): void;
 }
-
-/** A push message's title, text and data together, at most; as much as a messaging service carries. */
-export const MAX_PAYLOAD_BYTES = 4096;
 
 /** Timers longer than this overflow; the service re-plans when woken early. */
 const MAX_DELAY_MS = 2 ** 31 - 1;
@@ -120,27 +120,18 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
       ...new Set(recipients.filter((item) => MEMBER_PATH.test(item)).flatMap(devicesOf)),
     ];
     const messageId = randomUUID();
-    const sound = textOf(data.notification_sound);
-    const message = {
-      messageId,
-      notification: {
-        title: textOf(data.notification_title),
-        body: textOf(data.notification_text),
-        ...(sound ? { sound } : {}),
-      },
-      data: {
-        initialPageName: textOf(data.initial_page_name),
-        parameterData: textOf(data.parameter_data) || '{}',
-      },
-    };
-    if (
-      Buffer.byteLength(
-        JSON.stringify({ notification: message.notification, data: message.data }),
-      ) > MAX_PAYLOAD_BYTES
-    ) {
+    const payload = pushPayload({
+      title: textOf(data.notification_title),
+      text: textOf(data.notification_text),
+      sound: textOf(data.notification_sound),
+      initialPageName: textOf(data.initial_page_name),
+      parameterData: textOf(data.parameter_data),
+    });
+    const message = { messageId, ...payload };
+    if (pushPayloadBytes(payload) > MAX_PUSH_PAYLOAD_BYTES) {
       record(path, {
         delivery_status: 'refused',
-        delivery_error: `The message is larger than ${MAX_PAYLOAD_BYTES} bytes.`,
+        delivery_error: `The message is larger than ${MAX_PUSH_PAYLOAD_BYTES} bytes.`,
       });
       return;
     }

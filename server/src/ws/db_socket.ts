@@ -104,6 +104,8 @@ class DbConnection {
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
   private closed = false;
+  /** When the connection opened, the zero of its commits' deadlines. */
+  private readonly openedAt = performance.now();
 
   constructor(
     private readonly socket: AnsweringWebSocket,
@@ -229,6 +231,16 @@ class DbConnection {
         const key = message.key;
         if (key !== undefined && typeof key !== 'string') {
           throw new StoreError('invalid-argument', 'A commit key is text');
+        }
+        const deadline = message.deadline;
+        if (deadline !== undefined && !Number.isFinite(deadline)) {
+          throw new StoreError('invalid-argument', 'A commit deadline is a number');
+        }
+        if (deadline !== undefined && performance.now() - this.openedAt > deadline) {
+          throw new StoreError(
+            'deadline-exceeded',
+            'The commit came after its deadline and was not applied',
+          );
         }
         const caller = this.caller;
         // Judged inside the commit's transaction, against the data the commits before it left;

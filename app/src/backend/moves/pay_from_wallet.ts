@@ -1,4 +1,4 @@
-import { makeCloudCall } from '../cloud_functions/cloud_functions';
+import { functions } from '../../platform';
 import { moveFailed, moveOk, runMove, type MoveResult } from './move_result';
 
 export interface WalletPaid {
@@ -20,9 +20,9 @@ const whole = (value: unknown): value is number =>
  * it paid, and records the order at once when nothing is left to pay.
  */
 export async function payFromWallet(): Promise<MoveResult<WalletPaid>> {
-  const called = await runMove(() => makeCloudCall('payFromWallet', {}));
+  const called = await runMove(() => functions.call('payFromWallet', {}, { timeoutMs: 60_000 }));
   if (!called.ok) return called;
-  const answer = called.value;
+  const answer = (called.value.data ?? {}) as Record<string, unknown>;
   if (answer.success !== true) {
     return moveFailed(
       typeof answer.error === 'string' ? answer.error : 'The wallet payment could not be made.',

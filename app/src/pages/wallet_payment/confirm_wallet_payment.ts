@@ -1,6 +1,7 @@
 import type { LxAppState } from '../../app_state';
 import { centsToDollars } from '@dorvane/protocol';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { showSnackbar } from '../../lattix/snackbar';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import type { OwedCart } from '../../backend/moves/paid_cart';
 import { payFromWallet } from '../../backend/moves/pay_from_wallet';
@@ -27,6 +28,8 @@ export async function confirmWalletPayment(ui: WalletPaymentUi): Promise<void> {
   const paid = await payFromWallet();
   if (!paid.ok) {
     logMoveFailure(paid.error);
+    // Unreached, the app says so by itself; any other refusal is the server's to explain.
+    if (paid.error.code !== 'unavailable') showSnackbar(`Error: ${paid.error.message}`);
     return;
   }
   const { walletCents, remainderCents, ordered } = paid.value;

@@ -189,3 +189,22 @@ test('"Use Points" with an empty wallet says so and stays on the cart', async ({
   await expect(page.getByText('No $ in your wallet...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Please confirm' })).toHaveCount(0);
 });
+
+test('"Confirm" offline says nothing was saved, and nothing is paid later', async ({
+  page,
+  gym,
+  context,
+}) => {
+  const member = await walletPage(page, gym, 50, [['Mat', 30]]);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(
+    page.getByText('Nothing was saved. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Wallet order' })).toHaveCount(0);
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(wallet(gym, member)).toBe(50);
+  expect(ordersOf(gym, member)).toEqual([]);
+  expect(cartOf(gym, member)).toHaveLength(1);
+});

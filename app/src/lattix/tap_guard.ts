@@ -1,0 +1,21 @@
+/** Within this time of a tap a second one is part of a double tap (Android's double-tap timeout). */
+export const DOUBLE_TAP_MS = 300;
+
+function swallow(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/**
+ * Runs an action that replaces the page, swallowing every tap on the screen while it runs
+ * and for a double tap's time after: the new page may show under the finger before the
+ * action ends, and a double tap's second tap is not for its controls.
+ */
+export async function withTapsIgnored<T>(action: () => Promise<T>): Promise<T> {
+  window.addEventListener('click', swallow, true);
+  try {
+    return await action();
+  } finally {
+    setTimeout(() => window.removeEventListener('click', swallow, true), DOUBLE_TAP_MS);
+  }
+}
