@@ -86,7 +86,7 @@ export default tseslint.config(
   {
     // The route table and the kit know no page: the shell maps routes to pages.
     files: ['app/src/lattix/**/*.{ts,tsx}'],
-    ignores: ['app/src/lattix/**/*_harness*/**', 'app/src/lattix/**/*.harness.tsx'],
+    ignores: ['app/src/lattix/**/*.harness*'],
     rules: restrictedImports({
       regex: '(^|/)(pages|dorvane_[a-z]+|components)/',
       message: 'lattix/ imports no page or component: they build on it.',
