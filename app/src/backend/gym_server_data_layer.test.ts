@@ -225,10 +225,9 @@ describe('queries', () => {
 });
 
 describe('analytics', () => {
-  it('logs events with their parameters and the member to the event log', async () => {
+  it("logs the signed-in member's events with their parameters to the event log", async () => {
+    // The log takes signed-in members' events only: this one waits for the sign-in.
     logFirebaseEvent('screen_view', { screen_name: 'Shop' });
-    await until(() => server.events.last(1)[0]?.name === 'screen_view');
-    expect(server.events.last(1)[0].params).toEqual({ screen_name: 'Shop', user: 'unset' });
 
     const uid = await signIn('counted@gym.test');
     await until(() => logged() === uid);
@@ -238,6 +237,9 @@ describe('analytics', () => {
       uid,
       params: { note: 'n'.repeat(100), count: 3, user: uid },
     });
+    expect(server.events.last(1000).filter((event) => event.name === 'screen_view')).toMatchObject([
+      { uid, params: { screen_name: 'Shop', user: 'unset' } },
+    ]);
   });
 });
 

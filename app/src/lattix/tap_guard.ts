@@ -1,5 +1,8 @@
-/** Within this time of a tap a second one is part of a double tap (Android's double-tap timeout). */
-export const DOUBLE_TAP_MS = 300;
+/**
+ * How long taps stay ignored after the action: a double tap's time (Android's double-tap
+ * timeout is 300 ms) with room for a busy phone that delivers the second tap late.
+ */
+export const DOUBLE_TAP_MS = 500;
 
 function swallow(event: Event): void {
   event.stopPropagation();

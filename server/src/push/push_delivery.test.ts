@@ -247,9 +247,10 @@ describe('push delivery', () => {
     }
   });
 
-  it('holds none of the requests it handled: 200 self-pushes of 100 kB', async () => {
+  it('holds none of the requests it handled: 200 pushes of 100 kB from staff', async () => {
     await start();
-    const a = await member('a@example.com');
+    // A member's own requests are bounded in size and number; staff's are not.
+    const a = await member('a@example.com', true);
     const socket = new WebSocket(base.replace('http', 'ws') + WS_PATH);
     sockets.push(socket);
     const replies: Array<{ ok?: boolean }> = [];

@@ -38,6 +38,8 @@ export interface RuleScenario {
 }
 
 export interface RuleTable {
+  /** The server's clock during the cases, which the times phones write are held against. */
+  now?: Date;
   /** Documents stored before each case (written past the rules). */
   seed: Array<[string, DocData]>;
   cases: RuleCase[];
@@ -75,6 +77,7 @@ const updateOp = (path: string, fields: Extract<Write, { op: 'update' }>['fields
 const delOp = (path: string): Op => ({ commit: [del(path)] });
 
 export const ACCESS_TABLE: RuleTable = {
+  now: new Date(1000),
   seed: [
     ['users/staff', { uid: 'staff', admin: true }],
     ['users/alice', { uid: 'alice', full_name: 'Alice', isPastDue: 'FALSE' }],
@@ -415,7 +418,11 @@ export const ACCESS_TABLE: RuleTable = {
     [
       'a member requests a push to themselves',
       'alice',
-      setOp('lx_user_push_notifications/r1', { sender: alice, user_refs: 'users/alice' }),
+      setOp('lx_user_push_notifications/r1', {
+        sender: alice,
+        user_refs: 'users/alice',
+        timestamp: { ts: [1, 0] },
+      }),
       'allowed',
     ],
     [
@@ -486,12 +493,15 @@ const staffRef = ref('users/staff');
 const gloves = ref('products/gloves');
 const water = ref('products/water');
 const when = ts(new Date('2025-03-04T18:00:00Z'));
-const later = ts(new Date('2025-03-04T19:00:00Z'));
+const later = ts(new Date('2025-03-04T18:01:00Z'));
 
 function millisOf(value: DocData[string]): number {
   const [seconds, micros] = (value as { ts: [number, number] }).ts;
   return seconds * 1000 + Math.floor(micros / 1000);
 }
+
+/** The names the moves table stores, which a check-in copies. */
+const STORED_NAMES: Record<string, string> = { alice: 'Alice', bob: 'Bob' };
 
 /** The check-in batch as the app writes it. */
 function checkIn(
@@ -522,7 +532,11 @@ function checkIn(
       set(`checkins/${options.id ?? checkinDocumentId(uid, millisOf(at))}`, {
         checkinClass: 'Judo',
         checkinTime: at,
-        user: map({ full_name: 'X', photo_url: '', isPastDue: options.pastDue ?? '' }),
+        user: map({
+          full_name: STORED_NAMES[uid] ?? '',
+          photo_url: '',
+          isPastDue: options.pastDue ?? '',
+        }),
         userCheckins: ref(me),
         ...(options.rewarded ? { checkinReward: int(20) } : {}),
       }),
@@ -1147,7 +1161,13 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'staff set a wallet in whole cents',
     'staff',
     reward('alice', { walletAmount: double(12.34) }),
-    'allowed',
+    'denied',
+    {
+      firestore: 'allowed',
+      why:
+        "firestore.rules lets staff write a member's balances in whole amounts; the gym server " +
+        "holds staff to the console's changes (name, e-mail, photo, points, daily counter)",
+    },
   ],
   [
     'staff set a wallet below 0',
@@ -1165,7 +1185,13 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'staff create a member with whole balances',
     'staff',
     [set('users/dan', { uid: 'dan', walletAmount: double(5.05), rewards_total: int(10) })],
-    'allowed',
+    'denied',
+    {
+      firestore: 'allowed',
+      why:
+        "firestore.rules lets staff write a member's balances in whole amounts; the gym server " +
+        "holds staff to the console's changes (name, e-mail, photo, points, daily counter)",
+    },
   ],
   [
     'staff set points in fractions',
@@ -1189,6 +1215,7 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
 ];
 
 export const MOVES_TABLE: RuleTable = {
+  now: new Date('2025-03-04T18:00:30Z'),
   seed: [
     member('staff', { admin: true, rewards_total: int(0), daily_checkin: int(0) }),
     // Alice may still earn every reward.

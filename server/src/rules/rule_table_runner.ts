@@ -13,7 +13,8 @@ export function describeRuleTable(name: string, table: RuleTable): void {
 
     beforeEach(() => {
       store = createDocumentStore(new Database(':memory:'));
-      rules = createAccessRules(store);
+      const now = table.now ?? new Date();
+      rules = createAccessRules(store, { now: () => now });
       store.commit(table.seed.map(([path, data]) => ({ op: 'set', path, data })));
     });
 
@@ -29,8 +30,8 @@ export function describeRuleTable(name: string, table: RuleTable): void {
         } else if ('query' in op) {
           rules.checkQuery(who, op.query);
         } else {
-          rules.checkCommit(who, op.commit);
-          store.commit(op.commit);
+          // With the server's own writes that go with the commit, as the socket applies them.
+          store.commit([...op.commit, ...rules.checkCommit(who, op.commit)]);
         }
         return 'allowed';
       } catch (error) {

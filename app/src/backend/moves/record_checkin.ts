@@ -14,12 +14,11 @@ export interface CheckinToRecord {
   /** The signed-in member's users document. */
   member: DocumentReference;
   /**
-   * The member's cached record: its daily counter decides the reward; name and past-due text
-   * are copied. Before it has arrived the stored record is read in its place.
+   * The member's cached record: its daily counter decides the reward; name, photo and past-due
+   * text are copied, as the server takes only the stored ones. Before it has arrived the stored
+   * record is read in its place.
    */
   record: UsersRecord | undefined;
-  /** The member's photo as the app shows it, copied into the check-in. */
-  photoUrl: string;
   /** The class as stored, such as "Workout" for the row "Workout/Gym". */
   checkinClass: string;
 }
@@ -73,7 +72,7 @@ export async function recordCheckin(
     user: createUserStruct({
       fullName: record.fullName,
       isPastDue: record.isPastDue,
-      photoUrl: checkin.photoUrl,
+      photoUrl: record.photoUrl,
     }),
     userCheckins: member,
     checkinReward: rewarded ? CHECKIN_REWARD : null,

@@ -49,7 +49,6 @@ export async function checkInToClass(
     const recorded = await recordCheckin({
       member,
       record: signedIn.document,
-      photoUrl: signedIn.photo,
       checkinClass: row.storedClass,
     });
     if (!recorded.ok) return logMoveFailure(recorded.error);
