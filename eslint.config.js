@@ -10,6 +10,42 @@ const SDK_IMPORTS = {
   message: 'Use app/src/platform.',
 };
 
+// Tests set up their data with the database itself; they still import no other page.
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.e2e.ts'];
+
+const PAGE_IMPORT =
+  'A page imports no other page: navigate by route name, share through lattix/ or components/.';
+
+// Pages and components read and write through backend/ queries and moves; a type may pass.
+const DB_IMPORTS = [
+  {
+    regex: '(^|/)platform/db(/|$)',
+    allowTypeImports: true,
+    message: 'Read through a named query or stream in backend/, write through a move.',
+  },
+];
+
+/** The import rule with the SDK pattern and the given ones; `db` never comes from platform/. */
+function restrictedImports(...patterns) {
+  return {
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [SDK_IMPORTS, ...patterns],
+        ...(patterns.some((pattern) => pattern.allowTypeImports)
+          ? {
+              paths: [
+                { name: '../../platform', importNames: ['db'], message: DB_IMPORTS[0].message },
+                { name: '../platform', importNames: ['db'], message: DB_IMPORTS[0].message },
+              ],
+            }
+          : {}),
+      },
+    ],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,46 +76,58 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // Later blocks replace the rule for their files, so each lists every pattern it needs.
   {
     // Pages and the data layer reach SDKs only through app/src/platform.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SDK_IMPORTS] }] },
+    rules: restrictedImports(),
   },
   {
-    // A page reaches other pages by route name only; shared pieces live in lattix/ or components/.
+    // The route table and the kit know no page: the shell maps routes to pages.
+    files: ['app/src/lattix/**/*.{ts,tsx}'],
+    ignores: ['app/src/lattix/**/*.harness*'],
+    rules: restrictedImports({
+      regex: '(^|/)(pages|dorvane_[a-z]+|components)/',
+      message: 'lattix/ imports no page or component: they build on it.',
+    }),
+  },
+  {
+    // A page reaches other pages by route name only, and reads through backend/ queries.
     files: ['app/src/pages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            SDK_IMPORTS,
-            {
-              regex: '^\\.\\./(?!\\.\\.|test_support/)|(^|/)pages/',
-              message:
-                'A page imports no other page: navigate by route name, share through lattix/ or components/.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['app/src/pages/test_support/**', ...TESTS],
+    rules: restrictedImports(
+      {
+        regex: '^\\.\\./(?!\\.\\.|test_support/)|(^|/)(pages|dorvane_[a-z]+)/',
+        message: PAGE_IMPORT,
+      },
+      ...DB_IMPORTS,
+    ),
+  },
+  {
+    files: ['app/src/dorvane_*/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrictedImports(
+      { regex: '(^|/)pages/(?!test_support/)|(^|/)dorvane_[a-z]+/', message: PAGE_IMPORT },
+      ...DB_IMPORTS,
+    ),
   },
   {
     files: ['app/src/components/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            SDK_IMPORTS,
-            {
-              regex: '(^|/)pages/(?!test_support/)',
-              message: 'A component imports no page.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: restrictedImports(
+      {
+        regex: '(^|/)(pages/(?!test_support/)|dorvane_[a-z]+/)',
+        message: 'A component imports no page.',
+      },
+      ...DB_IMPORTS,
+    ),
+  },
+  {
+    files: TESTS.map((test) => `app/src/{pages,components,dorvane_*}/${test}`),
+    rules: restrictedImports({
+      regex: '^\\.\\./(?!\\.\\.|test_support/)|(^|/)(pages/(?!test_support/)|dorvane_[a-z]+/)',
+      message: PAGE_IMPORT,
+    }),
   },
 );

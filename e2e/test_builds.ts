@@ -40,7 +40,10 @@ function harnessPage(htmlPath: string, html: string): Plugin {
 export function harnessBuild(entry: string, title = 'The Dorvane'): Promise<string> {
   const root = path.dirname(entry);
   const recipe = { entry: path.relative(appRoot, entry), title };
-  const label = path.relative(path.join(appRoot, 'src'), root).replaceAll(path.sep, '-');
+  const label = path
+    .relative(path.join(appRoot, 'src'), entry)
+    .replace(/\.tsx$/, '')
+    .replaceAll(path.sep, '-');
   return buildOnce(label, recipe, async (outDir) => {
     const [{ build }, { default: react }] = await Promise.all([
       import('vite'),

@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { IonApp } from '@ionic/react';
 import type { Observable } from 'rxjs';
 import { LattixThemeRoot } from './lattix/lattix_theme_root';
 import { AppStateNotifier, type AuthIdentity } from './lattix/nav/app_state_notifier';
-import { LxRouter } from './lattix/nav/lx_router';
+import { LxRouter, type RouterShell } from './lattix/nav/lx_router';
 import { splashFirstShown } from './lattix/nav/splash_image';
-import type { RouteOverrides } from './lattix/nav/routes';
+import type { RouteOverrides } from './lattix/nav/route_pages';
 import { SnackbarHost } from './lattix/snackbar_host';
+import { NavBarPage } from './pages/nav_bar_page/nav_bar_page';
+import { ROUTE_PAGES } from './route_pages';
 
 export const APP_TITLE = 'The Dorvane Gym';
 export const SPLASH_MS = 1000;
@@ -15,8 +17,8 @@ export const SPLASH_MS = 1000;
 export interface AppStreams {
   /** Auth-user events; each one goes to the router's notifier. */
   authUser: () => Observable<AuthIdentity>;
-  /** Keeps the cached users record of the signed-in member current. */
-  authenticatedUser: Observable<unknown>;
+  /** The signed-in user, kept running for the app's life. */
+  signedInUser: Observable<unknown>;
   /** Keeps the ID-token stream running. */
   jwtToken: Observable<unknown>;
   /** Registers each signed-in member's device token. */
@@ -41,7 +43,7 @@ export function MyApp({
     // Errors are left to the platform's handler; the listeners stay subscribed.
     const report = (error: unknown) => console.error(error);
     const subscriptions = [
-      streams.authenticatedUser.subscribe({ next: noop, error: report }),
+      streams.signedInUser.subscribe({ next: noop, error: report }),
       streams.fcmToken.subscribe({ next: noop, error: report }),
       streams.authUser().subscribe({ next: (user) => notifier.update(user), error: report }),
       streams.jwtToken.subscribe({ next: noop, error: report }),
@@ -59,10 +61,18 @@ export function MyApp({
     };
   }, [streams]);
 
+  const shell = useMemo<RouterShell>(
+    () => ({
+      pages: { ...ROUTE_PAGES, ...routeOverrides },
+      tabs: (initialTab) => <NavBarPage initialPage={initialTab} />,
+    }),
+    [routeOverrides],
+  );
+
   return (
     <LattixThemeRoot>
       <IonApp>
-        <LxRouter routeOverrides={routeOverrides} />
+        <LxRouter shell={shell} />
         <SnackbarHost />
       </IonApp>
     </LattixThemeRoot>

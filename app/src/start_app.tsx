@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,10 +10,10 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import { MyApp, type AppStreams } from './app';
-import type { RouteOverrides } from './lattix/nav/routes';
+import type { RouteOverrides } from './lattix/nav/route_pages';
 import { LxAppState, LxAppStateProvider } from './app_state';
-import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
-import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { identityChanges, signedInUser } from './auth/signed_in_user';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { observeUnsavedMoves } from './backend/moves/move_result';
@@ -30,8 +30,9 @@ import { setUpWithoutBlocking } from './set_up_without_blocking';
 const PAYMENT_SET_UP_WAIT_MS = 1000;
 
 const streams: AppStreams = {
-  authUser: theDorvaneGymFirebaseUserStream,
-  authenticatedUser: authenticatedUserStream,
+  authUser: () => identityChanges,
+  // The store itself, so that the services reading it (analytics, upload paths) see it live.
+  signedInUser: new Observable<never>(() => signedInUser.subscribe(() => {})),
   jwtToken: jwtTokenStream,
   fcmToken: fcmTokenUserStream,
   unsavedMoveNotices: observeUnsavedMoves().pipe(tap(showNotSavedNotice)),

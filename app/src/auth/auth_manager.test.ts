@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gym } from '../backend/test_support/test_platform';
 import { currentSnackbar, hideCurrentSnackbar, showSnackbar } from '../lattix/snackbar';
 import { authClient } from './firebase_auth/auth_client';
-import { authManager, setCurrentUserDocument } from './firebase_auth/auth_util';
+import { authManager } from './firebase_auth/auth_util';
 import type { FakeAuthClient } from './test_support/fake_auth_client';
 
 vi.mock('../platform', () => import('../backend/test_support/test_platform'));
@@ -12,7 +12,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   gym.failCommits(false);
   fake.currentUser = null;
-  setCurrentUserDocument(undefined);
   hideCurrentSnackbar();
 });
 

@@ -1,29 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
-import { db, gym } from '../backend/test_support/test_platform';
-import { doc } from '../platform/db';
-import { UsersRecord } from '../backend/schema/users_record';
+import { gym } from '../backend/test_support/test_platform';
 import { authClient } from './firebase_auth/auth_client';
-import {
-  authenticatedUserStream,
-  currentUserEmail,
-  currentUserPhoto,
-  currentUserDocument,
-  currentUserReference,
-  currentUserUid,
-  jwtTokenStream,
-  setCurrentUserDocument,
-} from './firebase_auth/auth_util';
+import { jwtTokenStream } from './firebase_auth/auth_util';
 import { theDorvaneGymFirebaseUserStream } from './firebase_auth/firebase_user_provider';
-import { setCurrentUser, type BaseAuthUser } from './base_auth_user_provider';
+import type { BaseAuthUser } from './base_auth_user_provider';
+import { signedInUser } from './signed_in_user';
 import type { FakeAuthClient } from './test_support/fake_auth_client';
 
 vi.mock('../platform', () => import('../backend/test_support/test_platform'));
 const fake = authClient as FakeAuthClient;
 const subscriptions: Subscription[] = [];
+const stops: Array<() => void> = [];
+const now = () => signedInUser.value;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+/** The identity stream's events; the signed-in user follows the auth client meanwhile. */
 function follow(): Array<{ at: number; user: BaseAuthUser }> {
+  stops.push(signedInUser.subscribe(() => {}));
   const start = Date.now();
   const events: Array<{ at: number; user: BaseAuthUser }> = [];
   subscriptions.push(
@@ -36,9 +30,8 @@ function follow(): Array<{ at: number; user: BaseAuthUser }> {
 
 afterEach(() => {
   subscriptions.splice(0).forEach((s) => s.unsubscribe());
+  stops.splice(0).forEach((stop) => stop());
   fake.currentUser = null;
-  setCurrentUser(undefined);
-  setCurrentUserDocument(undefined);
   vi.useRealTimers();
 });
 
@@ -55,7 +48,7 @@ describe('the auth-user stream', () => {
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(events.map((e) => [e.at, e.user.loggedIn])).toEqual([[1000, false]]);
-    expect(currentUserUid).toBe('');
+    expect(now().uid).toBe('');
   });
 
   it('passes a saved sign-in at once and sets the current user', async () => {
@@ -65,8 +58,8 @@ describe('the auth-user stream', () => {
     const events = follow();
     await flush();
     expect(events.map((e) => [e.at, e.user.uid])).toEqual([[0, uid]]);
-    expect(currentUserUid).toBe(uid);
-    expect(currentUserReference?.path).toBe(`users/${uid}`);
+    expect(now().uid).toBe(uid);
+    expect(now().reference?.path).toBe(`users/${uid}`);
   });
 
   it('passes a sign-out and a sign-in within the second at once', async () => {
@@ -84,7 +77,7 @@ describe('the auth-user stream', () => {
       [0, false],
       [0, true],
     ]);
-    expect(currentUserReference).toBeDefined();
+    expect(now().reference).toBeDefined();
   });
 
   it('drops a held signed-out event that a sign-in replaces', async () => {
@@ -98,31 +91,41 @@ describe('the auth-user stream', () => {
   });
 });
 
-describe('the current-user accessors', () => {
-  it('take e-mail and photo from the cached record when there is one, else from the identity', async () => {
-    fake.addAccount('acc@gym.test', 'secret1');
+describe('the signed-in user', () => {
+  const until = async (test: () => boolean) => {
+    for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(test()).toBe(true);
+  };
+
+  it('takes e-mail and photo from the member record when there is one, else from the identity', async () => {
+    const uid = fake.addAccount('acc@gym.test', 'secret1');
     fake.restore('acc@gym.test');
     follow();
     await new Promise((r) => setTimeout(r, 5));
-    expect(currentUserEmail).toBe('acc@gym.test');
-    const bare = UsersRecord.getDocumentFromData({ uid: 'x' }, doc(db, 'users', 'x'));
-    setCurrentUserDocument(bare);
-    expect([currentUserEmail, currentUserPhoto]).toEqual(['', '']);
-    setCurrentUserDocument(
-      UsersRecord.getDocumentFromData(
-        { email: 'r@gym.test', photo_url: 'p' },
-        doc(db, 'users', 'x'),
-      ),
-    );
-    expect([currentUserEmail, currentUserPhoto]).toEqual(['r@gym.test', 'p']);
+    expect(now().email).toBe('acc@gym.test');
+    gym.store.commit([{ op: 'set', path: `users/${uid}`, data: { uid } }]);
+    await until(() => now().document !== undefined);
+    expect([now().email, now().photo]).toEqual(['', '']);
+    gym.store.commit([
+      {
+        op: 'update',
+        path: `users/${uid}`,
+        fields: [
+          [['email'], 'r@gym.test'],
+          [['photo_url'], 'p'],
+        ],
+      },
+    ]);
+    await until(() => now().email === 'r@gym.test');
+    expect([now().email, now().photo]).toEqual(['r@gym.test', 'p']);
 
     await fake.signOut();
     await new Promise((r) => setTimeout(r, 5));
-    expect([currentUserUid, currentUserReference]).toEqual(['', undefined]);
+    expect([now().uid, now().reference]).toEqual(['', undefined]);
   });
 });
 
-describe('the authenticated-user stream', () => {
+describe("the signed-in member's record", () => {
   const until = async (test: () => boolean) => {
     for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 5));
     expect(test()).toBe(true);
@@ -130,33 +133,33 @@ describe('the authenticated-user stream', () => {
 
   it('waits out a missing record, follows its changes and clears on sign-out', async () => {
     const uid = fake.addAccount('new@gym.test', 'secret1');
-    subscriptions.push(authenticatedUserStream.subscribe());
+    stops.push(signedInUser.subscribe(() => {}));
     await fake.signInWithEmailAndPassword('new@gym.test', 'secret1');
     await new Promise((r) => setTimeout(r, 20));
-    expect(currentUserDocument).toBeUndefined();
+    expect(now().document).toBeUndefined();
 
     gym.store.commit([
       { op: 'set', path: `users/${uid}`, data: { uid, rewards_total: { int: 5 } } },
     ]);
-    await until(() => currentUserDocument?.rewardsTotal === 5);
+    await until(() => now().document?.rewardsTotal === 5);
     gym.store.commit([
       { op: 'update', path: `users/${uid}`, fields: [[['rewards_total'], { int: 25 }]] },
     ]);
-    await until(() => currentUserDocument?.rewardsTotal === 25);
+    await until(() => now().document?.rewardsTotal === 25);
 
     // An unreadable version is dropped; the cached record stays and the stream goes on.
     gym.store.commit([
       { op: 'update', path: `users/${uid}`, fields: [[['rewards_total'], 'lots']] },
     ]);
     await new Promise((r) => setTimeout(r, 20));
-    expect(currentUserDocument?.rewardsTotal).toBe(25);
+    expect(now().document?.rewardsTotal).toBe(25);
     gym.store.commit([
       { op: 'update', path: `users/${uid}`, fields: [[['rewards_total'], { int: 30 }]] },
     ]);
-    await until(() => currentUserDocument?.rewardsTotal === 30);
+    await until(() => now().document?.rewardsTotal === 30);
 
     await fake.signOut();
-    await until(() => currentUserDocument === undefined);
+    await until(() => now().document === undefined);
   });
 
   it('delivers pending ID tokens, null while signed out', async () => {

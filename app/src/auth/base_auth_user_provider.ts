@@ -22,12 +22,3 @@ export abstract class BaseAuthUser {
     return this.authUserInfo.photoUrl;
   }
 }
-
-// The identity's accessors, derived from the one signed-in-user stream.
-export {
-  currentUser,
-  currentUserUid,
-  loggedIn,
-  onCurrentUserChanged,
-  setCurrentUser,
-} from './signed_in_user';

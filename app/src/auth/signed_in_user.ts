@@ -1,11 +1,23 @@
-import { distinctUntilChanged, map, skip, type Observable } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  map,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 import { db } from '../platform';
 import { doc, type DocumentReference } from '../platform/db';
-import type { UsersRecord } from '../backend/schema/users_record';
-import { ObservableValue, type ReadonlyObservableValue } from '../lattix/observable_value';
+import { UsersRecord } from '../backend/schema/users_record';
+import { latestValue, type ReadonlyObservableValue } from '../lattix/observable_value';
 import type { BaseAuthUser } from './base_auth_user_provider';
+import { theDorvaneGymFirebaseUserStream } from './firebase_auth/firebase_user_provider';
 
-/** Who is signed in, as the whole app sees it; every accessor and hook derives from it. */
+/** Who is signed in, as the whole app sees it; every hook derives from it. */
 export interface SignedInUser {
   /** The identity; missing before the first auth-state event, a wrapper of nobody after a sign-out. */
   readonly user: BaseAuthUser | undefined;
@@ -13,7 +25,7 @@ export interface SignedInUser {
   readonly loggedIn: boolean;
   /** The identity's uid, or "". */
   readonly uid: string;
-  /** The signed-in member's cached record; missing while nobody is signed in. */
+  /** The signed-in member's record; missing while nobody is signed in or it has not arrived. */
   readonly document: UsersRecord | undefined;
   /** The record's e-mail when there is a record, else the identity's, else "". */
   readonly email: string;
@@ -23,20 +35,15 @@ export interface SignedInUser {
   readonly reference: DocumentReference | undefined;
 }
 
-function derive(
+function signedInUserOf(
   user: BaseAuthUser | undefined,
+  reference: DocumentReference | undefined,
   document: UsersRecord | undefined,
-  previous?: SignedInUser,
 ): SignedInUser {
-  const loggedIn = user?.loggedIn ?? false;
-  const uid = user?.uid ?? '';
-  const kept = previous?.reference;
-  const reference =
-    loggedIn && uid !== '' ? (kept?.id === uid ? kept : doc(db, 'users', uid)) : undefined;
   return {
     user,
-    loggedIn,
-    uid,
+    loggedIn: reference !== undefined,
+    uid: reference?.id ?? '',
     document,
     email: document ? document.email : (user?.email ?? ''),
     photo: document ? document.photoUrl : (user?.photoUrl ?? ''),
@@ -44,58 +51,37 @@ function derive(
   };
 }
 
-const state = new ObservableValue<SignedInUser>(derive(undefined, undefined));
+/** Nobody, before the first auth-state event. */
+export const NOBODY: SignedInUser = signedInUserOf(undefined, undefined, undefined);
 
-/** The signed-in user now and at every change. */
-export const signedInUser: ReadonlyObservableValue<SignedInUser> = state;
+const uidOf = (user: BaseAuthUser) => (user.loggedIn ? (user.uid ?? '') : '');
 
-/** Every event of the identity stream comes here. */
-export function setCurrentUser(user: BaseAuthUser | undefined): void {
-  state.set(derive(user, state.value.document, state.value));
-}
+/** The identity events the router follows, shared by every subscriber. */
+export const identityChanges: Observable<BaseAuthUser> = defer(
+  theDorvaneGymFirebaseUserStream,
+).pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
-/** Every record of the member's live record stream, and `maybeCreateUser`, come here. */
-export function setCurrentUserDocument(record: UsersRecord | undefined): void {
-  state.set(derive(state.value.user, record, state.value));
-}
+/**
+ * The signed-in user: each identity switched to its member's live record. An error of the
+ * record stream is dropped and the record keeps its last value.
+ */
+export const signedInUserChanges: Observable<SignedInUser> = identityChanges.pipe(
+  distinctUntilChanged((a, b) => uidOf(a) === uidOf(b)),
+  switchMap((user) => {
+    const uid = uidOf(user);
+    if (uid === '') return of(signedInUserOf(user, undefined, undefined));
+    const reference = doc(db, 'users', uid);
+    return UsersRecord.getDocument(reference).pipe(
+      catchError(() => EMPTY),
+      map((record) => signedInUserOf(user, reference, record)),
+      startWith(signedInUserOf(user, reference, undefined)),
+    );
+  }),
+  shareReplay({ bufferSize: 1, refCount: true }),
+);
 
-/** A part of the signed-in user, now and at each change of it. */
-export function observeSignedInUser<T>(select: (user: SignedInUser) => T): Observable<T> {
-  return state.changes.pipe(map(select), distinctUntilChanged());
-}
-
-function onChangeOf<T>(select: (user: SignedInUser) => T, listener: () => void): () => void {
-  const subscription = observeSignedInUser(select)
-    .pipe(skip(1))
-    .subscribe(() => listener());
-  return () => subscription.unsubscribe();
-}
-
-/** Called after every change of `currentUser`. */
-export function onCurrentUserChanged(listener: () => void): () => void {
-  return onChangeOf((user) => user.user, listener);
-}
-
-/** Called after every change of `currentUserDocument`. */
-export function onCurrentUserDocumentChanged(listener: () => void): () => void {
-  return onChangeOf((user) => user.document, listener);
-}
-
-// The accessors that actions read at the moment they run; pages subscribe through the hooks.
-export let currentUser: BaseAuthUser | undefined;
-export let loggedIn = false;
-export let currentUserUid = '';
-export let currentUserDocument: UsersRecord | undefined;
-export let currentUserEmail = '';
-export let currentUserPhoto = '';
-export let currentUserReference: DocumentReference | undefined;
-
-state.changes.subscribe((now) => {
-  currentUser = now.user;
-  loggedIn = now.loggedIn;
-  currentUserUid = now.uid;
-  currentUserDocument = now.document;
-  currentUserEmail = now.email;
-  currentUserPhoto = now.photo;
-  currentUserReference = now.reference;
-});
+/** The signed-in user for React's hooks: the stream's latest value while someone listens. */
+export const signedInUser: ReadonlyObservableValue<SignedInUser> = latestValue(
+  signedInUserChanges,
+  NOBODY,
+);

@@ -1,7 +1,6 @@
 import type { DocumentReference } from '../platform/db';
 import type { UsersRecord } from '../backend/schema/users_record';
 import { useObservableValue } from '../lattix/observable_value';
-import type { BaseAuthUser } from './base_auth_user_provider';
 import { signedInUser, type SignedInUser } from './signed_in_user';
 
 /** The signed-in user, rendering the calling component again on every change. */
@@ -9,25 +8,9 @@ export function useSignedInUser(): SignedInUser {
   return useObservableValue(signedInUser);
 }
 
-export function useCurrentUser(): BaseAuthUser | undefined {
-  return useObservableValue(signedInUser, (user) => user.user);
-}
-
-export function useLoggedIn(): boolean {
-  return useObservableValue(signedInUser, (user) => user.loggedIn);
-}
-
-export function useCurrentUserUid(): string {
-  return useObservableValue(signedInUser, (user) => user.uid);
-}
-
-/** The member's cached record, rendering again whenever a new version of it arrives. */
+/** The member's record, rendering again whenever a new version of it arrives. */
 export function useCurrentUserDocument(): UsersRecord | undefined {
   return useObservableValue(signedInUser, (user) => user.document);
-}
-
-export function useCurrentUserEmail(): string {
-  return useObservableValue(signedInUser, (user) => user.email);
 }
 
 export function useCurrentUserPhoto(): string {

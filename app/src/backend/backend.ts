@@ -3,11 +3,10 @@ import { CheckinsRecord } from './schema/checkins_record';
 import { EventsRecord } from './schema/events_record';
 import { NotificationsRecord } from './schema/notifications_record';
 import { PointValuesRecord } from './schema/point_values_record';
-import { PointsContentRecord } from './schema/points_content_record';
 import { ProductsRecord } from './schema/products_record';
 import { ScheduleRecord } from './schema/schedule_record';
-import { SlideupContentRecord } from './schema/slideup_content_record';
 import { SubProductsRecord } from './schema/sub_products_record';
+import { TitledTextRecord, type TitledTextFields } from './schema/titled_text_record';
 import { UsersRecord } from './schema/users_record';
 import {
   queryCollection,
@@ -75,22 +74,16 @@ export function queryPointValuesRecordOnce(
   });
 }
 
-export function queryPointsContentRecordOnce(
+/** A collection of titled texts, read once; the first match only. */
+export function queryTitledTextRecordOnce(
+  fields: TitledTextFields,
   queryBuilder?: QueryBuilder,
-): Promise<PointsContentRecord[]> {
-  return queryCollectionOnce(PointsContentRecord.collection, PointsContentRecord.fromSnapshot, {
-    queryBuilder,
-    singleRecord: true,
-  });
-}
-
-export function querySlideupContentRecordOnce(
-  queryBuilder?: QueryBuilder,
-): Promise<SlideupContentRecord[]> {
-  return queryCollectionOnce(SlideupContentRecord.collection, SlideupContentRecord.fromSnapshot, {
-    queryBuilder,
-    singleRecord: true,
-  });
+): Promise<TitledTextRecord[]> {
+  return queryCollectionOnce(
+    TitledTextRecord.collectionOf(fields),
+    TitledTextRecord.readerOf(fields),
+    { queryBuilder, singleRecord: true },
+  );
 }
 
 export function queryProductsRecordOnce(options: OnceOptions = {}): Promise<ProductsRecord[]> {
@@ -123,4 +116,3 @@ export function querySubProductsRecord(
 }
 
 export { queryArticlesRecordPage } from './query_articles_record_page';
-export { maybeCreateUser } from './maybe_create_user';

@@ -7,13 +7,9 @@ import type { Subscription } from 'rxjs';
 import { StoreError } from '../../../server/src/store/store_error';
 import { doc, orderBy, query, where, type DocumentSnapshot, type Query } from '../platform/db';
 import { currentSnackbar, hideCurrentSnackbar, showSnackbar } from '../lattix/snackbar';
-import {
-  authManager,
-  authenticatedUserStream,
-  currentUserDocument,
-  setCurrentUserDocument,
-} from '../auth/firebase_auth/auth_util';
+import { authManager } from '../auth/firebase_auth/auth_util';
 import { theDorvaneGymFirebaseUserStream } from '../auth/firebase_auth/firebase_user_provider';
+import { signedInUser } from '../auth/signed_in_user';
 import { deleteImage, storagePathOfUrl } from '../custom_code/actions/delete_image';
 import { shareFirebaseImage } from '../custom_code/actions/share_firebase_image';
 import { shareService } from '../custom_code/actions/share_service';
@@ -45,26 +41,24 @@ async function signIn(email: string): Promise<string> {
   return user.uid!;
 }
 
-// The identity stream keeps `currentUser` (and so the "user" of analytics events) current.
-subscriptions.push(theDorvaneGymFirebaseUserStream().subscribe());
-const lifetime = subscriptions.splice(0);
+// Follows the signed-in user (and so the "user" of analytics events), as the root app does.
+const stopFollowing = signedInUser.subscribe(() => {});
+const currentUserDocument = () => signedInUser.value.document;
 
 afterEach(async () => {
   subscriptions.splice(0).forEach((s) => s.unsubscribe());
   await auth.signOut();
-  setCurrentUserDocument(undefined);
   hideCurrentSnackbar();
   vi.restoreAllMocks();
 });
 
 afterAll(async () => {
-  lifetime.forEach((s) => s.unsubscribe());
+  stopFollowing();
   await closeGym();
 });
 
 describe('the auth manager', () => {
   it('creates the users document of a new member only, and the live record follows it', async () => {
-    subscriptions.push(authenticatedUserStream.subscribe());
     const user = await authManager.createAccountWithEmail('  new@gym.test ', PASSWORD);
     const uid = user!.uid!;
     expect(user?.email).toBe('new@gym.test');
@@ -75,14 +69,14 @@ describe('the auth manager', () => {
     store.commit([
       { op: 'update', path: `users/${uid}`, fields: [[['rewards_total'], { int: 20 }]] },
     ]);
-    await until(() => currentUserDocument?.rewardsTotal === 20);
+    await until(() => currentUserDocument()?.rewardsTotal === 20);
     await auth.signOut();
-    await until(() => currentUserDocument === undefined);
+    await until(() => currentUserDocument() === undefined);
 
     const submit = vi.spyOn(store, 'submit');
     await authManager.signInWithEmail(' new@gym.test', PASSWORD);
     expect(submit).not.toHaveBeenCalled();
-    expect(currentUserDocument?.rewardsTotal).toBe(20);
+    expect(currentUserDocument()?.rewardsTotal).toBe(20);
   });
 
   it.each([
@@ -272,10 +266,10 @@ describe('stored pictures', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
 
     expect(storagePathOfUrl(url!)).toBe(path);
-    await expect(deleteImage(storagePathOfUrl(url!))).resolves.toBe('');
+    await expect(deleteImage(uid, storagePathOfUrl(url!))).resolves.toBe('');
     await expect(shareFirebaseImage(url!)).rejects.toThrow(/HTTP 404/);
     expect(share).toHaveBeenCalledTimes(1);
-    await expect(deleteImage(path)).resolves.not.toBe('');
+    await expect(deleteImage(uid, path)).resolves.not.toBe('');
   });
 
   it("refuses every path but the member's own uploads without asking the store", async () => {
@@ -289,7 +283,7 @@ describe('stored pictures', () => {
       'products/p1.png',
       storagePathOfUrl('https://example.com/not-a-download-url'),
     ]) {
-      await expect(deleteImage(path)).resolves.toMatch(/^Not one of your uploads/);
+      await expect(deleteImage(uid, path)).resolves.toMatch(/^Not one of your uploads/);
     }
     expect(remove).not.toHaveBeenCalled();
   });

@@ -7,6 +7,8 @@ import type { RouteName } from '../lattix/nav/routes';
 import { textStyleToCss } from '../lattix/text_style';
 import { cssVar } from '../lattix/theme_css';
 import { DropdownMenuModel } from './dropdown_menu_model';
+import { PlainButton } from '../lattix/plain_button';
+import { atoms } from '../lattix/atoms';
 
 const ROWS: readonly {
   text: string;
@@ -57,8 +59,7 @@ export function DropdownMenuWidget() {
         borderRadius: 12,
         background: cssVar('secondaryBackground'),
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         gap: 12,
       }}
     >
@@ -68,9 +69,8 @@ export function DropdownMenuWidget() {
         Menu
       </p>
       {ROWS.map(({ text, glyph, events, route, push }) => (
-        <button
+        <PlainButton
           key={text}
-          type="button"
           onClick={() => {
             logFirebaseEvent(events[0]);
             logFirebaseEvent(events[1]);
@@ -81,13 +81,9 @@ export function DropdownMenuWidget() {
             ...textStyleToCss(theme.bodyLarge),
             width: '100%',
             minHeight: 36,
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             gap: 12,
             padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
             textAlign: 'start',
           }}
         >
@@ -98,7 +94,7 @@ export function DropdownMenuWidget() {
             color={cssVar('tertiary')}
           />
           {text}
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { MdOutlineSearch } from 'react-icons/md';
-import { queryUsersRecordOnce } from '../backend/backend';
+import { readMembersTable } from '../backend/member_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import type { UsersRecord } from '../backend/schema/users_record';
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
-import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { StaffTable } from '../components/dashboard_frame/staff_table';
 import { useTableRead } from '../components/dashboard_frame/use_table_read';
 import { EditProfileMembersWidget } from '../components/edit_profile_members/edit_profile_members_widget';
 import { SheetTextField } from '../components/sheet_text_field/sheet_text_field';
@@ -13,20 +14,10 @@ import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
 import { controllerText } from '../lattix/text_util';
-import { query, where } from '../platform/db';
 import { DorvaneMembersModel } from './dorvane_members_model';
-import { MemberRow, MembersHeader } from './member_row';
+import { MEMBER_COLUMNS, MEMBER_EDIT } from './member_columns';
 
 const TABLE_LIMIT = 25;
-
-/** At most 25 members: those whose e-mail is exactly the filter, or any when it is "". */
-function readMembers(emailFilter: string): Promise<UsersRecord[]> {
-  return queryUsersRecordOnce({
-    queryBuilder:
-      emailFilter === '' ? undefined : (q) => query(q, where('email', '==', emailFilter)),
-    limit: TABLE_LIMIT,
-  });
-}
 
 /** The staff page that finds members by e-mail and opens their record for editing. */
 export function DorvaneMembersWidget() {
@@ -35,7 +26,10 @@ export function DorvaneMembersWidget() {
   const safeSetState = useSafeSetState();
   // A search and a closed sheet read the table again.
   const [reads, setReads] = useState(0);
-  const members = useTableRead(() => readMembers(model.emailFilter), [model.emailFilter, reads]);
+  const members = useTableRead(
+    () => readMembersTable(model.emailFilter, TABLE_LIMIT),
+    [model.emailFilter, reads],
+  );
 
   const search = () => {
     logFirebaseEvent('DORVANE_MEMBERS_search_outlined_ICN_ON_T');
@@ -79,12 +73,12 @@ export function DorvaneMembersWidget() {
         </>
       }
     >
-      <DashboardTableCard
+      <StaffTable
         label="Members"
-        header={<MembersHeader />}
-        rows={members?.map((member) => (
-          <MemberRow key={member.reference.path} member={member} onEdit={() => edit(member)} />
-        ))}
+        columns={MEMBER_COLUMNS}
+        edit={MEMBER_EDIT}
+        rows={members}
+        onEdit={edit}
       />
     </DashboardFrame>
   );

@@ -1,36 +1,23 @@
 import { useState, type ReactNode } from 'react';
 import { MdAdd } from 'react-icons/md';
-import { queryProductsRecordOnce } from '../backend/backend';
+import { readProductsTable } from '../backend/product_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PRODUCT_CATEGORIES } from '../backend/moves/product_values';
-import type { ProductsRecord } from '../backend/schema/products_record';
-import { AddProductsWidget } from '../components/add_products/add_products_widget';
+import { ProductSheetWidget } from '../components/product_sheet/product_sheet_widget';
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
-import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { StaffTable } from '../components/dashboard_frame/staff_table';
 import { useTableRead } from '../components/dashboard_frame/use_table_read';
-import { EditProductsWidget } from '../components/edit_products/edit_products_widget';
 import { DashboardFilter } from '../components/dashboard_frame/dashboard_filter';
 import { useModel } from '../lattix/lattix_model';
 import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
-import { query, where } from '../platform/db';
 import { DorvaneProductsModel } from './dorvane_products_model';
-import { ProductRow, ProductsHeader } from './product_row';
+import { PRODUCT_COLUMNS, PRODUCT_EDIT } from './product_columns';
 
 const TABLE_LIMIT = 25;
 const FAINT_VEIL = 'rgba(0, 0, 0, 0.1)';
-
-/** At most 25 products: those of the category, or of any category before one is chosen. */
-function readProducts(categoryFilter: string): Promise<ProductsRecord[]> {
-  return queryProductsRecordOnce({
-    queryBuilder:
-      categoryFilter === ''
-        ? undefined
-        : (q) => query(q, where('product_cat', '==', categoryFilter)),
-    limit: TABLE_LIMIT,
-  });
-}
 
 /** The staff page that lists the shop's products by category and opens the add and edit sheets. */
 export function DorvaneProductsWidget() {
@@ -39,7 +26,7 @@ export function DorvaneProductsWidget() {
   const safeSetState = useSafeSetState();
   const [reads, setReads] = useState(0);
   const products = useTableRead(
-    () => readProducts(model.categoryFilter),
+    () => readProductsTable(model.categoryFilter, TABLE_LIMIT),
     [model.categoryFilter, reads],
   );
 
@@ -81,7 +68,7 @@ export function DorvaneProductsWidget() {
             onPressed={() =>
               openProductSheet(
                 ['DORVANE_PRODUCTS_PAGE_add_ICN_ON_TAP', 'IconButton_bottom_sheet'],
-                () => <AddProductsWidget />,
+                () => <ProductSheetWidget />,
                 'Add product',
               )
             }
@@ -89,22 +76,18 @@ export function DorvaneProductsWidget() {
         </>
       }
     >
-      <DashboardTableCard
+      <StaffTable
         label="Products"
-        header={<ProductsHeader />}
-        rows={products?.map((product) => (
-          <ProductRow
-            key={product.reference.path}
-            product={product}
-            onEdit={() =>
-              openProductSheet(
-                ['DORVANE_PRODUCTS_mode_edit_outline_outli', 'IconButton_bottom_sheet'],
-                () => <EditProductsWidget productRef={product.reference} />,
-                'Edit product',
-              )
-            }
-          />
-        ))}
+        columns={PRODUCT_COLUMNS}
+        edit={PRODUCT_EDIT}
+        rows={products}
+        onEdit={(product) =>
+          openProductSheet(
+            ['DORVANE_PRODUCTS_mode_edit_outline_outli', 'IconButton_bottom_sheet'],
+            () => <ProductSheetWidget productRef={product.reference} />,
+            'Edit product',
+          )
+        }
       />
     </DashboardFrame>
   );

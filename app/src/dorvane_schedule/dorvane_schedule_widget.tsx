@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MdAdd } from 'react-icons/md';
-import { queryScheduleRecord } from '../backend/backend';
+import { queryScheduleOfDay } from '../backend/schedule_queries';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { CLASS_DAYS } from '../backend/moves/class_values';
 import type { ScheduleRecord } from '../backend/schema/schedule_record';
 import { AddScheduleWidget } from '../components/add_schedule/add_schedule_widget';
 import { DashboardFrame } from '../components/dashboard_frame/dashboard_frame';
-import { DashboardTableCard, ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { ROUND_BUTTON } from '../components/dashboard_frame/dashboard_table';
+import { StaffTable } from '../components/dashboard_frame/staff_table';
 import { EditScheduleWidget } from '../components/edit_schedule/edit_schedule_widget';
 import { DashboardFilter } from '../components/dashboard_frame/dashboard_filter';
 import { useModel } from '../lattix/lattix_model';
@@ -14,8 +15,7 @@ import { LattixIconButton } from '../lattix/lattix_widgets';
 import { useSafeSetState } from '../lattix/safe_set_state';
 import { DEFAULT_BARRIER_COLOR } from '../lattix/sheet/lx_bottom_sheet';
 import { useBottomSheet } from '../lattix/sheet/sheet_host';
-import { orderBy, query, where } from '../platform/db';
-import { ClassesHeader, ClassRow } from './class_row';
+import { CLASS_COLUMNS, CLASS_EDIT } from './class_columns';
 import { DorvaneScheduleModel } from './dorvane_schedule_model';
 
 const FAINT_VEIL = 'rgba(0, 0, 0, 0.1)';
@@ -27,11 +27,7 @@ const FAINT_VEIL = 'rgba(0, 0, 0, 0.1)';
 function useLiveClasses(dayFilter: string | null, rebuilds: number): ScheduleRecord[] | undefined {
   const [classes, setClasses] = useState<ScheduleRecord[] | undefined>();
   useEffect(() => {
-    const subscription = queryScheduleRecord((q) =>
-      dayFilter === null
-        ? query(q, orderBy('order', 'asc'))
-        : query(q, where('day', '==', dayFilter), orderBy('order', 'asc')),
-    ).subscribe(setClasses);
+    const subscription = queryScheduleOfDay(dayFilter).subscribe(setClasses);
     return () => subscription.unsubscribe();
   }, [dayFilter, rebuilds]);
   return classes;
@@ -90,23 +86,20 @@ export function DorvaneScheduleWidget() {
         </>
       }
     >
-      <DashboardTableCard
+      <StaffTable
         label="Classes"
-        header={<ClassesHeader />}
-        rows={classes?.map((scheduleClass) => (
-          <ClassRow
-            key={scheduleClass.reference.path}
-            scheduleClass={scheduleClass}
-            onEdit={() =>
-              openClassSheet(
-                ['DORVANE_SCHEDULE_mode_edit_outline_outli', 'IconButton_bottom_sheet'],
-                () => <EditScheduleWidget scheduleRef={scheduleClass.reference} />,
-                DEFAULT_BARRIER_COLOR,
-                'Edit class',
-              )
-            }
-          />
-        ))}
+        columns={CLASS_COLUMNS}
+        edit={CLASS_EDIT}
+        rows={classes}
+        onEdit={(scheduleClass) =>
+          openClassSheet(
+            ['DORVANE_SCHEDULE_mode_edit_outline_outli', 'IconButton_bottom_sheet'],
+            () => <EditScheduleWidget scheduleRef={scheduleClass.reference} />,
+            DEFAULT_BARRIER_COLOR,
+            'Edit class',
+          )
+        }
+        rowStyle={{ borderRadius: 8 }}
       />
     </DashboardFrame>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateTimeFormat, relativeTime, secondsSinceEpoch } from './date_time_format';
+import { dateTimeFormat, secondsSinceEpoch } from './date_time_format';
 
 // Monday 6 November 2023, 20:00 local time.
 const evening = new Date(2023, 10, 6, 20, 0);
@@ -23,30 +23,9 @@ describe('dateTimeFormat', () => {
     expect(dateTimeFormat('jm', new Date(2023, 10, 6, 12, 30))).toBe('12:30 PM');
   });
 
-  it.each(['MMMEd', 'jm', 'd/M/y', 'relative'])(
-    'gives "" for an absent date with %s',
-    (pattern) => {
-      expect(dateTimeFormat(pattern, null)).toBe('');
-      expect(dateTimeFormat(pattern, undefined)).toBe('');
-    },
-  );
-
-  it.each([
-    [10_000, 'a moment ago'],
-    [60_000, 'a minute ago'],
-    [5 * 60_000, '5 minutes ago'],
-    [60 * 60_000, 'about an hour ago'],
-    [5 * 3600_000, '5 hours ago'],
-    [30 * 3600_000, 'a day ago'],
-    [10 * 86400_000, '10 days ago'],
-    [45 * 86400_000, 'about a month ago'],
-    [120 * 86400_000, '4 months ago'],
-    [400 * 86400_000, 'about a year ago'],
-    [800 * 86400_000, '2 years ago'],
-    [-60_000, 'a moment ago'],
-  ])('reads a time %d ms ago as "%s"', (ago, text) => {
-    const now = new Date(2024, 0, 1);
-    expect(relativeTime(new Date(now.getTime() - ago), now)).toBe(text);
+  it.each(['MMMEd', 'jm', 'd/M/y'])('gives "" for an absent date with %s', (pattern) => {
+    expect(dateTimeFormat(pattern, null)).toBe('');
+    expect(dateTimeFormat(pattern, undefined)).toBe('');
   });
 });
 

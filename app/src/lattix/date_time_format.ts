@@ -137,39 +137,13 @@ function formatPattern(pattern: string, date: Date): string {
   return out;
 }
 
-/** "a moment ago", "5 minutes ago", "about a year ago" …; a future time reads as a moment ago. */
-export function relativeTime(date: Date, now: Date = new Date()): string {
-  const elapsed = Math.max(0, now.getTime() - date.getTime());
-  const seconds = elapsed / 1000;
-  const minutes = seconds / 60;
-  const hours = minutes / 60;
-  const days = hours / 24;
-  const months = days / 30;
-  const years = days / 365;
-  const round = roundHalfAwayFromZero;
-  let phrase: string;
-  if (seconds < 45) phrase = 'a moment';
-  else if (seconds < 90) phrase = 'a minute';
-  else if (minutes < 45) phrase = `${round(minutes)} minutes`;
-  else if (minutes < 90) phrase = 'about an hour';
-  else if (hours < 24) phrase = `${round(hours)} hours`;
-  else if (hours < 48) phrase = 'a day';
-  else if (days < 30) phrase = `${round(days)} days`;
-  else if (days < 60) phrase = 'about a month';
-  else if (days < 365) phrase = `${round(months)} months`;
-  else if (years < 2) phrase = 'about a year';
-  else phrase = `${round(years)} years`;
-  return `${phrase} ago`;
-}
-
 /**
  * The date text of a pattern in English: a skeleton ("MMMEd" → "Mon, Nov 6",
- * "jm" → "8:00 PM"), a literal pattern ("d/M/y" → "6/11/2023"), or "relative".
+ * "jm" → "8:00 PM"), or a literal pattern ("d/M/y" → "6/11/2023").
  * An absent date gives "".
  */
 export function dateTimeFormat(pattern: string, date: Date | null | undefined): string {
   if (!date) return '';
-  if (pattern === 'relative') return relativeTime(date);
   return formatPattern(SKELETONS[pattern] ?? pattern, date);
 }
 

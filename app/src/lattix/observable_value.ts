@@ -65,3 +65,36 @@ export function useObservableValue<T, S>(
     select ? select(store.getSnapshot()) : store.getSnapshot(),
   );
 }
+
+/**
+ * A stream's latest value as a store for `useSyncExternalStore`: subscribed to the stream
+ * while it has listeners, so the stream's own sharing decides how long it runs.
+ */
+export function latestValue<T>(source: Observable<T>, initial: T): ReadonlyObservableValue<T> {
+  let current = initial;
+  const listeners = new Set<(value: T) => void>();
+  let running: { unsubscribe(): void } | undefined;
+  const subscribe = (listener: (value: T) => void) => {
+    listeners.add(listener);
+    running ??= source.subscribe((value) => {
+      if (Object.is(value, current)) return;
+      current = value;
+      for (const each of [...listeners]) each(value);
+    });
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        running?.unsubscribe();
+        running = undefined;
+      }
+    };
+  };
+  return {
+    get value() {
+      return current;
+    },
+    changes: source,
+    subscribe,
+    getSnapshot: () => current,
+  };
+}

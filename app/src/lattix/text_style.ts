@@ -53,3 +53,8 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
   if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;
   return css;
 }
+
+/** A text style as CSS without the paragraph's own margins, with the element's own after. */
+export function flushTextCss(style: TextStyle, extra: CSSProperties = {}): CSSProperties {
+  return { ...textStyleToCss(style), margin: 0, ...extra };
+}

@@ -1,44 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { castToType } from './cast_to_type';
-import { newPointsTotal, totalList } from './calculations';
-import { divide } from './divide';
-import { enumerate, withoutNulls } from './map_list_util';
+import { totalList } from './calculations';
 import { responsiveVisibility, widthClass } from './responsive_visibility';
 import { controllerText, maybeHandleOverflow } from './text_util';
-import { getWidgetBoundingBox } from './widget_bounding_box';
-import { LatLng } from './lat_lng';
-
-describe('castToType', () => {
-  it.each([
-    [7.0, 'int', 7],
-    [3, 'double', 3],
-    [2.5, 'double', 2.5],
-    ['a', 'string', 'a'],
-    [false, 'bool', false],
-    [null, 'int', null],
-    [undefined, 'double', null],
-  ] as const)('casts %j to %s', (value, target, expected) => {
-    expect(castToType(value, target)).toBe(expected);
-  });
-
-  it.each([
-    [3.5, 'int'],
-    ['3', 'int'],
-    ['3.0', 'double'],
-    [1, 'string'],
-    [1, 'bool'],
-    [Infinity, 'int'],
-  ] as const)('fails to cast %j to %s', (value, target) => {
-    expect(() => castToType(value, target)).toThrow(TypeError);
-  });
-
-  it('casts to a class by instance', () => {
-    const position = new LatLng(1, 2);
-    expect(castToType(position, LatLng)).toBe(position);
-    expect(() => castToType({ lat: 1, lng: 2 }, LatLng)).toThrow(TypeError);
-  });
-});
 
 describe('calculations', () => {
   it.each([
@@ -47,52 +10,6 @@ describe('calculations', () => {
     [[0.1, 0.2], 0.1 + 0.2],
   ])('totalList of %j is %d', (values, sum) => {
     expect(totalList(values)).toBe(sum);
-  });
-
-  it.each([
-    [50, 10, -1000],
-    [50, 0, 100],
-    [250, 2, 100],
-    [150, 0, 200],
-    [350, 4, -100],
-    [100, -0.01, 0],
-    [0, 0, 0],
-  ])('newPointsTotal(%d, %d) is %d', (a, b, points) => {
-    expect(newPointsTotal(a, b)).toBe(points);
-  });
-
-  it.each([
-    [Infinity, 0],
-    [0, NaN],
-  ])('newPointsTotal(%d, %d) has no whole number and fails', (a, b) => {
-    expect(() => newPointsTotal(a, b)).toThrow(RangeError);
-  });
-});
-
-describe('maps and lists', () => {
-  it('withoutNulls keeps the order and drops absent values only', () => {
-    const result = withoutNulls({ a: 1, b: null, c: 0, d: undefined, e: '' });
-    expect(Object.entries(result)).toEqual([
-      ['a', 1],
-      ['c', 0],
-      ['e', ''],
-    ]);
-  });
-
-  it('enumerate pairs each element with its index', () => {
-    expect(enumerate(['x', 'y'])).toEqual([
-      [0, 'x'],
-      [1, 'y'],
-    ]);
-  });
-
-  it.each([
-    [[], ''],
-    [['a'], 'a'],
-    [['a', 'b', 'c'], 'a|b|c'],
-  ])('divide %j gives %j', (items, text) => {
-    const { container } = render(<div>{divide(items, '|')}</div>);
-    expect(container.textContent).toBe(text);
   });
 });
 
@@ -129,19 +46,5 @@ describe('texts', () => {
   it('reads "" from a missing controller', () => {
     expect(controllerText(null)).toBe('');
     expect(controllerText({ text: 'hi' })).toBe('hi');
-  });
-});
-
-describe('getWidgetBoundingBox', () => {
-  it('gives the rectangle of a shown element, and null without one', () => {
-    render(<button>Share</button>);
-    expect(getWidgetBoundingBox(screen.getByRole('button'))).toEqual({
-      left: 0,
-      top: 0,
-      width: 0,
-      height: 0,
-    });
-    expect(getWidgetBoundingBox(null)).toBeNull();
-    expect(getWidgetBoundingBox(document.createElement('div'))).toBeNull();
   });
 });

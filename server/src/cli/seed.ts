@@ -54,14 +54,9 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
       event_link: event.event_link,
     });
   }
-  for (const product of demo.products) {
-    set(`products/demo-${product.id}`, {
-      product_name: product.product_name,
-      image_url: product.image_url,
-      product_desc: product.product_desc,
-      product_cat: product.product_cat,
-      product_price: double(product.product_price),
-    });
+  // A product's texts are written as the seed data holds them; the price as a double.
+  for (const { id, product_price, ...texts } of demo.products) {
+    set(`products/demo-${id}`, { ...texts, product_price: double(product_price) });
   }
   let classes = 0;
   for (const [day, list] of Object.entries(demo.schedule)) {

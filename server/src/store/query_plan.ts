@@ -1,5 +1,5 @@
 import type { DocData, Filter, Order, QuerySpec, Value } from '@dorvane/protocol';
-import { ITEMS_PREFIX, NAN_KEY, fieldValue, pathLabel, valueKey } from './sort_keys';
+import { ITEMS_PREFIX, NAN_KEY, TYPE_PREFIX, fieldValue, pathLabel, valueKey } from './sort_keys';
 import { StoreError } from './store_error';
 
 /** A query ready to run: every order it applies (implicit ones included) and its SQL. */
@@ -55,7 +55,9 @@ function rangeBounds(value: Value): { low: string; lowInclusive: boolean; high: 
   const key = valueKey(value);
   if (value === null || key === NAN_KEY) bad('A range filter cannot compare with null or NaN');
   const prefix = key[0];
-  if (prefix === 'c') return { low: NAN_KEY, lowInclusive: false, high: nextChar('c') };
+  if (prefix === TYPE_PREFIX.number) {
+    return { low: NAN_KEY, lowInclusive: false, high: nextChar(TYPE_PREFIX.number) };
+  }
   return { low: prefix, lowInclusive: true, high: nextChar(prefix) };
 }
 

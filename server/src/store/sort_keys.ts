@@ -21,7 +21,7 @@ export const TYPE_PREFIX = {
 } as const;
 
 /** The number keys sort above this, so a range on numbers leaves NaN out. */
-export const NAN_KEY = 'c-';
+export const NAN_KEY = `${TYPE_PREFIX.number}-`;
 
 const view = new DataView(new ArrayBuffer(8));
 
@@ -43,14 +43,14 @@ function numberBits(n: number): string {
 }
 
 export function numberKey(n: number): string {
-  return Number.isNaN(n) ? NAN_KEY : 'c' + numberBits(n);
+  return Number.isNaN(n) ? NAN_KEY : TYPE_PREFIX.number + numberBits(n);
 }
 
 const SECONDS_OFFSET = 62135596800; // 0001-01-01T00:00:00Z
 
 export function timestampKey(seconds: number, micros: number): string {
   return (
-    'd' +
+    TYPE_PREFIX.timestamp +
     (seconds + SECONDS_OFFSET).toString(16).padStart(11, '0') +
     micros.toString(16).padStart(5, '0')
   );
@@ -58,7 +58,7 @@ export function timestampKey(seconds: number, micros: number): string {
 
 /** Path segments compare one by one, so they are joined by a character below any other. */
 export function referenceKey(path: string): string {
-  return 'g' + path.split('/').join('\u0001');
+  return TYPE_PREFIX.reference + path.split('/').join('\u0001');
 }
 
 function bytesHex(base64: string): string {
@@ -66,17 +66,18 @@ function bytesHex(base64: string): string {
 }
 
 export function valueKey(value: Value): string {
-  if (value === null) return 'a';
-  if (typeof value === 'boolean') return value ? 'b1' : 'b0';
-  if (typeof value === 'string') return 'e' + value;
+  if (value === null) return TYPE_PREFIX.null;
+  if (typeof value === 'boolean') return TYPE_PREFIX.boolean + (value ? '1' : '0');
+  if (typeof value === 'string') return TYPE_PREFIX.text + value;
   if ('int' in value) return numberKey(value.int);
   if ('double' in value) return numberKey(Number(value.double));
   if ('ts' in value) return timestampKey(value.ts[0], value.ts[1]);
   if ('ref' in value) return referenceKey(value.ref);
-  if ('geo' in value) return 'h' + numberBits(value.geo[0]) + numberBits(value.geo[1]);
-  if ('bytes' in value) return 'f' + bytesHex(value.bytes);
-  if ('list' in value) return 'i' + value.list.map((item) => valueKey(item) + '\u0001').join('');
-  return 'j' + mapKey(value.map);
+  if ('geo' in value) return TYPE_PREFIX.geo + numberBits(value.geo[0]) + numberBits(value.geo[1]);
+  if ('bytes' in value) return TYPE_PREFIX.bytes + bytesHex(value.bytes);
+  if ('list' in value)
+    return TYPE_PREFIX.list + value.list.map((item) => valueKey(item) + '\u0001').join('');
+  return TYPE_PREFIX.map + mapKey(value.map);
 }
 
 function mapKey(data: DocData): string {

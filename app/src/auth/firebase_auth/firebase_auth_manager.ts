@@ -1,4 +1,4 @@
-import { maybeCreateUser } from '../../backend/maybe_create_user';
+import { createMemberRecord } from '../../backend/moves/create_member_record';
 import { hideCurrentSnackbar, showSnackbar } from '../../lattix/snackbar';
 import { AuthManager } from '../auth_manager';
 import type { BaseAuthUser } from '../base_auth_user_provider';
@@ -73,11 +73,10 @@ export class FirebaseAuthManager extends AuthManager {
       return undefined;
     }
     if (credential.user) {
-      try {
-        await maybeCreateUser(credential.user);
-      } catch (error) {
+      const created = await createMemberRecord(credential.user);
+      if (!created.ok) {
         // Without a member record the app cannot work: undo the sign-in and say so.
-        report(errorText(error));
+        report(errorText(created.error.cause ?? created.error.message));
         await authClient.signOut().catch(() => {});
         return undefined;
       }

@@ -1,10 +1,5 @@
-import { Observable, defer, map, of, switchMap, tap, timer } from 'rxjs';
-import {
-  BaseAuthUser,
-  loggedIn,
-  setCurrentUser,
-  type AuthUserInfo,
-} from '../base_auth_user_provider';
+import { Observable, defer, map, of, switchMap, timer } from 'rxjs';
+import { BaseAuthUser, type AuthUserInfo } from '../base_auth_user_provider';
 import { authClient, type AuthClientUser } from './auth_client';
 
 const SIGNED_OUT_HOLD_MS = 1000;
@@ -48,23 +43,20 @@ export function authStateChanges(): Observable<AuthClientUser | null> {
 
 /**
  * The identity stream the router follows. A signed-out event while nobody is signed in is
- * held for 1 s (a later event replaces it); every other event passes at once. Each event
- * passed on becomes `currentUser`. Whether someone is signed in is what this stream last
- * passed on, so that another subscriber's update of `currentUser` cannot change it.
+ * held for 1 s (a later event replaces it); every other event passes at once. Whether
+ * someone is signed in is what this stream last passed on.
  */
 export function theDorvaneGymFirebaseUserStream(): Observable<BaseAuthUser> {
   return defer(() => {
-    let signedIn: boolean | undefined;
+    let signedIn = false;
     return authStateChanges().pipe(
       switchMap((user) =>
-        user === null && !(signedIn ?? loggedIn)
-          ? timer(SIGNED_OUT_HOLD_MS).pipe(map(() => user))
-          : of(user),
+        user === null && !signedIn ? timer(SIGNED_OUT_HOLD_MS).pipe(map(() => user)) : of(user),
       ),
-      map((user) => TheDorvaneGymFirebaseUser.fromFirebaseUser(user)),
-      tap((user) => {
-        signedIn = user.loggedIn;
-        setCurrentUser(user);
+      map((user) => {
+        const identity = TheDorvaneGymFirebaseUser.fromFirebaseUser(user);
+        signedIn = identity.loggedIn;
+        return identity;
       }),
     );
   });

@@ -18,6 +18,7 @@ interface Account {
   uid: string;
   email: string;
   password: string;
+  photoURL?: string;
 }
 
 export class FakeAuthClient implements AuthClient {
@@ -30,8 +31,13 @@ export class FakeAuthClient implements AuthClient {
   private readonly tokenListeners = new Set<(user: AuthClientUser | null) => void>();
   private nextUid = 1;
 
-  addAccount(email: string, password: string, uid = `uid${this.nextUid++}`): string {
-    this.accounts.set(email, { uid, email, password });
+  addAccount(
+    email: string,
+    password: string,
+    uid = `uid${this.nextUid++}`,
+    photoURL?: string,
+  ): string {
+    this.accounts.set(email, { uid, email, password, photoURL });
     return uid;
   }
 
@@ -94,7 +100,7 @@ export class FakeAuthClient implements AuthClient {
       uid: account.uid,
       email: account.email,
       displayName: null,
-      photoURL: null,
+      photoURL: account.photoURL ?? null,
       phoneNumber: null,
       providerData: [{ email: account.email }],
       getIdToken: async () => tokenOf(account.uid),

@@ -1,25 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  setCurrentUser,
-  BaseAuthUser,
-  type AuthUserInfo,
-} from '../../auth/base_auth_user_provider';
+import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
 import { logFirebaseEvent } from './analytics';
 import { analyticsSink } from './analytics_sink';
 
 vi.mock('../../platform', () => import('../test_support/test_platform'));
-
-class SignedIn extends BaseAuthUser {
-  constructor(private readonly id: string) {
-    super();
-  }
-  get loggedIn() {
-    return true;
-  }
-  get authUserInfo(): AuthUserInfo {
-    return { uid: this.id };
-  }
-}
 
 function logged(name: string, params?: Record<string, unknown>) {
   const spy = vi.spyOn(analyticsSink, 'logEvent').mockResolvedValue();
@@ -31,13 +15,12 @@ function logged(name: string, params?: Record<string, unknown>) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setCurrentUser(undefined);
 });
 
 describe('logFirebaseEvent', () => {
   it('adds "user": "unset" while signed out and the uid while signed in', () => {
     expect(logged('screen_view')).toEqual(['screen_view', { user: 'unset' }]);
-    setCurrentUser(new SignedIn('u42'));
+    pretendSignedIn('u42');
     expect(logged('screen_view', { screen_name: 'Shop' })).toEqual([
       'screen_view',
       { screen_name: 'Shop', user: 'u42' },
@@ -45,7 +28,7 @@ describe('logFirebaseEvent', () => {
   });
 
   it('keeps a caller\'s own "user" entry', () => {
-    setCurrentUser(new SignedIn('u42'));
+    pretendSignedIn('u42');
     expect(logged('e', { user: 'someone' })[1]).toEqual({ user: 'someone' });
   });
 

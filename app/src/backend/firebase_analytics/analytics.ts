@@ -1,4 +1,4 @@
-import { currentUserUid } from '../../auth/base_auth_user_provider';
+import { signedInUser } from '../../auth/signed_in_user';
 import { analyticsSink } from './analytics_sink';
 
 const MAX_VALUE_LENGTH = 100;
@@ -11,7 +11,7 @@ const MAX_NAME_LENGTH = 40;
  */
 export function logFirebaseEvent(eventName: string, parameters?: Record<string, unknown>): void {
   const params = parameters ?? {};
-  if (!('user' in params)) params['user'] = currentUserUid === '' ? 'unset' : currentUserUid;
+  if (!('user' in params)) params['user'] = signedInUser.value.uid || 'unset';
   for (const [key, value] of Object.entries(params)) {
     if (key === '' || value === undefined || value === null) delete params[key];
   }

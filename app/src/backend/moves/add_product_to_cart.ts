@@ -1,4 +1,3 @@
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { doc, setDoc, type DocumentReference } from '../../platform/db';
 import type { ProductsRecord } from '../schema/products_record';
 import { createSubProductsRecordData, SubProductsRecord } from '../schema/sub_products_record';
@@ -9,9 +8,9 @@ import { moveFailed, runMove, type MoveResult } from './move_result';
  * product's price; a product already in the cart gets a line of its own.
  */
 export async function addProductToCart(
+  member: DocumentReference | undefined,
   product: ProductsRecord,
 ): Promise<MoveResult<DocumentReference>> {
-  const member = currentUserReference;
   if (!member) return moveFailed('Nobody is signed in');
   return runMove(async () => {
     const line = doc(SubProductsRecord.collection);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocData } from '@dorvane/protocol';
-import { signedInMember, signOutMember } from '../../pages/test_support/signed_in_member';
+import {
+  signedInMember,
+  signOutMember,
+  signedInNow,
+} from '../../pages/test_support/signed_in_member';
 import { doc, getDocs, query, where } from '../../platform/db';
 import { ProductsRecord } from '../schema/products_record';
 import { SubProductsRecord } from '../schema/sub_products_record';
@@ -53,7 +57,7 @@ describe('cart lines', () => {
     const plain = product('plain-a');
     const records = await Promise.all([gloves, plain].map(ProductsRecord.getDocumentOnce));
     for (const record of [records[0], records[0], records[1]]) {
-      expect((await addProductToCart(record)).ok).toBe(true);
+      expect((await addProductToCart(signedInNow().reference, record)).ok).toBe(true);
     }
     const lines = await cart(uid);
     expect(
@@ -70,14 +74,14 @@ describe('cart lines', () => {
     product('belt-b', 15);
     // The stored subtotal is what counts, whatever a row showed before.
     const ref = line(uid, 'lb', 'belt-b', 2, 30);
-    expect((await changeCartLineQuantity(ref, 1)).ok).toBe(true);
-    expect((await changeCartLineQuantity(ref, 1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, 1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, 1)).ok).toBe(true);
     expect(gym.store.get(ref.path).data).toMatchObject({
       quantity: { int: 4 },
       subtotal: { int: 60 },
     });
     product('belt-b', 20);
-    expect((await changeCartLineQuantity(ref, -1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, -1)).ok).toBe(true);
     expect(gym.store.get(ref.path).data).toMatchObject({
       quantity: { int: 3 },
       subtotal: { int: 40 },
@@ -91,7 +95,7 @@ describe('cart lines', () => {
     const uid = await signedInMember();
     product('mat-c', 19.99);
     const ref = line(uid, `lc${quantity}${subtotal}`, 'mat-c', quantity, subtotal);
-    expect((await changeCartLineQuantity(ref, -1)).ok).toBe(true);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, -1)).ok).toBe(true);
     expect(gym.store.get(ref.path).data).toMatchObject(after);
   });
 
@@ -99,7 +103,7 @@ describe('cart lines', () => {
     const uid = await signedInMember();
     product('cap-d', 10);
     const ref = line(uid, 'ld', 'cap-d', 1, 10);
-    expect((await changeCartLineQuantity(ref, -1)).ok).toBe(false);
+    expect((await changeCartLineQuantity(signedInNow().reference, ref, -1)).ok).toBe(false);
     expect(gym.store.get(ref.path).data).toMatchObject({
       quantity: { int: 1 },
       subtotal: { double: 10 },

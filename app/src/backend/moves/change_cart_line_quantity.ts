@@ -1,4 +1,3 @@
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { centsToDollars, steppedSubtotalCents, toCents } from '@dorvane/protocol';
 import { getDoc, increment, updateDoc, type DocumentReference } from '../../platform/db';
 import { ProductsRecord } from '../schema/products_record';
@@ -11,10 +10,10 @@ import { moveFailed, runMove, type MoveResult } from './move_result';
  * product, read just before, not from what a screen last showed. A line keeps at least one.
  */
 export async function changeCartLineQuantity(
+  member: DocumentReference | undefined,
   line: DocumentReference,
   step: 1 | -1,
 ): Promise<MoveResult> {
-  const member = currentUserReference;
   if (!member) return moveFailed('Nobody is signed in');
   return runMove(async () => {
     const stored = SubProductsRecord.fromSnapshot(await getDoc(line));

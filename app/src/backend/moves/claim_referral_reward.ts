@@ -1,5 +1,5 @@
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
 import { increment } from '../../platform/db';
+import type { UsersRecord } from '../schema/users_record';
 import { moveOk, type MoveResult } from './move_result';
 import { creditReward, type RewardClaim } from './reward_claim';
 
@@ -7,17 +7,23 @@ import { creditReward, type RewardClaim } from './reward_claim';
 export const REFERRAL_LIMIT = 5;
 
 /** Whether the member has referral rewards left (fewer than five taken). */
-export function referralRewardLeft(): boolean {
-  return (currentUserDocument?.referalCount ?? 0) < REFERRAL_LIMIT;
+export function referralRewardLeft(member: UsersRecord | undefined): boolean {
+  return (member?.referalCount ?? 0) < REFERRAL_LIMIT;
 }
 
 /**
  * Credits one referral: the points and one more referral, both as server-side increments in
  * one update; from the fifth referral on nothing is written.
  */
-export function claimReferralReward(pointValue: number): Promise<MoveResult<RewardClaim>> {
-  if (!referralRewardLeft()) {
+export function claimReferralReward(
+  member: UsersRecord | undefined,
+  pointValue: number,
+): Promise<MoveResult<RewardClaim>> {
+  if (!referralRewardLeft(member)) {
     return Promise.resolve(moveOk<RewardClaim>('limitReached'));
   }
-  return creditReward({ rewards_total: increment(pointValue), referal_count: increment(1) });
+  return creditReward(member?.reference, {
+    rewards_total: increment(pointValue),
+    referal_count: increment(1),
+  });
 }

@@ -1,6 +1,5 @@
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { mapToFirestore } from '../schema/util/firestore_util';
-import { updateDoc } from '../../platform/db';
+import { updateDoc, type DocumentReference } from '../../platform/db';
 import { moveFailed, moveOk, runMove, type MoveResult } from './move_result';
 
 /** What a reward claim did: credited the points, or found the limit reached and wrote nothing. */
@@ -8,9 +7,9 @@ export type RewardClaim = 'credited' | 'limitReached';
 
 /** The one update of the member's document that credits a reward: its points and its counter. */
 export async function creditReward(
+  member: DocumentReference | undefined,
   update: Record<string, unknown>,
 ): Promise<MoveResult<RewardClaim>> {
-  const member = currentUserReference;
   if (!member) return moveFailed('Nobody is signed in');
   const result = await runMove(() => updateDoc(member, mapToFirestore(update)));
   return result.ok ? moveOk<RewardClaim>('credited') : result;

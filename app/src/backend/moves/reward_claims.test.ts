@@ -2,8 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Value } from '@dorvane/protocol';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import { setCurrentUserDocument } from '../../auth/firebase_auth/current_user_document';
-import { theDorvaneGymFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
 import { doc, getDoc } from '../../platform/db';
 import { UsersRecord } from '../schema/users_record';
 import { auth, closeGym, db, server } from '../test_support/gym_server_platform';
@@ -13,16 +11,16 @@ import { claimReviewReward } from './claim_review_reward';
 
 vi.mock('../../platform', () => import('../test_support/gym_server_platform'));
 
-const identity = theDorvaneGymFirebaseUserStream().subscribe();
 let accounts = 0;
+/** The member's record as the signed-in member's stream gives it, handed to the claims. */
+let record: UsersRecord | undefined;
 
 /** A signed-in member whose stored document (and cached record) holds the given counters. */
 async function memberWith(fields: Record<string, Value>): Promise<string> {
   const user = await authManager.createAccountWithEmail(`claim${++accounts}@gym.test`, 'secret12');
   const uid = user!.uid!;
   server.store.commit([{ op: 'set', path: `users/${uid}`, data: { uid, ...fields } }]);
-  // The cached record, as the member's stream gives it.
-  setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(doc(db, 'users', uid))));
+  record = UsersRecord.fromSnapshot(await getDoc(doc(db, 'users', uid)));
   return uid;
 }
 
@@ -37,10 +35,9 @@ beforeAll(() => {
 
 afterEach(async () => {
   await auth.signOut();
-  setCurrentUserDocument(undefined);
+  record = undefined;
 });
 afterAll(async () => {
-  identity.unsubscribe();
   await closeGym();
 });
 
@@ -55,25 +52,25 @@ describe('reward claims', () => {
   it.each<CreditCase>([
     {
       name: 'a first referral',
-      claim: () => claimReferralReward(100),
+      claim: () => claimReferralReward(record, 100),
       before: { rewards_total: { int: 7 } },
       after: { rewards_total: { int: 107 }, referal_count: { int: 1 } },
     },
     {
       name: 'the fifth referral',
-      claim: () => claimReferralReward(100),
+      claim: () => claimReferralReward(record, 100),
       before: { rewards_total: { int: 400 }, referal_count: { int: 4 } },
       after: { rewards_total: { int: 500 }, referal_count: { int: 5 } },
     },
     {
       name: 'the review',
-      claim: () => claimReviewReward(75),
+      claim: () => claimReviewReward(record, 75),
       before: {},
       after: { rewards_total: { int: 75 }, review_points: { int: 1 } },
     },
     {
       name: 'the Instagram story',
-      claim: () => claimInstagramReward(1000),
+      claim: () => claimInstagramReward(record, 1000),
       before: { insta_post: { int: 0 } },
       after: { rewards_total: { int: 1000 }, insta_post: { int: 1 } },
     },
@@ -86,19 +83,19 @@ describe('reward claims', () => {
   it.each([
     {
       name: 'a sixth referral',
-      claim: () => claimReferralReward(100),
+      claim: () => claimReferralReward(record, 100),
       counter: 'referal_count',
       at: 5,
     },
     {
       name: 'a second review',
-      claim: () => claimReviewReward(75),
+      claim: () => claimReviewReward(record, 75),
       counter: 'review_points',
       at: 1,
     },
     {
       name: 'a second story',
-      claim: () => claimInstagramReward(1000),
+      claim: () => claimInstagramReward(record, 1000),
       counter: 'insta_post',
       at: 1,
     },
@@ -116,13 +113,13 @@ describe('reward claims', () => {
       { op: 'update', path: `users/${uid}`, fields: [[['review_points'], { int: 1 }]] },
     ]);
     const before = stored(uid);
-    const result = await claimReviewReward(75);
+    const result = await claimReviewReward(record, 75);
     expect(result.ok).toBe(false);
     expect(stored(uid)).toEqual(before);
   });
 
   it('fails without writing while nobody is signed in', async () => {
-    const result = await claimReviewReward(75);
+    const result = await claimReviewReward(record, 75);
     expect(result.ok).toBe(false);
   });
 });

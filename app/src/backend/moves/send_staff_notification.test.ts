@@ -1,9 +1,7 @@
 /** Staff sends against a real gym server: what is stored together, and what is refused. */
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { doc, type DocumentReference } from '../../platform/db';
-import { setCurrentUserDocument } from '../../auth/firebase_auth/current_user_document';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import { theDorvaneGymFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
 import { auth, closeGym, db, server } from '../test_support/gym_server_platform';
 import {
   NEEDS_RECIPIENTS,
@@ -17,8 +15,6 @@ vi.mock('../../platform', () => import('../test_support/gym_server_platform'));
 
 const store = server.store;
 let seq = 0;
-// Keeps the signed-in identity, and so the sender of push requests, current.
-const identity = theDorvaneGymFirebaseUserStream().subscribe();
 
 async function signInNew(admin: boolean): Promise<DocumentReference> {
   const user = await authManager.createAccountWithEmail(`sender${++seq}@gym.test`, 'secret12');
@@ -35,7 +31,6 @@ const at = new Date(Date.UTC(2026, 11, 28, 9, 30));
 
 afterEach(async () => {
   await auth.signOut();
-  setCurrentUserDocument(undefined);
   store.commit([
     ...all('notifications').map((d) => ({ op: 'delete' as const, path: d.path })),
     ...all('lx_user_push_notifications').map((d) => ({ op: 'delete' as const, path: d.path })),
@@ -43,7 +38,6 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  identity.unsubscribe();
   await closeGym();
 });
 
@@ -55,6 +49,7 @@ describe('sendStaffNotification', () => {
       text: 'At ten',
       recipients: [member, staff],
       at,
+      sender: staff,
     });
     expect(result.ok).toBe(true);
     const seconds = at.getTime() / 1000;
@@ -96,8 +91,8 @@ describe('sendStaffNotification', () => {
       tooLongForPush(4328),
     ],
   ])('with %s says so and stores nothing', async (_, send, message) => {
-    await signInNew(true);
-    expect(await sendStaffNotification({ ...send, at })).toMatchObject({
+    const staff = await signInNew(true);
+    expect(await sendStaffNotification({ ...send, at, sender: staff })).toMatchObject({
       ok: false,
       error: { message },
     });
@@ -106,12 +101,13 @@ describe('sendStaffNotification', () => {
   });
 
   it('is refused to a member, who stores neither the push nor the notification', async () => {
-    await signInNew(false);
+    const sender = await signInNew(false);
     const result = await sendStaffNotification({
       title: 'Open mat',
       text: 'At ten',
       recipients: [member],
       at,
+      sender,
     });
     expect(result).toMatchObject({ ok: false, error: { code: 'permission-denied' } });
     expect(all('lx_user_push_notifications')).toEqual([]);
@@ -122,14 +118,14 @@ describe('sendStaffNotification', () => {
 describe('sendTestPush', () => {
   it('pushes to the sender alone and writes no notification', async () => {
     const staff = await signInNew(true);
-    expect((await sendTestPush({ title: 'Test', text: 'Me', at }, staff)).ok).toBe(true);
+    expect((await sendTestPush({ title: 'Test', text: 'Me', at, sender: staff })).ok).toBe(true);
     expect(all('lx_user_push_notifications').map((d) => d.data?.user_refs)).toEqual([staff.path]);
     expect(all('notifications')).toEqual([]);
   });
 
   it('refuses a text longer than a push carries before storing anything', async () => {
     const staff = await signInNew(true);
-    const result = await sendTestPush({ title: 'Test', text: 'x'.repeat(5000), at }, staff);
+    const result = await sendTestPush({ title: 'Test', text: 'x'.repeat(5000), at, sender: staff });
     expect(result).toMatchObject({ ok: false, error: { message: tooLongForPush(5124) } });
     expect(all('lx_user_push_notifications')).toEqual([]);
   });

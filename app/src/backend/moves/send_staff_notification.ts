@@ -21,6 +21,8 @@ export interface StaffNotification {
   recipients: readonly DocumentReference[];
   /** When it is due: the push goes then and the notification is dated then. */
   at: Date;
+  /** The staff member who sends it. */
+  sender: DocumentReference | undefined;
 }
 
 export function tooLongForPush(bytes: number): string {
@@ -43,6 +45,7 @@ function pushOf(
     userRefs: recipients,
     initialPageName: 'Notfications',
     parameterData: {},
+    sender: notification.sender,
   });
   if (push === null) return moveFailed(NEEDS_TITLE_AND_TEXT);
   const bytes = pushRequestBytes(push);
@@ -78,8 +81,8 @@ export async function sendStaffNotification(
 /** A test send: the push alone, to the sender alone; no in-app notification for anyone. */
 export async function sendTestPush(
   notification: Omit<StaffNotification, 'recipients'>,
-  sender: DocumentReference | undefined,
 ): Promise<MoveResult<void>> {
+  const sender = notification.sender;
   const push = pushOf({ ...notification, recipients: [] }, sender ? [sender] : []);
   if (!push.ok) return push;
   if (sender === undefined) return moveFailed(NEEDS_SENDER);

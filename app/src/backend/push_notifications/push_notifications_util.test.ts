@@ -5,11 +5,8 @@ import { doc, type DocumentReference } from '../../platform/db';
 import type { MessagingService, PermissionStatus } from '../../platform/messaging';
 import { auth, closeGym, db, server } from '../test_support/gym_server_platform';
 import { UsersRecord } from '../schema/users_record';
-import {
-  PUSH_REQUESTS,
-  fcmTokenUserStream,
-  triggerPushNotification,
-} from './push_notifications_util';
+import { requestPushNotification } from '../moves/request_push_notification';
+import { PUSH_REQUESTS, fcmTokenUserStream } from './push_notifications_util';
 
 /** The signed-in member as the auth layer reports it, driven by the test. */
 const signedIn = vi.hoisted(() => ({
@@ -49,14 +46,11 @@ vi.mock('../../platform', async () => {
   };
 });
 
-vi.mock('../../auth/firebase_auth/auth_util', async () => {
-  const { Subject } = await import('rxjs');
+vi.mock('../../auth/signed_in_user', async () => {
+  const { Subject, map } = await import('rxjs');
   signedIn.records = new Subject();
   return {
-    get currentUserReference() {
-      return signedIn.reference;
-    },
-    authenticatedUserStream: signedIn.records,
+    signedInUserChanges: signedIn.records.pipe(map((record) => ({ reference: record?.reference }))),
   };
 });
 
@@ -94,13 +88,13 @@ const requests = () =>
   );
 
 /** The requests written by `write`. */
-async function written(write: () => Promise<void>) {
+async function written(write: () => Promise<unknown>) {
   const before = requests();
   await write();
   return [...requests()].filter(([path]) => !before.has(path)).map(([, data]) => data);
 }
 
-describe('triggerPushNotification', () => {
+describe('requestPushNotification', () => {
   beforeAll(async () => {
     await signInAs(staff, 'staff@example.com');
   });
@@ -108,12 +102,13 @@ describe('triggerPushNotification', () => {
   it('writes one request with its keys in order, recipients joined by ","', async () => {
     const when = new Date(Date.UTC(2026, 5, 1, 9, 0));
     const made = await written(() =>
-      triggerPushNotification({
+      requestPushNotification({
         notificationTitle: 'Open mat',
         notificationText: 'Saturday at ten',
         userRefs: [doc(db, 'users', member.uid), doc(db, 'users', staff.uid)],
         initialPageName: 'EventPage',
         parameterData: { eventTime: when },
+        sender: signedIn.reference,
         scheduledTime: when,
         notificationSound: 'default',
       }),
@@ -140,12 +135,13 @@ describe('triggerPushNotification', () => {
 
   it('leaves out the optional keys and writes "{}" and "" for no parameters and no recipients', async () => {
     const [made] = await written(() =>
-      triggerPushNotification({
+      requestPushNotification({
         notificationTitle: 'Hi',
         notificationText: 'There',
         userRefs: [],
         initialPageName: 'NewHomePage',
         parameterData: {},
+        sender: signedIn.reference,
       }),
     );
     expect(made).not.toHaveProperty('scheduled_time');
@@ -158,12 +154,13 @@ describe('triggerPushNotification', () => {
     ['title', ''],
   ])('writes nothing for title "%s" and text "%s"', async (title, text) => {
     const made = await written(() =>
-      triggerPushNotification({
+      requestPushNotification({
         notificationTitle: title,
         notificationText: text,
         userRefs: [doc(db, 'users', member.uid)],
         initialPageName: 'NewHomePage',
         parameterData: {},
+        sender: signedIn.reference,
       }),
     );
     expect(made).toEqual([]);
@@ -172,14 +169,15 @@ describe('triggerPushNotification', () => {
   it('fails when the request is refused, so the sender learns of it', async () => {
     await signInAs(member, 'pat@example.com');
     await expect(
-      triggerPushNotification({
+      requestPushNotification({
         notificationTitle: 'Hi',
         notificationText: 'Everyone',
         userRefs: [doc(db, 'users', staff.uid)],
         initialPageName: 'NewHomePage',
         parameterData: {},
+        sender: signedIn.reference,
       }),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
+    ).resolves.toMatchObject({ ok: false, error: { code: 'permission-denied' } });
   });
 });
 

@@ -10,31 +10,38 @@ import {
 } from 'rxjs';
 import { pushPayload, pushPayloadBytes } from '@dorvane/protocol';
 import { db, messaging } from '../../platform';
-import { Timestamp, collection, doc, setDoc, type DocumentReference } from '../../platform/db';
-import { authenticatedUserStream, currentUserReference } from '../../auth/firebase_auth/auth_util';
-import { makeCloudCall } from '../cloud_functions/cloud_functions';
+import { Timestamp, collection, doc, type DocumentReference } from '../../platform/db';
+import { signedInUserChanges } from '../../auth/signed_in_user';
+import { logMoveFailure, type MoveResult } from '../moves/move_result';
+import { registerDeviceToken, unregisterDeviceToken } from '../moves/device_token';
+import type { RouteName, RouteParams } from '../../lattix/nav/routes';
 import { serializeParameterData } from './serialization_util';
 
 export const PUSH_REQUESTS = 'lx_user_push_notifications';
 
-export interface PushNotificationRequest {
+export interface PushNotificationRequest<N extends RouteName = RouteName> {
   notificationTitle: string;
   notificationText: string;
   userRefs: readonly DocumentReference[];
-  initialPageName: string;
-  parameterData: Record<string, unknown>;
+  /** The page a tap on the push opens, with its parameters. */
+  initialPageName: N;
+  parameterData: RouteParams<N>;
+  /** The member who asks for the push. */
+  sender: DocumentReference | undefined;
   scheduledTime?: Date;
   notificationSound?: string;
 }
 
 /**
- * The request document of one push, sent by the signed-in user; none for an empty title or
+ * The request document of one push, sent by its sender; none for an empty title or
  * text, which ask for no push.
  */
-export function pushRequestData(request: PushNotificationRequest): Record<string, unknown> | null {
+export function pushRequestData<N extends RouteName>(
+  request: PushNotificationRequest<N>,
+): Record<string, unknown> | null {
   const { notificationTitle, notificationText } = request;
   if (notificationTitle === '' || notificationText === '') return null;
-  const parameterData = serializeParameterData(request.parameterData);
+  const parameterData = serializeParameterData(request.parameterData as Record<string, unknown>);
   const data: Record<string, unknown> = {
     notification_title: notificationTitle,
     notification_text: notificationText,
@@ -46,7 +53,7 @@ export function pushRequestData(request: PushNotificationRequest): Record<string
   data.user_refs = request.userRefs.map((ref) => ref.path).join(',');
   data.initial_page_name = request.initialPageName;
   data.parameter_data = parameterData;
-  data.sender = currentUserReference ?? null;
+  data.sender = request.sender ?? null;
   data.timestamp = Timestamp.now();
   return data;
 }
@@ -70,15 +77,8 @@ export function newPushRequestReference(): DocumentReference {
   return doc(collection(db, PUSH_REQUESTS));
 }
 
-/**
- * Requests one push by writing a request document for the server side. Resolves once the
- * write is stored and rejects when it fails, so a sender can tell a request that was made
- * from one that was not. An empty title or text writes nothing.
- */
-export async function triggerPushNotification(request: PushNotificationRequest): Promise<void> {
-  const data = pushRequestData(request);
-  if (data === null) return;
-  await setDoc(newPushRequestReference(), data);
+function reportFailure(result: MoveResult): void {
+  if (!result.ok) logMoveFailure(result.error);
 }
 
 /** A member's users document path with a messaging token of this device. */
@@ -110,37 +110,28 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
   );
 }
 
-/** Takes this device's token off the member it was registered for (after a sign-out). */
-async function unregisterDevice(userPath: string, fcmToken: string): Promise<void> {
-  await makeCloudCall('removeFcmToken', { userDocPath: userPath, fcmToken });
-}
-
 /**
  * Keeps this device registered for the signed-in member: each new member's token goes to
  * addFcmToken. A sign-out takes the token off the member, so a shared device stops getting
  * that member's pushes; signing in again registers it anew.
  */
-export const fcmTokenUserStream: Observable<Promise<Record<string, unknown>>> = defer(() => {
+export const fcmTokenUserStream: Observable<Promise<void>> = defer(() => {
   let registered: UserTokenInfo | undefined;
-  return authenticatedUserStream.pipe(
-    map((record) => (record ? `users/${record.reference.id}` : '')),
+  return signedInUserChanges.pipe(
+    map((user) => user.reference?.path ?? ''),
     distinctUntilChanged(),
     switchMap((userPath) => {
       if (userPath === '') {
         const last = registered;
         registered = undefined;
-        if (last) unregisterDevice(last.userPath, last.fcmToken).catch(console.error);
+        if (last) void unregisterDeviceToken(last.userPath, last.fcmToken).then(reportFailure);
         return EMPTY;
       }
       return getFcmTokenStream(userPath);
     }),
     map((info) => {
       registered = info;
-      return makeCloudCall('addFcmToken', {
-        userDocPath: info.userPath,
-        fcmToken: info.fcmToken,
-        deviceType: 'Android',
-      });
+      return registerDeviceToken(info.userPath, info.fcmToken).then(reportFailure);
     }),
   );
 }).pipe(share());

@@ -6,6 +6,7 @@ import { readClassForm } from '../class_form/class_form';
 import { ClassFormSheet } from '../class_form/class_form_sheet';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { AddScheduleModel } from './add_schedule_model';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 /** The staff sheet that adds a class to the schedule. */
 export function AddScheduleWidget() {
@@ -22,7 +23,7 @@ export function AddScheduleWidget() {
     }
     const result = await createClass(read.values);
     if (!result.ok) {
-      console.error(result.error);
+      logMoveFailure(result.error);
       return;
     }
     logFirebaseEvent('Button_bottom_sheet');

@@ -16,6 +16,7 @@ import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { AdminMenuModel } from './admin_menu_model';
+import { atoms } from '../../lattix/atoms';
 
 // Staff only: the points sheet loads when first opened, not with the profile page.
 const EditPointsWidget = lazy(() =>
@@ -67,8 +68,7 @@ export function AdminMenuWidget() {
       framed
       style={{
         padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         gap: 12,
         overflow: 'auto',

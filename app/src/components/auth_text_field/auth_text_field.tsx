@@ -4,6 +4,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import type { FocusNode, TextController } from '../../lattix/text_controller';
+import { atoms } from '../../lattix/atoms';
 
 interface Props {
   label: string;
@@ -63,8 +64,7 @@ export function AuthTextField({
       </label>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           boxSizing: 'border-box',
           minHeight: 52,
           padding: '0 4px 0 16px',

@@ -1,5 +1,5 @@
 import { useEffect, useState, type DependencyList } from 'react';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { querySubProductsRecord } from '../../backend/backend';
 import { cartLinesQuery } from '../../backend/cart_lines_query';
 import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
@@ -14,7 +14,7 @@ export function useCartLines(
   deps: DependencyList = [],
 ): SubProductsRecord[] | undefined {
   const [lines, setLines] = useState<SubProductsRecord[] | undefined>(undefined);
-  const member = currentUserReference;
+  const member = useCurrentUserReference();
   const singleRecord = options.singleRecord ?? false;
   useEffect(() => {
     if (!member) return;

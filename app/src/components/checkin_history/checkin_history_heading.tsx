@@ -6,6 +6,7 @@ import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** The history pages' title. */
 export function CheckinHistoryTitle() {
@@ -34,8 +35,7 @@ export function CheckinHistoryBackRow({ tapEvent }: { tapEvent: string }) {
   return (
     <div
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         justifyContent: 'space-between',
         padding: '0 16px 12px',
       }}

@@ -5,6 +5,7 @@ import { dateTimeFormat } from '../../lattix/date_time_format';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** One past check-in: a check mark, its time and discipline, and the points it earned. */
 export function CheckinHistoryRow({ checkin, width }: { checkin: CheckinsRecord; width: string }) {
@@ -21,8 +22,7 @@ export function CheckinHistoryRow({ checkin, width }: { checkin: CheckinsRecord;
         padding: '0 12px',
         borderRadius: 8,
         background: cssVar('secondary'),
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         gap: 12,
       }}
     >
@@ -33,9 +33,7 @@ export function CheckinHistoryRow({ checkin, width }: { checkin: CheckinsRecord;
           flexShrink: 0,
           borderRadius: '50%',
           background: cssVar('primary'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...atoms.centred,
         }}
       >
         <MdCheck size={24} color={cssVar('tertiary')} aria-hidden />

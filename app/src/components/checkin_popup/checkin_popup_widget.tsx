@@ -14,6 +14,7 @@ import {
   type CheckinPopupMember,
 } from './checkin_popups';
 import { CheckinPopupModel } from './checkin_popup_model';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * One member of the check-in result family. "Close" pushes the home page over the
@@ -38,8 +39,7 @@ export function CheckinPopupWidget({ member }: { member: CheckinPopupMember }) {
     <SheetPanel
       data-popup={member.name}
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         gap: 12,
         paddingBottom: 16,

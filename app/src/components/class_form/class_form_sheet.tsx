@@ -7,6 +7,7 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import type { ClassFormModel } from './class_form_model';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * The panel of the add and edit class sheets: the five fields and the final button, or the
@@ -31,9 +32,7 @@ export function ClassFormSheet({
           <LoadingSpinner />
         </div>
       ) : (
-        <div
-          style={{ padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}
-        >
+        <div style={{ padding: '20px 16px 16px', ...atoms.column, gap: 8 }}>
           {(
             [
               ['Class Name', model.classNameTextController!, model.classNameFocusNode!],

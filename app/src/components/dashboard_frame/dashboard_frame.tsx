@@ -13,6 +13,7 @@ import { FRAME_EVENTS, type DashboardRoute } from './dashboard_events';
 import { DashboardSideBar } from './dashboard_side_bar';
 import { menuPosition, PhoneMenuDialog } from './phone_menu_dialog';
 import { dashboardAnimations } from './title_animation';
+import { atoms } from '../../lattix/atoms';
 
 /** The side bar and the band above the filter bar show from tablet-landscape width (767) up. */
 const WIDE = { phone: false, tablet: false };
@@ -72,8 +73,7 @@ export function DashboardFrame({ route, filters, children }: Props) {
             {wide && <div style={{ height: 34 }} />}
             <div
               style={{
-                display: 'flex',
-                alignItems: 'center',
+                ...atoms.row,
                 gap: 12,
                 padding: '12px 16px 0',
               }}
@@ -93,8 +93,7 @@ export function DashboardFrame({ route, filters, children }: Props) {
                 style={{
                   flex: 1,
                   minWidth: 0,
-                  display: 'flex',
-                  alignItems: 'center',
+                  ...atoms.row,
                   justifyContent: 'flex-end',
                   gap: 12,
                 }}

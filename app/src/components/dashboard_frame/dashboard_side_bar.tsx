@@ -1,11 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
-import {
-  currentUserDocument,
-  currentUserEmail,
-  currentUserPhoto,
-} from '../../auth/firebase_auth/current_user_document';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
@@ -14,6 +9,8 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import type { DashboardRoute, FrameEvents } from './dashboard_events';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** The side bar's pushes show the new dashboard at once. */
 const AT_ONCE = { [TRANSITION_INFO_KEY]: new TransitionInfo('fade', 0) };
@@ -41,9 +38,7 @@ function UserPhoto({ url }: { url: string }) {
         flexShrink: 0,
         borderRadius: 12,
         background: cssVar('primaryBackground'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...atoms.centred,
       }}
     >
       {url !== '' && (
@@ -68,24 +63,24 @@ function UserPhoto({ url }: { url: string }) {
 /** The wide screens' side bar: the logo, the three dashboards and the signed-in staff member. */
 export function DashboardSideBar({ events }: { events: FrameEvents }) {
   const theme = useLattixTheme();
+  const signedIn = useSignedInUser();
 
   const photo = (): ReactNode => {
-    const picture = <UserPhoto url={currentUserPhoto} />;
+    const picture = <UserPhoto url={signedIn.photo} />;
     const photoEvent = events.photo;
     if (photoEvent === undefined) return picture;
     return (
-      <button
-        type="button"
+      <PlainButton
         aria-label="Open profile"
         onClick={() => {
           logFirebaseEvent(photoEvent);
           logFirebaseEvent('Image_navigate_to');
           pushNamed('UpdatedProfile');
         }}
-        style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{ padding: 0 }}
       >
         {picture}
-      </button>
+      </PlainButton>
     );
   };
 
@@ -99,15 +94,13 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
         flexShrink: 0,
         height: '100%',
         padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         background: cssVar('secondaryBackground'),
         boxShadow: '1px 0 0 rgba(0, 0, 0, 0.12)',
         overflowY: 'auto',
       }}
     >
-      <button
-        type="button"
+      <PlainButton
         aria-label="Dorvane home"
         onClick={() => {
           logFirebaseEvent(events.logo);
@@ -117,16 +110,13 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
         style={{
           alignSelf: 'center',
           padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           color: cssVar('primaryText'),
         }}
       >
         <LxFontIcon family="Dorvanelogo" codePoint={59648} size={30} />
-      </button>
+      </PlainButton>
       <div style={{ height: 2, background: RED, margin: '16px 0 24px' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ ...atoms.column, gap: 12 }}>
         {DASHBOARD_BUTTONS.map(({ text, route, glyph, event }) => (
           <LxButtonWidget
             key={route}
@@ -153,27 +143,23 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: 2, background: RED, margin: '16px 0' }} />
-      <AuthUserStreamWidget
-        builder={() => (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
-            {photo()}
-            <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-              <p style={{ ...textStyleToCss(theme.bodyLarge), margin: 0 }}>
-                {currentUserDocument?.fullName ?? ''}
-              </p>
-              <p
-                style={{
-                  ...textStyleToCss(theme.bodySmall),
-                  color: cssVar('secondaryText'),
-                  margin: 0,
-                }}
-              >
-                {currentUserEmail}
-              </p>
-            </div>
-          </div>
-        )}
-      />
+      <div style={{ ...atoms.row, gap: 12, minWidth: 0 }}>
+        {photo()}
+        <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <p style={{ ...textStyleToCss(theme.bodyLarge), margin: 0 }}>
+            {signedIn.document?.fullName ?? ''}
+          </p>
+          <p
+            style={{
+              ...textStyleToCss(theme.bodySmall),
+              color: cssVar('secondaryText'),
+              margin: 0,
+            }}
+          >
+            {signedIn.email}
+          </p>
+        </div>
+      </div>
     </nav>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from '../../lattix/responsive_visibility';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** Shown from tablet width up (479 and more). */
 export const FROM_TABLET: VisibilityFlags = { phone: false };
@@ -49,8 +50,7 @@ export function DashboardCell({
       style={{
         flex: `${share} 1 0`,
         minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         justifyContent: 'center',
         alignItems: alignEnd ? 'flex-end' : 'flex-start',
         textAlign: alignEnd ? 'end' : 'start',
@@ -103,7 +103,7 @@ export function DashboardTableCard({
           {rows === undefined ? (
             <LoadingSpinner />
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{rows}</div>
+            <div style={{ ...atoms.column, gap: 2 }}>{rows}</div>
           )}
         </div>
       </div>
@@ -119,8 +119,7 @@ export function DashboardRow({ children, style }: { children: ReactNode; style?:
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         gap: 8,
         padding: 12,
         background: cssVar('secondaryBackground'),

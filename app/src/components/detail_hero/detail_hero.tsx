@@ -5,6 +5,7 @@ import { CachedNetworkImage } from '../../lattix/cached_network_image';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { cssVar } from '../../lattix/theme_css';
 import { maybeHandleOverflow } from '../../lattix/text_util';
+import { atoms } from '../../lattix/atoms';
 
 /** Where the title box starts, below the top of the page, over the picture's lower edge. */
 const TITLE_TOP = 300;
@@ -40,8 +41,7 @@ export function DetailHero({ imageUrl, imageAlt, title, titleStyle, onBack }: De
           height: '10vh',
           boxSizing: 'border-box',
           padding: '8px 20px',
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           background: cssVar('secondary'),
           borderRadius: '20px 20px 0 0',
         }}

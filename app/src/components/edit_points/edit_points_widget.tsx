@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { MdKeyboardArrowDown } from 'react-icons/md';
-import { queryUsersRecordOnce } from '../../backend/backend';
+import { readMemberAt, readMembersByName } from '../../backend/member_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { addMemberPoints } from '../../backend/moves/add_member_points';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { FormFieldController } from '../../lattix/lattix_drop_down/form_field_controller';
 import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
 import { useModel } from '../../lattix/lattix_model';
@@ -17,21 +16,16 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { db } from '../../platform';
-import { doc, orderBy, query } from '../../platform/db';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditPointsModel } from './edit_points_model';
+import { atoms } from '../../lattix/atoms';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 export const NO_MEMBER_MESSAGE = 'Select a member first';
 export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
-
-/** Every member by name; a record without `full_name` is left out by the ordering. */
-function readMembers(): Promise<UsersRecord[]> {
-  return queryUsersRecordOnce({ queryBuilder: (q) => query(q, orderBy('full_name', 'asc')) });
-}
 
 /** The staff sheet that adds points to a member's balance or takes them off. */
 export function EditPointsWidget() {
@@ -41,7 +35,7 @@ export function EditPointsWidget() {
   const safeSetState = useSafeSetState();
   // Each choice rebuilds the sheet, which reads the list again.
   const [reads, setReads] = useState(0);
-  const members = useRecordsOnce(readMembers, [reads]);
+  const members = useRecordsOnce(readMembersByName, [reads]);
   if (members) model.memberChoiceController ??= new FormFieldController<string>();
 
   const chooseMember = async (value: string | null) => {
@@ -56,7 +50,7 @@ export function EditPointsWidget() {
     const member =
       choice === null
         ? undefined
-        : await UsersRecord.getDocumentOnce(doc(db, choice)).catch((error: unknown) => {
+        : await readMemberAt(choice).catch((error: unknown) => {
             console.log(error);
             return undefined;
           });
@@ -86,7 +80,7 @@ export function EditPointsWidget() {
     }
     const result = await addMemberPoints(member, amount);
     if (!result.ok) {
-      console.error(result.error);
+      logMoveFailure(result.error);
       return;
     }
     logFirebaseEvent('Button_show_snack_bar');
@@ -108,8 +102,7 @@ export function EditPointsWidget() {
           style={{
             boxSizing: 'border-box',
             padding: '20px 16px 0',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'center',
             gap: 12,
           }}

@@ -19,6 +19,7 @@ import { AuthTextField } from '../auth_text_field/auth_text_field';
 import { TextController } from '../../lattix/text_controller';
 import { EditProfileModel } from './edit_profile_model';
 import './edit_profile.css';
+import { atoms } from '../../lattix/atoms';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(): UsersRecord | undefined {
@@ -88,8 +89,7 @@ export function EditProfileWidget() {
       ) : (
         <div
           style={{
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             gap: 12,
             paddingTop: 20,
             ...textStyleToCss(theme.bodyMedium),

@@ -25,6 +25,8 @@ import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditProfileMembersModel } from './edit_profile_members_model';
 import { checkinTimeText, filledTexts, memberChanges } from './member_fields';
+import { atoms } from '../../lattix/atoms';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(userRef: DocumentReference): UsersRecord | undefined {
@@ -76,7 +78,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
     safeSetState(() => (model.uploadedFileUrl = url));
     logFirebaseEvent('Button_backend_call');
     const result = await updateMemberRecord(userRef, { photoUrl: url });
-    if (!result.ok) console.error(result.error);
+    if (!result.ok) logMoveFailure(result.error);
   };
 
   const updateInfo = async () => {
@@ -96,7 +98,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
     );
     const result = await updateMemberRecord(userRef, changes);
     if (!result.ok) {
-      console.error(result.error);
+      logMoveFailure(result.error);
       return;
     }
     logFirebaseEvent('Button_show_snack_bar');
@@ -132,8 +134,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
         <div style={{ padding: '20px 16px 16px' }}>
           <div
             style={{
-              display: 'flex',
-              flexDirection: 'column',
+              ...atoms.column,
               gap: 8,
               ...textStyleToCss(theme.bodyMedium),
             }}

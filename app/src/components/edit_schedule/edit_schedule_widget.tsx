@@ -9,6 +9,7 @@ import { readClassChanges } from '../class_form/class_form';
 import { ClassFormSheet } from '../class_form/class_form_sheet';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditScheduleModel } from './edit_schedule_model';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 /** The staff sheet that changes one class of the schedule. */
 export function EditScheduleWidget({ scheduleRef }: { scheduleRef: DocumentReference }) {
@@ -40,7 +41,7 @@ export function EditScheduleWidget({ scheduleRef }: { scheduleRef: DocumentRefer
     }
     const result = await updateClass(scheduleRef, read.values);
     if (!result.ok) {
-      console.error(result.error);
+      logMoveFailure(result.error);
       return;
     }
     logFirebaseEvent('Button_bottom_sheet');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { authManager, currentUserEmail } from '../../auth/firebase_auth/auth_util';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
@@ -14,15 +15,17 @@ import { FocusNode, TextController } from '../../lattix/text_controller';
 import { useAlertDialog } from '../alert_dialog/use_alert_dialog';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { ResetPasswordModel } from './reset_password_model';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * The sheet that asks for a password-reset e-mail; it fills the height its opener gives.
- * `initialEmail` prefills the field in place of `currentUserEmail`.
+ * `initialEmail` prefills the field in place of the signed-in member's e-mail.
  */
 export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } = {}) {
+  const signedInEmail = useSignedInUser().email;
   const [model] = useState(() => {
     const created = createModel(() => new ResetPasswordModel());
-    created.emailAddressTextController ??= new TextController(initialEmail ?? currentUserEmail);
+    created.emailAddressTextController ??= new TextController(initialEmail ?? signedInEmail);
     created.emailAddressFocusNode ??= new FocusNode();
     return created;
   });
@@ -54,8 +57,7 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
         boxSizing: 'border-box',
         height: '100%',
         width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         gap: 16,
         padding: '12px 24px 24px',

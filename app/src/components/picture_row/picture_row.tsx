@@ -5,6 +5,8 @@ import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import type { LxUploadedFile } from '../../lattix/lx_uploaded_file';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * A staff sheet's picture row: the text that picks a picture, "Confirm" while one is held,
@@ -26,18 +28,13 @@ export function PictureRow({
   const theme = useLattixTheme();
   const previewUrl = useBytesUrl(held.bytes);
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}
-    >
-      <button
-        type="button"
+    <div style={{ ...atoms.row, justifyContent: 'space-between', gap: 12 }}>
+      <PlainButton
         onClick={() => void onPick()}
         style={{
           ...textStyleToCss(theme.titleSmall),
           padding: 0,
-          border: 'none',
           textAlign: 'start',
-          cursor: 'pointer',
           background: `linear-gradient(90deg, ${cssVar('tertiary')}, ${cssVar('error')})`,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
@@ -45,7 +42,7 @@ export function PictureRow({
         }}
       >
         {pickText}
-      </button>
+      </PlainButton>
       {held.bytes.length > 0 && (
         <LxButtonWidget
           text="Confirm"

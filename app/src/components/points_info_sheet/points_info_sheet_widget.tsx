@@ -1,14 +1,14 @@
 import { useRef, type CSSProperties } from 'react';
-import { queryPointsContentRecordOnce } from '../../backend/backend';
+import { readPointsContent } from '../../backend/content_queries';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { CentredSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
+import { atoms } from '../../lattix/atoms';
 
 const SIDE_PADDING = 20;
 
@@ -51,10 +51,7 @@ export function PointsInfoSheetWidget({
   paragraphShrinks = false,
 }: PointsInfoSheetLayout) {
   const theme = useLattixTheme();
-  const records = useRecordsOnce(
-    () => queryPointsContentRecordOnce((q) => query(q, where('order', '==', order))),
-    [order],
-  );
+  const records = useRecordsOnce(() => readPointsContent(order), [order]);
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;
@@ -73,8 +70,7 @@ export function PointsInfoSheetWidget({
       style={{
         padding: `20px ${SIDE_PADDING}px 0`,
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
       }}
     >
       <SheetHandleBar parentPadding={SIDE_PADDING} />
@@ -99,9 +95,9 @@ export function PointsInfoSheetWidget({
         }}
       >
         {paragraphShrinks ? (
-          <ShrinkingParagraph text={record.paragraph} style={paragraphStyle} />
+          <ShrinkingParagraph text={record.text} style={paragraphStyle} />
         ) : (
-          <p style={paragraphStyle}>{record.paragraph}</p>
+          <p style={paragraphStyle}>{record.text}</p>
         )}
       </div>
     </SheetPanel>

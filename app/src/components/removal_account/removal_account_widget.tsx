@@ -7,11 +7,14 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { RemovalAccountModel } from './removal_account_model';
 import { removeAccount } from './remove_account';
+import { PlainButton } from '../../lattix/plain_button';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 
 /** The sheet that confirms and carries out the removal of the member's account. */
 export function RemovalAccountWidget() {
   useModel(() => new RemovalAccountModel());
   const theme = useLattixTheme();
+  const me = useCurrentUserReference();
   return (
     <SheetPanel
       framed
@@ -32,10 +35,9 @@ export function RemovalAccountWidget() {
       <p style={{ ...textStyleToCss(theme.bodyMedium), margin: '20px 0 0', textAlign: 'center' }}>
         To confirm the deletion of your account
       </p>
-      <button
-        type="button"
+      <PlainButton
         onClick={() =>
-          removeAccount().catch((error) => console.error('Account removal failed:', error))
+          removeAccount(me).catch((error) => console.error('Account removal failed:', error))
         }
         style={{
           ...textStyleToCss(theme.titleSmall),
@@ -44,14 +46,11 @@ export function RemovalAccountWidget() {
           marginTop: 24,
           width: '100%',
           height: 50,
-          border: 'none',
           background: cssVar('tertiary'),
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
         }}
       >
         Confirmation of removal
-      </button>
+      </PlainButton>
     </SheetPanel>
   );
 }

@@ -1,5 +1,5 @@
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import type { DocumentReference } from '../../platform/db';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { removeMemberRecord } from '../../backend/moves/remove_member_record';
@@ -14,8 +14,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * sign-in page. It goes there even when the sheet was closed meanwhile: the router ignores
  * this sign-out, so staying would leave a signed-out member inside the shell.
  */
-export async function removeAccount(): Promise<void> {
-  const member = currentUserReference;
+export async function removeAccount(member: DocumentReference | undefined): Promise<void> {
   if (!member) return;
   logFirebaseEvent('REMOVAL_ACCOUNT_Container_4bnzd2ob_ON_TA');
   logFirebaseEvent('Container_backend_call');

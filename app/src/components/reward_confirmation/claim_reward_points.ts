@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import type { MoveResult } from '../../backend/moves/move_result';
+import { logMoveFailure, type MoveResult } from '../../backend/moves/move_result';
 import type { RewardClaim } from '../../backend/moves/reward_claim';
+import type { UsersRecord } from '../../backend/schema/users_record';
 import { showSnackbar } from '../../lattix/snackbar';
 import './reward_snackbar.css';
 
@@ -8,8 +9,8 @@ import './reward_snackbar.css';
 export interface RewardClaimMember {
   /** The button's tap event. */
   tapEvent: string;
-  rewardLeft(): boolean;
-  claim(pointValue: number): Promise<MoveResult<RewardClaim>>;
+  rewardLeft(member: UsersRecord | undefined): boolean;
+  claim(member: UsersRecord | undefined, pointValue: number): Promise<MoveResult<RewardClaim>>;
   /** The alert shown once the limit is reached. */
   limitTitle: string;
   limitText: string;
@@ -17,6 +18,8 @@ export interface RewardClaimMember {
 
 /** What the claim needs of the confirmation sheet. */
 export interface RewardClaimUi {
+  /** The member the claim is for: the signed-in member's record. */
+  member: UsersRecord | undefined;
   alert(title: string, text: string): Promise<void>;
   pushHome(): void;
 }
@@ -32,21 +35,21 @@ export interface ClaimState {
  * more: pressing "Successful" on it again only goes home. A failed write ends the action.
  */
 export async function claimRewardPoints(
-  member: RewardClaimMember,
+  reward: RewardClaimMember,
   state: ClaimState,
   pointValue: number,
   ui: RewardClaimUi,
 ): Promise<void> {
-  logFirebaseEvent(member.tapEvent);
+  logFirebaseEvent(reward.tapEvent);
   if (!state.credited) {
-    if (!member.rewardLeft()) {
+    if (!reward.rewardLeft(ui.member)) {
       logFirebaseEvent('Button_alert_dialog');
-      await ui.alert(member.limitTitle, member.limitText);
+      await ui.alert(reward.limitTitle, reward.limitText);
     } else {
       logFirebaseEvent('Button_backend_call');
-      const result = await member.claim(pointValue);
+      const result = await reward.claim(ui.member, pointValue);
       if (!result.ok) {
-        console.log(result.error.message);
+        logMoveFailure(result.error);
         return;
       }
       if (result.value === 'credited') {

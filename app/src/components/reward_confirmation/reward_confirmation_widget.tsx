@@ -1,12 +1,11 @@
 import currencyPicture from '../../assets/images/currency_1.svg';
-import { queryPointValuesRecordOnce } from '../../backend/backend';
+import { readPointValue } from '../../backend/content_queries';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LxButtonWidget, type LxButtonOptions } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 
@@ -34,10 +33,7 @@ export interface RewardConfirmationProps {
  */
 export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardConfirmationProps) {
   const theme = useLattixTheme();
-  const records = useRecordsOnce(
-    () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', pointTitle))),
-    [pointTitle],
-  );
+  const records = useRecordsOnce(() => readPointValue(pointTitle), [pointTitle]);
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
   if (!record) return <div style={{ height: '100%' }} />;

@@ -1,3 +1,4 @@
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
@@ -19,7 +20,9 @@ export function useRewardClaimButtons(
 ): RewardConfirmationButtons {
   const alert = useAlertDialog();
   const close = useSheetClose();
+  const member = useCurrentUserDocument();
   const ui: RewardClaimUi = {
+    member,
     alert,
     pushHome: () =>
       pushNamed('NewHomePage', {

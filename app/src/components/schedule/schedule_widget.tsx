@@ -8,8 +8,10 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { classNameText, readScheduleOfDay } from './schedule_classes';
+import { readScheduleOfDay } from '../../backend/schedule_queries';
+import { classNameText } from './schedule_classes';
 import { ScheduleModel } from './schedule_model';
+import { atoms } from '../../lattix/atoms';
 
 /** The day sheet: the classes of one weekday, read once when the sheet opens. */
 export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
@@ -43,8 +45,7 @@ export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
                 padding: '0 20px',
                 borderRadius: 8,
                 background: cssVar('secondary'),
-                display: 'flex',
-                flexDirection: 'column',
+                ...atoms.column,
                 justifyContent: 'center',
               }}
             >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from './sheet_panel';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * A framed sheet panel that stacks what it holds in a centred column under the handle bar,
@@ -24,8 +25,7 @@ export function HandledSheetPanel({
     <SheetPanel
       framed
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         gap,
         padding: `12px ${sidePadding}px ${bottomPadding}px`,

@@ -3,6 +3,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import type { FocusNode, TextController } from '../../lattix/text_controller';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 export type SheetTextFieldLook = 'filled' | 'outlined' | 'underlined';
 
@@ -39,8 +40,7 @@ export function SheetTextField({
     width: '100%',
     minHeight: 56,
     padding: '6px 16px',
-    display: 'flex',
-    flexDirection: 'column',
+    ...atoms.column,
     justifyContent: 'center',
     background: look === 'underlined' ? 'transparent' : fill,
     borderRadius: look === 'underlined' ? 0 : 8,

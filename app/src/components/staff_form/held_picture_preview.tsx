@@ -5,6 +5,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** The held picture, 300 × 200 with rounded corners (empty while none is held). */
 export function HeldPicturePreview({
@@ -40,9 +41,7 @@ export function HeldPicturePreview({
         style={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...atoms.centred,
         }}
       >
         {children}

@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { unfocusOnTap } from '../../lattix/nav/page_skeleton';
 import { cssVar } from '../../lattix/theme_css';
-import { StaffFormAppBar } from './staff_form_parts';
+import { StaffFormAppBar } from './staff_form_controls';
+import { atoms } from '../../lattix/atoms';
 
 /** A staff form's page: its title bar over what the form holds; a tap outside a field unfocuses it. */
 export function StaffFormPage({
@@ -32,8 +33,7 @@ export function StaffFormColumn({ gap, children }: { gap: number; children: Reac
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         gap,
         padding: '8px 20px 40px',

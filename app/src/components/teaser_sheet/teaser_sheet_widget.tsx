@@ -1,12 +1,11 @@
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { querySlideupContentRecordOnce } from '../../backend/backend';
+import { readTeaserContent } from '../../backend/content_queries';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { query, where } from '../../platform/db';
 import { FitText } from '../fit_text/fit_text';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 
@@ -36,10 +35,7 @@ export function TeaserSheetWidget({
   rebuilds = 0,
 }: TeaserSheetProps) {
   const theme = useLattixTheme();
-  const records = useRecordsOnce(
-    () => querySlideupContentRecordOnce((q) => query(q, where('su_order', '==', suOrder))),
-    [suOrder, rebuilds],
-  );
+  const records = useRecordsOnce(() => readTeaserContent(suOrder), [suOrder, rebuilds]);
 
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
@@ -51,7 +47,7 @@ export function TeaserSheetWidget({
       <div style={{ alignSelf: 'stretch', height: 20, flexShrink: 0, textAlign: 'center' }}>
         <FitText
           as="h2"
-          text={record.suTitle}
+          text={record.title}
           style={{ ...textStyleToCss(theme.headlineSmall), lineHeight: 1, margin: 0 }}
         />
       </div>
@@ -67,7 +63,7 @@ export function TeaserSheetWidget({
             whiteSpace: 'pre-wrap',
           }}
         >
-          {record.suDescription}
+          {record.text}
         </p>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { cardOrderLines, type OrderedLine } from '../../backend/card_order_query';
 
 /**
@@ -8,7 +8,7 @@ import { cardOrderLines, type OrderedLine } from '../../backend/card_order_query
  */
 export function useCardOrder(paymentId: string): readonly OrderedLine[] | undefined {
   const [lines, setLines] = useState<readonly OrderedLine[] | undefined>(undefined);
-  const member = currentUserReference;
+  const member = useCurrentUserReference();
   useEffect(() => {
     if (!member) return;
     const subscription = cardOrderLines(member, paymentId).subscribe((list) =>

@@ -1,7 +1,4 @@
-import {
-  currentUserDocument,
-  currentUserEmail,
-} from '../../auth/firebase_auth/current_user_document';
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { PaidCart } from '../../backend/moves/paid_cart';
 import { processStripePayment } from '../../backend/stripe/payment_manager';
@@ -10,10 +7,11 @@ import { showSnackbar } from '../../lattix/snackbar';
 import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
 
 /**
- * Charges the signed-in member's card `amountCents`. Gives the payment's id, or undefined
+ * Charges the member's card `amountCents`. Gives the payment's id, or undefined
  * when it did not go through (a failure says so; a cancel says nothing).
  */
 export async function chargeMemberCard(
+  member: SignedInUser,
   amountCents: number,
   buttonColor: Color,
   description?: string,
@@ -22,8 +20,8 @@ export async function chargeMemberCard(
   const response = await processStripePayment({
     amount: amountCents,
     buttonColor,
-    email: currentUserEmail,
-    name: currentUserDocument?.fullName ?? '',
+    email: member.email,
+    name: member.document?.fullName ?? '',
     description,
   });
   if (response.paymentId === undefined && response.error !== undefined) {

@@ -1,3 +1,4 @@
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { OwedCart, PaidCart } from '../../backend/moves/paid_cart';
 import type { Color } from '../../lattix/color';
@@ -5,6 +6,8 @@ import { chargeMemberCard, finishCardPurchase } from './card_purchase';
 import type { UseStripePurchaseModel } from './use_stripe_purchase_model';
 
 export interface RemainderUi {
+  /** The member who pays: the signed-in member. */
+  member: SignedInUser;
   buttonColor: Color;
   /** Shows the order sheet of the payment and settles once the order is seen to. */
   finishOrder(paid: PaidCart): Promise<void>;
@@ -23,7 +26,7 @@ export async function payRemainingBalance(
   logFirebaseEvent('USE_STRIPE_PURCHASE_CONFIRM_BTN_ON_TAP');
   // Paid already: the order is the server's; charge nothing more.
   if (model.paid) return;
-  const paymentId = await chargeMemberCard(owed.amountCents, ui.buttonColor);
+  const paymentId = await chargeMemberCard(ui.member, owed.amountCents, ui.buttonColor);
   if (paymentId === undefined) return;
   const paid: PaidCart = { ...owed, paymentId };
   model.paid = paid;

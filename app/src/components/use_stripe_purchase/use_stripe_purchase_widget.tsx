@@ -12,11 +12,13 @@ import { OrderSheetPanel } from '../order_sheet_panel/order_sheet_panel';
 import { finishCardOrder } from '../use_stripe_order/finish_card_order';
 import { payRemainingBalance } from './pay_remaining_balance';
 import { UseStripePurchaseModel } from './use_stripe_purchase_model';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 
 /** The sheet that pays by card what the wallet did not cover (`owed`). */
 export function UseStripePurchaseWidget({ owed }: { owed: OwedCart }) {
   const model = useModel(() => new UseStripePurchaseModel());
   const theme = useLattixTheme();
+  const signedIn = useSignedInUser();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const amount = formatNumber(centsToDollars(owed.amountCents), FormatType.custom, {
@@ -41,6 +43,7 @@ export function UseStripePurchaseWidget({ owed }: { owed: OwedCart }) {
       buttonSize={{ width: 140, height: 50 }}
       onPressed={() =>
         payRemainingBalance(owed, model, {
+          member: signedIn,
           buttonColor: theme.tertiary,
           finishOrder: (paid) => finishCardOrder(openSheet, paid),
           rebuild: () => safeSetState(),

@@ -1,4 +1,3 @@
-import { currentUserUid } from '../../auth/base_auth_user_provider';
 import { storageClient } from '../../backend/firebase_storage/storage_client';
 
 /** The storage path a download URL designates, or "" when it designates no stored object. */
@@ -10,14 +9,14 @@ export function storagePathOfUrl(imageUrl: string): string {
   }
 }
 
-/** Whether the path names a file in the signed-in member's own uploads folder. */
-export function isOwnUploadPath(path: string): boolean {
-  if (currentUserUid === '') return false;
+/** Whether the path names a file in the member's own uploads folder. */
+export function isOwnUploadPath(path: string, uid: string): boolean {
+  if (uid === '') return false;
   const parts = path.split('/');
   return (
     parts.length === 4 &&
     parts[0] === 'users' &&
-    parts[1] === currentUserUid &&
+    parts[1] === uid &&
     parts[2] === 'uploads' &&
     parts[3] !== '' &&
     parts[3] !== '.' &&
@@ -26,12 +25,12 @@ export function isOwnUploadPath(path: string): boolean {
 }
 
 /**
- * Deletes one of the signed-in member's own uploads by its storage path: "" when deleted,
+ * Deletes one of the member's (uid's) own uploads by its storage path: "" when deleted,
  * else the reason as text. Any other path is refused without asking the store, so a URL
  * that found its way into a page can never remove someone else's file.
  */
-export async function deleteImage(uploadPath: string): Promise<string> {
-  if (!isOwnUploadPath(uploadPath)) {
+export async function deleteImage(uid: string, uploadPath: string): Promise<string> {
+  if (!isOwnUploadPath(uploadPath, uid)) {
     return `Not one of your uploads: "${uploadPath}"`;
   }
   try {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { currentOption, matchesSearch, optionLabelMap } from './drop_down_options';
 import type { FormFieldController } from './form_field_controller';
+import { PlainButton } from '../plain_button';
 
 export interface Insets {
   left: number;
@@ -100,8 +101,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
         boxShadow: shadow(props.elevation),
       }}
     >
-      <button
-        type="button"
+      <PlainButton
         aria-label={props.label}
         aria-haspopup="listbox"
         aria-expanded={open}
@@ -116,12 +116,8 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
           alignItems: 'center',
           gap: 8,
           padding: padding(margin),
-          border: 'none',
-          background: 'transparent',
           textAlign: 'start',
-          cursor: 'pointer',
           outline: 'none',
-          WebkitTapHighlightColor: 'transparent',
         }}
       >
         <span
@@ -141,7 +137,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
         >
           {props.icon}
         </span>
-      </button>
+      </PlainButton>
       {open && (
         <>
           <div

@@ -1,57 +1,71 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { LxSheetHost } from '../sheet/sheet_host';
-import { NavBarPage } from '../../pages/nav_bar_page/nav_bar_page';
 import { AppStateNotifier } from './app_state_notifier';
 import { LeaveWhenSignedIn } from './leave_when_signed_in';
 import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
 import { extraOf, newNavigationId, rememberExtra } from './navigation_extras';
 import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
-import { PageContext, type PageContextValue } from './page_context';
 import { PageWrapper } from './page_wrapper';
-import { RouteOverridesContext, useRouteOverrides } from './route_overrides';
-import { ROUTES, ROUTE_NAMES, buildPage, type RouteName, type RouteOverrides } from './routes';
+import { RoutePagesContext, buildPage, type RoutePages } from './route_pages';
+import { ROUTES, ROUTE_NAMES, isShellTab, type RouteName, type ShellTabName } from './routes';
 import { SplashImage } from './splash_image';
 import { useStaffAccess } from './staff_access';
 
-/** The app's router: the root route "/", the named routes, and "/" for anything else. */
-export function LxRouter({ routeOverrides = NO_OVERRIDES }: { routeOverrides?: RouteOverrides }) {
-  return (
-    <RouteOverridesContext.Provider value={routeOverrides}>
-      <IonReactRouter>
-        <NavigatorBridge />
-        <IonRouterOutlet animation={lxPageAnimation}>
-          {ROUTE_NAMES.flatMap((name) => [
-            <Route
-              key={name}
-              path={`/${ROUTES[name].path}`}
-              element={<RoutedPage route={name} />}
-            />,
-            // Each push gets a path of its own, so each push builds a new page.
-            <Route
-              key={`${name}/id`}
-              path={`/${ROUTES[name].path}/:navId`}
-              element={<RoutedPage route={name} />}
-            />,
-          ])}
-          <Route path="/" element={<RoutedPage />} />
-          <Route path="*" element={<RoutedPage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </RouteOverridesContext.Provider>
-  );
+/** The shell's parts the router shows: each route's page, and the tab bar around a tab. */
+export interface RouterShell {
+  pages: RoutePages;
+  tabs: (initialTab?: ShellTabName) => ReactNode;
 }
 
-const NO_OVERRIDES: RouteOverrides = {};
+const ShellContext = createContext<RouterShell | undefined>(undefined);
+
+/** The app's router: the root route "/", the named routes, and "/" for anything else. */
+export function LxRouter({ shell }: { shell: RouterShell }) {
+  return (
+    <ShellContext.Provider value={shell}>
+      <RoutePagesContext.Provider value={shell.pages}>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet animation={lxPageAnimation}>
+            {ROUTE_NAMES.flatMap((name) => [
+              <Route
+                key={name}
+                path={`/${ROUTES[name].path}`}
+                element={<RoutedPage route={name} />}
+              />,
+              // Each push gets a path of its own, so each push builds a new page.
+              <Route
+                key={`${name}/id`}
+                path={`/${ROUTES[name].path}/:navId`}
+                element={<RoutedPage route={name} />}
+              />,
+            ])}
+            <Route path="/" element={<RoutedPage />} />
+            <Route path="*" element={<RoutedPage />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </RoutePagesContext.Provider>
+    </ShellContext.Provider>
+  );
+}
 
 const EMPTY_PARAMETERS = new LxParameters({ pathParameters: {}, queryParameters: {} });
 
 /** The root route: the shell for a signed-in user, else the sign-in page. */
-function rootPage(loggedIn: boolean, overrides: RouteOverrides) {
-  return loggedIn ? <NavBarPage /> : buildPage('Login', EMPTY_PARAMETERS, overrides);
+function rootPage(loggedIn: boolean, shell: RouterShell) {
+  return loggedIn ? shell.tabs() : buildPage('Login', EMPTY_PARAMETERS, shell.pages);
 }
 
 /** "/name?query" with a fresh navigation id after the route's path. */
@@ -133,7 +147,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
   );
   const snapshot = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const staff = useStaffAccess();
-  const overrides = useRouteOverrides();
+  const shell = useContext(ShellContext)!;
   const [pageElement, setPageElement] = useState<HTMLDivElement | null>(null);
 
   const spec = route === undefined ? undefined : ROUTES[route];
@@ -142,7 +156,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
   if (snapshot.loading) {
     page = undefined;
   } else if (route === undefined || spec === undefined) {
-    page = rootPage(snapshot.loggedIn, overrides);
+    page = rootPage(snapshot.loggedIn, shell);
   } else if ('staffOnly' in spec && spec.staffOnly && staff !== true) {
     // The staff flag and the sign-in are read live: a sign-in from the sign-in page
     // navigates by itself and leaves the snapshot as it was.
@@ -150,34 +164,28 @@ function RoutedPage({ route }: { route?: RouteName }) {
       page = <IonSpinner name="circular" aria-label="Loading" />;
     } else {
       routeName = notifier.loggedIn ? 'NewHomePage' : 'Login';
-      page = rootPage(notifier.loggedIn, overrides);
+      page = rootPage(notifier.loggedIn, shell);
     }
-  } else if ('shellTab' in spec && spec.shellTab && parameters.isEmpty) {
-    page = <NavBarPage initialPage={route} />;
+  } else if (isShellTab(route) && parameters.isEmpty) {
+    page = shell.tabs(route);
   } else {
-    page = buildPage(route, parameters, overrides);
+    page = buildPage(route, parameters, shell.pages);
   }
 
-  const context = useMemo<PageContextValue>(
-    () => ({ routeName, parameters }),
-    [routeName, parameters],
-  );
   return (
     <IonPage ref={setPageElement} data-route={routeName} {...{ [NAV_ID_ATTRIBUTE]: navId }}>
-      <PageContext.Provider value={context}>
-        {page === undefined ? (
-          <SplashImage />
-        ) : (
-          <PageWrapper>
-            <LxSheetHost pageElement={pageElement}>
-              {(routeName === 'Login' || routeName === 'RegisterPage') && route !== undefined && (
-                <LeaveWhenSignedIn />
-              )}
-              <Suspense fallback={null}>{page}</Suspense>
-            </LxSheetHost>
-          </PageWrapper>
-        )}
-      </PageContext.Provider>
+      {page === undefined ? (
+        <SplashImage />
+      ) : (
+        <PageWrapper>
+          <LxSheetHost pageElement={pageElement}>
+            {(routeName === 'Login' || routeName === 'RegisterPage') && route !== undefined && (
+              <LeaveWhenSignedIn />
+            )}
+            <Suspense fallback={null}>{page}</Suspense>
+          </LxSheetHost>
+        </PageWrapper>
+      )}
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { currentUserUid } from '../../auth/base_auth_user_provider';
+import { signedInUser } from '../../auth/signed_in_user';
 
 let lastMicros = 0;
 
@@ -11,7 +11,7 @@ export function microsecondsNow(): number {
 
 /** "users/<uid>/uploads"; the uid is empty while nobody is signed in. */
 export function firebasePathPrefix(): string {
-  return `users/${currentUserUid}/uploads`;
+  return `users/${signedInUser.value.uid}/uploads`;
 }
 
 export function removeTrailingSlash(text: string): string {

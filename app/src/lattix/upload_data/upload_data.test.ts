@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  setCurrentUser,
-  BaseAuthUser,
-  type AuthUserInfo,
-} from '../../auth/base_auth_user_provider';
+import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
 import { currentSnackbar, hideCurrentSnackbar } from '../snackbar';
 import { LxUploadedFile } from '../lx_uploaded_file';
 import { blurHashOfPixels, scaleNearest } from './blur_hash_pixels';
@@ -17,18 +13,9 @@ import { validateFileFormat } from './validate_file_format';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
 
-class Member extends BaseAuthUser {
-  get loggedIn() {
-    return true;
-  }
-  get authUserInfo(): AuthUserInfo {
-    return { uid: 'u42' };
-  }
-}
-
-beforeEach(() => setCurrentUser(new Member()));
+beforeEach(() => pretendSignedIn('u42'));
 afterEach(() => {
-  setCurrentUser(undefined);
+  vi.restoreAllMocks();
   setMediaPicker(undefined);
   hideCurrentSnackbar();
 });
@@ -54,7 +41,7 @@ describe('getStoragePath', () => {
   });
 
   it('leaves the uid out while nobody is signed in', () => {
-    setCurrentUser(undefined);
+    pretendSignedIn(undefined);
     expect(getStoragePath('a.png', false)).toMatch(/^users\/\/uploads\/\d+\.png$/);
   });
 

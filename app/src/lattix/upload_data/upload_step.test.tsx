@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { authManager } from '../../auth/firebase_auth/auth_util';
-import { theDorvaneGymFirebaseUserStream } from '../../auth/firebase_auth/firebase_user_provider';
-import { BaseAuthUser, currentUser, setCurrentUser } from '../../auth/base_auth_user_provider';
+import { signedInUser } from '../../auth/signed_in_user';
+import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
 import { analyticsSink } from '../../backend/firebase_analytics/analytics_sink';
 import { auth, closeGym, server, storage } from '../../backend/test_support/gym_server_platform';
 import { LxUploadedFile } from '../lx_uploaded_file';
@@ -20,7 +20,8 @@ import {
 
 vi.mock('../../platform', () => import('../../backend/test_support/gym_server_platform'));
 
-const identity = theDorvaneGymFirebaseUserStream().subscribe();
+// Keeps the signed-in user following the auth client, as the root app does.
+const stopFollowing = signedInUser.subscribe(() => {});
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 let uid: string;
 
@@ -70,7 +71,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  identity.unsubscribe();
+  stopFollowing();
   await auth.signOut();
   await closeGym();
 });
@@ -162,16 +163,7 @@ describe('uploadMediaToFirebase', () => {
 
   it('an upload the server refuses gives no URL and "Failed to upload data"', async () => {
     // The path names another member's folder, which the server does not let this one write.
-    const member = currentUser;
-    class Someone extends BaseAuthUser {
-      get loggedIn() {
-        return true;
-      }
-      get authUserInfo() {
-        return { uid: 'someone-else' };
-      }
-    }
-    setCurrentUser(new Someone());
+    pretendSignedIn('someone-else');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const [url, messages] = await messagesDuring(() =>
@@ -183,7 +175,7 @@ describe('uploadMediaToFirebase', () => {
         'Failed to upload data (4000 ms)',
       ]);
     } finally {
-      setCurrentUser(member);
+      vi.restoreAllMocks();
     }
   });
 

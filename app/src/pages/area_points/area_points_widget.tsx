@@ -14,6 +14,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { AreaPointsModel } from './area_points_model';
 import { POINTS_QUESTIONS, type PointsQuestion } from './points_questions';
 import { QuestionRow } from './question_row';
+import { atoms } from '../../lattix/atoms';
 
 const SHEET_BARRIER = 'rgba(9, 15, 19, 0.4)';
 
@@ -51,8 +52,7 @@ export function AreaPointsWidget() {
           width: '100%',
           height: '75vh',
           paddingTop: 'env(safe-area-inset-top)',
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           alignItems: 'center',
         }}
       >
@@ -69,8 +69,7 @@ export function AreaPointsWidget() {
         <div
           style={{
             alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             gap: 12,
             padding: '0 5vw 16px',
           }}
@@ -85,7 +84,7 @@ export function AreaPointsWidget() {
           />
           <span style={textStyleToCss(theme.bodyMedium)}>Dorvane Points information</span>
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <div style={{ ...atoms.column, alignItems: 'center', gap: 8 }}>
           {POINTS_QUESTIONS.map((item) => (
             <QuestionRow
               key={item.question}

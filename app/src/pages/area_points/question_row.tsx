@@ -3,6 +3,7 @@ import { MdArrowForwardIos } from 'react-icons/md';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** One question of the page: a rounded box with the question and an arrow at its end. */
 export function QuestionRow({
@@ -32,19 +33,16 @@ export function QuestionRow({
 }
 
 const rowStyle: CSSProperties = {
+  ...atoms.plainButton,
   boxSizing: 'border-box',
   width: '90vw',
   height: '7vh',
   flexShrink: 0,
   padding: '0 16px',
-  border: 'none',
   borderRadius: 8,
   background: cssVar('secondary'),
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-  display: 'flex',
-  alignItems: 'center',
+  ...atoms.row,
   justifyContent: 'space-between',
   gap: 8,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
 };

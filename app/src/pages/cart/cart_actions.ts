@@ -1,11 +1,12 @@
 import type { LxAppState } from '../../app_state';
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { changeCartLineQuantity } from '../../backend/moves/change_cart_line_quantity';
 import { deleteCartLine } from '../../backend/moves/delete_cart_line';
-import type { MoveResult } from '../../backend/moves/move_result';
+import { logMoveFailure, type MoveResult } from '../../backend/moves/move_result';
 import type { PaidCart } from '../../backend/moves/paid_cart';
 import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
+import type { DocumentReference } from '../../platform/db';
 import { showTertiarySnackbar } from '../../components/tertiary_snackbar/tertiary_snackbar';
 import {
   chargeMemberCard,
@@ -18,7 +19,7 @@ import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 
 function reportFailure(result: MoveResult): void {
-  if (!result.ok) console.log(result.error.message);
+  if (!result.ok) logMoveFailure(result.error);
 }
 
 export async function removeLine(line: SubProductsRecord): Promise<void> {
@@ -27,22 +28,32 @@ export async function removeLine(line: SubProductsRecord): Promise<void> {
   reportFailure(await deleteCartLine(line.reference));
 }
 
-export async function increaseLineQuantity(line: SubProductsRecord): Promise<void> {
+export async function increaseLineQuantity(
+  member: DocumentReference | undefined,
+  line: SubProductsRecord,
+): Promise<void> {
   logFirebaseEvent('CART_PAGE_add_ICN_ON_TAP');
   logFirebaseEvent('IconButton_backend_call');
-  reportFailure(await changeCartLineQuantity(line.reference, 1));
+  reportFailure(await changeCartLineQuantity(member, line.reference, 1));
 }
 
-export async function decreaseLineQuantity(line: SubProductsRecord): Promise<void> {
+export async function decreaseLineQuantity(
+  member: DocumentReference | undefined,
+  line: SubProductsRecord,
+): Promise<void> {
   logFirebaseEvent('CART_PAGE_remove_rounded_ICN_ON_TAP');
   logFirebaseEvent('IconButton_backend_call');
-  reportFailure(await changeCartLineQuantity(line.reference, -1));
+  reportFailure(await changeCartLineQuantity(member, line.reference, -1));
 }
 
 /** "Use Points": the wallet payment page with the cart total, unless the wallet is empty. */
-export function openWalletPayment(lines: readonly SubProductsRecord[], appState: LxAppState) {
+export function openWalletPayment(
+  member: SignedInUser,
+  lines: readonly SubProductsRecord[],
+  appState: LxAppState,
+) {
   logFirebaseEvent('CART_PAGE_USE_POINTS_BTN_ON_TAP');
-  const wallet = currentUserDocument?.walletAmount ?? 0;
+  const wallet = member.document?.walletAmount ?? 0;
   // A wallet of 0 or less, down to the cent, has nothing to pay with.
   if (toCents(wallet) <= 0) {
     logFirebaseEvent('Button_show_snack_bar');
@@ -58,6 +69,8 @@ export function openWalletPayment(lines: readonly SubProductsRecord[], appState:
 }
 
 export interface CardPaymentUi {
+  /** The member who pays: the signed-in member. */
+  member: SignedInUser;
   appState: LxAppState;
   buttonColor: Color;
   /** Shows the order sheet of the payment and settles once the order is seen to. */
@@ -80,7 +93,12 @@ export async function payCartByCard(
   ui.appState.update(() => {
     ui.appState.stripeCartTotal = totalList(subtotals);
   });
-  const paymentId = await chargeMemberCard(amountCents, ui.buttonColor, String(lines.length));
+  const paymentId = await chargeMemberCard(
+    ui.member,
+    amountCents,
+    ui.buttonColor,
+    String(lines.length),
+  );
   if (paymentId === undefined) return;
   const paid: PaidCart = { paymentId, amountCents };
   await finishCardPurchase(paid, ui);

@@ -11,6 +11,8 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { decreaseLineQuantity, increaseLineQuantity, removeLine } from './cart_actions';
 import { useLiveProduct } from './use_live_product';
+import { atoms } from '../../lattix/atoms';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 
 const wholeDollars = (amount: number) =>
   formatNumber(amount, FormatType.custom, { format: '', locale: '' });
@@ -18,6 +20,7 @@ const wholeDollars = (amount: number) =>
 /** One cart line with its product, followed live: picture, name, unit price, controls, amount. */
 export function CartLineRow({ line }: { line: SubProductsRecord }) {
   const theme = useLattixTheme();
+  const me = useCurrentUserReference();
   const product = useLiveProduct(line.product);
   if (!product) {
     return (
@@ -40,14 +43,14 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
           />
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ flex: 1, minWidth: 0, ...atoms.column, gap: 4 }}>
         <FitText text={name} style={{ ...textStyleToCss(theme.titleMedium), fontSize: 18 }} />
         <span style={textStyleToCss(theme.bodyMedium)} data-testid="unit-price">
           {formatNumber(product.productPrice, FormatType.decimal, {
             decimalType: DecimalType.automatic,
           })}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={{ ...atoms.row, gap: 6 }}>
           <span style={circleStyle}>
             {line.quantity >= 2 && (
               <LattixIconButton
@@ -55,7 +58,7 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
                 borderRadius={20}
                 buttonSize={40}
                 icon={<MdRemove size={20} color={cssVar('primaryText')} />}
-                onPressed={() => decreaseLineQuantity(line)}
+                onPressed={() => decreaseLineQuantity(me, line)}
               />
             )}
           </span>
@@ -68,7 +71,7 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
               borderRadius={20}
               buttonSize={40}
               icon={<MdAdd size={20} color={cssVar('primaryText')} />}
-              onPressed={() => increaseLineQuantity(line)}
+              onPressed={() => increaseLineQuantity(me, line)}
             />
           </span>
           <LattixIconButton
@@ -105,8 +108,7 @@ const cardStyle: CSSProperties = {
   padding: '0 10px',
   borderRadius: 8,
   background: cssVar('secondary'),
-  display: 'flex',
-  alignItems: 'center',
+  ...atoms.row,
   gap: 10,
 };
 

@@ -23,12 +23,15 @@ import { cssVar } from '../../lattix/theme_css';
 import { openWalletPayment, payCartByCard } from './cart_actions';
 import { CartLineRow } from './cart_line_row';
 import { CartModel } from './cart_model';
+import { atoms } from '../../lattix/atoms';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 
 /** The member's cart, live: lines with their products, the total, and the two ways to pay. */
 export function CartWidget() {
   useModel(() => new CartModel());
   usePageSkeleton('Cart', { onLoadPrefix: 'CART_PAGE' });
   const theme = useLattixTheme();
+  const signedIn = useSignedInUser();
   const appState = useLxAppState({ listen: false });
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
@@ -56,7 +59,7 @@ export function CartWidget() {
   return (
     <IonContent style={background}>
       <div onClick={unfocusOnTap} style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: '7vh', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+        <div style={{ height: '7vh', ...atoms.row, padding: '0 8px' }}>
           <LattixIconButton
             label="Back"
             borderRadius={24}
@@ -80,8 +83,7 @@ export function CartWidget() {
         <div
           style={{
             height: '10vh',
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             justifyContent: 'space-between',
             padding: '0 20px',
           }}
@@ -97,8 +99,7 @@ export function CartWidget() {
           ) : (
             <div
               style={{
-                display: 'flex',
-                flexDirection: 'column',
+                ...atoms.column,
                 alignItems: 'center',
                 gap: 16,
                 paddingTop: '15vh',
@@ -115,8 +116,7 @@ export function CartWidget() {
           <div
             style={{
               height: '13vh',
-              display: 'flex',
-              alignItems: 'center',
+              ...atoms.row,
               justifyContent: 'space-evenly',
             }}
           >
@@ -126,7 +126,7 @@ export function CartWidget() {
               icon={
                 <LxFontIcon family="Dezuzazuvodav2" codePoint={0xe904} size={15} color="#ffffff" />
               }
-              onPressed={() => openWalletPayment(lines, appState)}
+              onPressed={() => openWalletPayment(signedIn, lines, appState)}
               options={buttonOptions}
             />
             <LxButtonWidget
@@ -137,6 +137,7 @@ export function CartWidget() {
               }
               onPressed={() =>
                 payCartByCard(lines, {
+                  member: signedIn,
                   appState,
                   buttonColor: theme.tertiary,
                   finishOrder: (paid) => finishCardOrder(openSheet, paid),

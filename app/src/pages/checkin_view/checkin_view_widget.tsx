@@ -9,6 +9,7 @@ import {
 import { CheckinHistoryRow } from '../../components/checkin_history/checkin_history_row';
 import { CheckinViewModel } from './checkin_view_model';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { readMyCheckins } from '../../backend/my_checkins_query';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 
@@ -16,7 +17,8 @@ import { useRecordsOnce } from '../../lattix/use_records_once';
 export function CheckinViewWidget() {
   useModel(() => new CheckinViewModel());
   usePageSkeleton('CheckinView', { onLoadPrefix: 'CHECKIN_VIEW' });
-  const checkins = useRecordsOnce(() => readMyCheckins());
+  const me = useCurrentUserReference();
+  const checkins = useRecordsOnce(() => readMyCheckins(me), [me?.path]);
 
   return (
     <IonContent onClick={unfocusOnTap} scrollY={false}>

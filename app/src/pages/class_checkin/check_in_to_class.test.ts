@@ -3,7 +3,12 @@ import type { DocData } from '@dorvane/protocol';
 import { analyticsSink } from '../../backend/firebase_analytics/analytics_sink';
 import { gym } from '../../backend/test_support/test_platform';
 import { settings } from '../../settings';
-import { signedInMember, signOutMember, storedUser } from '../test_support/signed_in_member';
+import {
+  signedInMember,
+  signedInNow,
+  signOutMember,
+  storedUser,
+} from '../test_support/signed_in_member';
 import { checkInToClass, WRONG_CODE_TITLE, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 
@@ -61,7 +66,7 @@ describe('a valid scan', () => {
     const before = (storedUser(uid).daily_checkin as { int: number } | undefined)?.int ?? 0;
     const { ui, calls } = fakeUi();
 
-    await checkInToClass(rowNamed('Judo'), CODE, ui);
+    await checkInToClass(signedInNow(), rowNamed('Judo'), CODE, ui);
 
     const user = storedUser(uid);
     expect(user).toMatchObject({
@@ -99,7 +104,7 @@ describe('a valid scan', () => {
     const uid = await signedInMember({ daily_checkin: { int: n }, rewards_total: { int: 7 } });
     const { ui, calls } = fakeUi();
 
-    await checkInToClass(rowNamed('Workout/Gym'), CODE, ui);
+    await checkInToClass(signedInNow(), rowNamed('Workout/Gym'), CODE, ui);
 
     const user = storedUser(uid);
     expect(user).toMatchObject({ daily_checkin: { int: n + 1 }, rewards_total: { int: 7 } });
@@ -125,7 +130,7 @@ describe('a valid scan', () => {
         { full_name: 'Ana', isPastDue: 'no', daily_checkin: { int: counter } },
         { cached: false },
       );
-      await checkInToClass(rowNamed('Boxing'), CODE, fakeUi().ui);
+      await checkInToClass(signedInNow(), rowNamed('Boxing'), CODE, fakeUi().ui);
       expect(storedUser(uid)).toEqual({
         uid,
         full_name: 'Ana',
@@ -152,7 +157,7 @@ describe('a valid scan', () => {
     ['Filipino Martial Art', 'Filipino Martial Art'],
   ])('on the row "%s" stores the class "%s"', async (label, stored) => {
     const uid = await signedInMember();
-    await checkInToClass(rowNamed(label), CODE, fakeUi().ui);
+    await checkInToClass(signedInNow(), rowNamed(label), CODE, fakeUi().ui);
     expect(checkinsOf(uid).map((c) => c.checkinClass)).toEqual([stored]);
   });
 
@@ -171,7 +176,7 @@ describe('a valid scan', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { ui, calls } = fakeUi();
 
-    await checkInToClass(rowNamed('Judo'), CODE, ui);
+    await checkInToClass(signedInNow(), rowNamed('Judo'), CODE, ui);
 
     expect(storedUser(uid)).toEqual(before);
     expect(checkinsOf(uid)).toEqual([]);
@@ -180,14 +185,14 @@ describe('a valid scan', () => {
 
   it('with nobody signed in ends after the snack bar', async () => {
     const { ui, calls } = fakeUi();
-    await checkInToClass(rowNamed('Judo'), CODE, ui);
+    await checkInToClass(signedInNow(), rowNamed('Judo'), CODE, ui);
     expect(calls).toEqual(['loading']);
   });
 
   it('does not navigate when the page is gone by the time the popup closes', async () => {
     await signedInMember();
     const { ui, calls } = fakeUi(false);
-    await checkInToClass(rowNamed('Judo'), CODE, ui);
+    await checkInToClass(signedInNow(), rowNamed('Judo'), CODE, ui);
     expect(calls.at(-1)).toBe('rebuild');
   });
 });
@@ -203,7 +208,7 @@ describe('a scan that is not the gym code', () => {
     const before = storedUser(uid);
     const { ui, calls } = fakeUi();
 
-    await checkInToClass(rowNamed('Judo'), scanned, ui);
+    await checkInToClass(signedInNow(), rowNamed('Judo'), scanned, ui);
 
     expect(calls).toEqual([`alert ${WRONG_CODE_TITLE}`, 'home']);
     expect(storedUser(uid)).toEqual(before);

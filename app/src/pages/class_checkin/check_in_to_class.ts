@@ -1,7 +1,4 @@
-import {
-  currentUserDocument,
-  currentUserReference,
-} from '../../auth/firebase_auth/current_user_document';
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { recordCheckin } from '../../backend/moves/record_checkin';
@@ -32,6 +29,7 @@ export interface CheckinRunUi {
  * day's points when due), shows the row's result popup and finally pushes the home page.
  */
 export async function checkInToClass(
+  signedIn: SignedInUser,
   row: CheckinRow,
   scannedText: string | undefined,
   ui: CheckinRunUi,
@@ -43,14 +41,14 @@ export async function checkInToClass(
   } else {
     logFirebaseEvent('Row_show_snack_bar');
     ui.showLoading();
-    const member = currentUserReference;
+    const member = signedIn.reference;
     if (!member) return;
 
     logFirebaseEvent('Row_backend_call');
     logFirebaseEvent('Row_backend_call');
     const recorded = await recordCheckin({
       member,
-      record: currentUserDocument,
+      record: signedIn.document,
       checkinClass: row.storedClass,
     });
     if (!recorded.ok) return logMoveFailure(recorded.error);

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { CheckinPopupWidget } from '../../components/checkin_popup/checkin_popup_widget';
 import { FitText } from '../../components/fit_text/fit_text';
@@ -16,6 +17,8 @@ import { checkInToClass, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 import { ClassCheckinModel } from './class_checkin_model';
 import './loading_snackbar.css';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** The class check-in page: one row per discipline, each checking in with the scanned text. */
 export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string }) {
@@ -26,6 +29,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
+  const signedIn = useSignedInUser();
   // One run at a time, so a quick second tap cannot earn the points twice.
   const running = useRef(false);
 
@@ -51,7 +55,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
     if (running.current) return;
     running.current = true;
     try {
-      await checkInToClass(row, checkinClassQr, ui);
+      await checkInToClass(signedIn, row, checkinClassQr, ui);
     } finally {
       running.current = false;
     }
@@ -65,8 +69,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
     <IonContent style={{ '--background': theme.primary.toCss() } as CSSProperties}>
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           alignItems: 'center',
           gap: 12,
           padding: '24px 0 32px',
@@ -80,23 +83,18 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
           />
         </div>
         {CHECKIN_ROWS.map((row) => (
-          <button
+          <PlainButton
             key={row.label}
-            type="button"
             onClick={() => void tap(row)}
             style={{
               boxSizing: 'border-box',
               width: '90vw',
               height: '7vh',
               padding: '0 16px',
-              border: 'none',
               borderRadius: 12,
               background: theme.secondary.toCss(),
-              display: 'flex',
-              alignItems: 'center',
+              ...atoms.row,
               justifyContent: 'space-between',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
               ...rowText,
             }}
           >
@@ -107,7 +105,7 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
               size={24}
               color={theme.primaryText.toCss()}
             />
-          </button>
+          </PlainButton>
         ))}
       </div>
     </IonContent>

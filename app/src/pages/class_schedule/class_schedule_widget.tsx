@@ -13,6 +13,8 @@ import { DEFAULT_BARRIER_COLOR } from '../../lattix/sheet/lx_bottom_sheet';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { ClassScheduleModel } from './class_schedule_model';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** The six day rows, Monday to Saturday, with the analytics event of each row's tap. */
 export const SCHEDULE_DAYS: readonly { day: string; tapEvent: string }[] = [
@@ -51,8 +53,7 @@ export function ClassScheduleWidget() {
           maxWidth: 479,
           minHeight: '75vh',
           margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           alignItems: 'center',
         }}
       >
@@ -66,30 +67,24 @@ export function ClassScheduleWidget() {
         <div
           style={{
             marginTop: 60,
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             gap: 8,
             alignItems: 'center',
           }}
         >
           {SCHEDULE_DAYS.map(({ day, tapEvent }) => (
-            <button
+            <PlainButton
               key={day}
-              type="button"
               onClick={() => void openDay(day, tapEvent)}
               style={{
                 boxSizing: 'border-box',
                 width: '90vw',
                 height: '7vh',
                 padding: '0 16px',
-                border: 'none',
                 borderRadius: 8,
                 background: cssVar('secondary'),
-                display: 'flex',
-                alignItems: 'center',
+                ...atoms.row,
                 justifyContent: 'space-between',
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
                 ...textStyleToCss(theme.titleMedium),
               }}
             >
@@ -100,7 +95,7 @@ export function ClassScheduleWidget() {
                 size={20}
                 color={cssVar('primaryText')}
               />
-            </button>
+            </PlainButton>
           ))}
         </div>
       </div>

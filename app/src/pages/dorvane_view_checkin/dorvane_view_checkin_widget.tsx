@@ -8,10 +8,12 @@ import {
 } from '../../components/checkin_history/checkin_history_heading';
 import { CheckinHistoryRow } from '../../components/checkin_history/checkin_history_row';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { readMyCheckins } from '../../backend/my_checkins_query';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { DorvaneViewCheckinModel } from './dorvane_view_checkin_model';
 import appIcon from './images/the-dorvane-app-icon.svg';
+import { atoms } from '../../lattix/atoms';
 
 const LIMIT = 25;
 
@@ -19,7 +21,8 @@ const LIMIT = 25;
 export function DorvaneViewCheckinWidget() {
   useModel(() => new DorvaneViewCheckinModel());
   usePageSkeleton('DorvaneViewCheckin', { onLoadPrefix: 'DORVANE_VIEW_CHECKIN' });
-  const checkins = useRecordsOnce(() => readMyCheckins(LIMIT));
+  const me = useCurrentUserReference();
+  const checkins = useRecordsOnce(() => readMyCheckins(me, LIMIT), [me?.path]);
 
   return (
     <IonContent onClick={unfocusOnTap} scrollY={false}>
@@ -45,7 +48,7 @@ export function DorvaneViewCheckinWidget() {
               <div
                 role="list"
                 aria-label="Check-in History"
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                style={{ ...atoms.column, alignItems: 'center' }}
               >
                 {checkins.map((checkin) => (
                   <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="92vw" />

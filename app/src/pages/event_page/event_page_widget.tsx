@@ -12,6 +12,7 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { EventPageModel } from './event_page_model';
+import { atoms } from '../../lattix/atoms';
 
 /** One event in full, from what its opener passed; "Event Link" opens its address outside. */
 export function EventPageWidget({
@@ -59,8 +60,7 @@ export function EventPageWidget({
     >
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           justifyContent: 'space-between',
           gap: 12,
           padding: '12px 20px 0',

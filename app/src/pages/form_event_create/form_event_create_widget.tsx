@@ -8,7 +8,7 @@ import {
 import {
   StaffTextField,
   useStaffButtonOptions,
-} from '../../components/staff_form/staff_form_parts';
+} from '../../components/staff_form/staff_form_controls';
 import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';

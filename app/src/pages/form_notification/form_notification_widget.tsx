@@ -1,6 +1,6 @@
 import { MdGroupAdd, MdOutlineSchedule } from 'react-icons/md';
 import { useLxAppState } from '../../app_state';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { queryUsersRecordOnce } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { sendStaffNotification, sendTestPush } from '../../backend/moves/send_staff_notification';
@@ -9,7 +9,7 @@ import {
   StaffTextField,
   showStaffSuccess,
   useStaffButtonOptions,
-} from '../../components/staff_form/staff_form_parts';
+} from '../../components/staff_form/staff_form_controls';
 import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
@@ -27,6 +27,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { useRetryableRead } from '../../lattix/use_retryable_read';
 import { FormNotificationModel } from './form_notification_model';
 import { pickDateThenTime } from './schedule_picking';
+import { atoms } from '../../lattix/atoms';
 
 /** The staff page that sends a push with its in-app notification to the members. */
 export function FormNotificationWidget() {
@@ -37,6 +38,7 @@ export function FormNotificationWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const buttonOptions = useStaffButtonOptions();
+  const me = useCurrentUserReference();
   const users = useRetryableRead(() => queryUsersRecordOnce(), [appState.getVersion()]);
 
   const close = () => {
@@ -89,8 +91,8 @@ export function FormNotificationWidget() {
     await hapticImpact('medium');
     logFirebaseEvent('Button_backend_call');
     const result: MoveResult<unknown> = test
-      ? await sendTestPush(notification, currentUserReference)
-      : await sendStaffNotification({ ...notification, recipients });
+      ? await sendTestPush({ ...notification, sender: me })
+      : await sendStaffNotification({ ...notification, sender: me, recipients });
     if (!result.ok) {
       const { message, code } = result.error;
       showSnackbar(code ? `The notification was not sent: ${message}` : message);
@@ -117,7 +119,7 @@ export function FormNotificationWidget() {
           hint="Enter notification here..."
           lines={4}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+        <div style={{ ...atoms.row, gap: 12, width: '100%' }}>
           <button
             type="button"
             onClick={() => void pickSchedule()}
@@ -129,9 +131,7 @@ export function FormNotificationWidget() {
               borderRadius: 8,
               border: `1px solid ${cssVar('alternate')}`,
               background: cssVar('secondaryBackground'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...atoms.centred,
               gap: 8,
               cursor: 'pointer',
             }}
@@ -150,8 +150,7 @@ export function FormNotificationWidget() {
         <div
           style={{
             height: 130,
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'center',
             justifyContent: 'center',
             gap: 8,

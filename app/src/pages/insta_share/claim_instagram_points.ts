@@ -3,9 +3,11 @@ import {
   claimInstagramReward,
   instagramRewardLeft,
 } from '../../backend/moves/claim_instagram_reward';
+import type { UsersRecord } from '../../backend/schema/users_record';
 import { deleteImage, storagePathOfUrl } from '../../custom_code/actions/delete_image';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import type { InstaShareModel } from './insta_share_model';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 export const MONTH_DIALOG_TITLE = "Awesome job, but the month isn't quite over.";
 export const MONTH_DIALOG_TEXT =
@@ -13,6 +15,8 @@ export const MONTH_DIALOG_TEXT =
 
 /** What the star action needs of the page. */
 export interface InstagramClaimUi {
+  /** The member the claim is for: the signed-in member's record. */
+  member: UsersRecord | undefined;
   alert(title: string, text: string): Promise<void>;
   /** Opens the Instagram confirmation sheet; settles once it has closed. */
   openConfirmation(): Promise<void>;
@@ -35,13 +39,13 @@ export async function claimInstagramPoints(
 ): Promise<void> {
   logFirebaseEvent('INSTA_SHARE_PAGE_star_ICN_ON_TAP');
   logFirebaseEvent('IconButton_custom_action');
-  await deleteImage(storagePathOfUrl(model.uploadedFileUrl));
+  await deleteImage(ui.member?.reference.id ?? '', storagePathOfUrl(model.uploadedFileUrl));
   if (model.uploadedFileUrl === '') return;
-  if (instagramRewardLeft()) {
+  if (instagramRewardLeft(ui.member)) {
     logFirebaseEvent('IconButton_backend_call');
-    const result = await claimInstagramReward(pointValue);
+    const result = await claimInstagramReward(ui.member, pointValue);
     if (!result.ok) {
-      console.log(result.error.message);
+      logMoveFailure(result.error);
       return;
     }
     if (result.value === 'credited') {

@@ -3,7 +3,7 @@ import { IonContent, useIonViewDidLeave } from '@ionic/react';
 import { MdClose } from 'react-icons/md';
 import storyPicture from '../../assets/images/group_3.svg';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { queryPointValuesRecordOnce } from '../../backend/backend';
+import { readPointValue } from '../../backend/content_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { FitText } from '../../components/fit_text/fit_text';
@@ -24,11 +24,12 @@ import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { query, where } from '../../platform/db';
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { claimInstagramPoints, type InstagramClaimUi } from './claim_instagram_points';
 import { InstaShareModel } from './insta_share_model';
 import { shareStoryPhoto, type StoryPhotoUi } from './share_story_photo';
 import { SocialPostSteps } from './social_post_steps';
+import { atoms } from '../../lattix/atoms';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -46,14 +47,12 @@ export function InstaShareWidget() {
   const alert = useAlertDialog();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
+  const member = useCurrentUserDocument();
   const [rebuilds, setRebuilds] = useState(0);
   const leftPage = useRef<(() => void) | null>(null);
   useIonViewDidLeave(() => leftPage.current?.());
   const rebuild = () => safeSetState(() => setRebuilds((count) => count + 1));
-  const records = useRecordsOnce(
-    () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', 'Instagram'))),
-    [rebuilds],
-  );
+  const records = useRecordsOnce(() => readPointValue('Instagram'), [rebuilds]);
 
   if (records === undefined) {
     return (
@@ -80,6 +79,7 @@ export function InstaShareWidget() {
     alert,
   };
   const claimUi: InstagramClaimUi = {
+    member,
     alert,
     openConfirmation: async () => {
       await openSheet(() => <InstaSuccessConfirmationWidget />, {
@@ -132,8 +132,7 @@ export function InstaShareWidget() {
           boxSizing: 'border-box',
           padding:
             'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           alignItems: 'center',
           gap: 16,
         }}
@@ -190,8 +189,7 @@ export function InstaShareWidget() {
         <div
           style={{
             alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             gap: 4,
             paddingBottom: 24,
           }}

@@ -3,6 +3,7 @@ import { FitText } from '../../components/fit_text/fit_text';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 const STEPS = [
   { label: '1. Choose', family: 'Insta', codePoint: 0xe902 },
@@ -39,8 +40,7 @@ export function SocialPostSteps() {
             style={{
               flex: 1,
               minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
+              ...atoms.column,
               alignItems: 'center',
               gap: 6,
             }}

@@ -23,6 +23,8 @@ import { KeyedDebouncer } from '../../lattix/keyed_debouncer';
 import { LoginModel } from './login_model';
 import { signInMember } from './sign_in_member';
 import { FocusNode, TextController } from '../../lattix/text_controller';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 export const RESET_SHEET_HEIGHT = 350;
 
@@ -121,23 +123,18 @@ export function LoginWidget() {
               gap: 8,
             }}
           >
-            <button
-              type="button"
+            <PlainButton
               onClick={() => void openResetSheet()}
               style={{
                 ...textStyleToCss(theme.bodyMedium),
                 width: 170,
                 height: 40,
                 padding: 0,
-                border: 'none',
-                background: 'transparent',
                 textAlign: 'start',
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
               }}
             >
               Forgot Password?
-            </button>
+            </PlainButton>
             <LxButtonWidget
               text="Login"
               onPressed={signIn}
@@ -156,26 +153,22 @@ export function LoginWidget() {
               }}
             />
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <div style={{ ...atoms.column, alignItems: 'center', gap: 12 }}>
             <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, whiteSpace: 'nowrap' }}>
               Don't have an account?
             </p>
-            <button
-              type="button"
+            <PlainButton
               onClick={openRegistration}
               style={{
                 ...textStyleToCss(theme.bodyMedium),
                 width: 120,
                 height: 40,
-                border: 'none',
                 borderRadius: 8,
                 background: cssVar('alternate'),
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
               }}
             >
               Create One
-            </button>
+            </PlainButton>
           </div>
         </div>
       </PageLoadAnimation>

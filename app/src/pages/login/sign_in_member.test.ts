@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authClient } from '../../auth/firebase_auth/auth_client';
-import { setCurrentUserDocument } from '../../auth/firebase_auth/auth_util';
 import type { FakeAuthClient } from '../../auth/test_support/fake_auth_client';
 import { AppStateNotifier } from '../../lattix/nav/app_state_notifier';
 import { currentSnackbar, hideCurrentSnackbar } from '../../lattix/snackbar';
@@ -13,7 +12,6 @@ const notifier = AppStateNotifier.instance;
 afterEach(async () => {
   await fake.signOut();
   fake.accounts.clear();
-  setCurrentUserDocument(undefined);
   hideCurrentSnackbar();
   notifier.notifyOnAuthChange = true;
 });

@@ -1,4 +1,5 @@
-import { authManager, type BaseAuthUser } from '../../auth/firebase_auth/auth_util';
+import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
+import { authManager } from '../../auth/firebase_auth/auth_util';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { prepareAuthEvent } from '../../lattix/nav/navigation';
 import { cancelAuthEvent } from '../../auth/cancel_auth_event';

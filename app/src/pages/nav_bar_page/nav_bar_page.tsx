@@ -2,24 +2,25 @@ import { Suspense, useState } from 'react';
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { LxParameters } from '../../lattix/nav/lx_parameters';
-import { useRouteOverrides } from '../../lattix/nav/route_overrides';
-import { buildPage, type RouteName } from '../../lattix/nav/routes';
+import { buildPage, useRoutePages } from '../../lattix/nav/route_pages';
+import { SHELL_TABS, type ShellTabName } from '../../lattix/nav/routes';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
-interface Tab {
-  key: RouteName;
+interface TabLook {
   label: string;
   family: string;
   codePoint: number;
 }
 
-export const NAV_BAR_TABS: readonly Tab[] = [
-  { key: 'NewHomePage', label: 'Home', family: 'Newhome', codePoint: 0xe900 },
-  { key: 'ClassSchedule', label: 'Schedule', family: 'Dezuzazuvodav', codePoint: 0xe901 },
-  { key: 'Shop', label: 'Shop', family: 'Dezuzazuvodav', codePoint: 0xe905 },
-  { key: 'News', label: 'News', family: 'Dezuzazuvodav4', codePoint: 0xe903 },
-  { key: 'UpdatedProfile', label: 'Profile', family: 'Dezuzazuvodav3', codePoint: 0xe901 },
-];
+/** How each shell tab shows on the bar; which routes are tabs, and their order, is the route table's. */
+const TAB_LOOKS: { readonly [N in ShellTabName]: TabLook } = {
+  NewHomePage: { label: 'Home', family: 'Newhome', codePoint: 0xe900 },
+  ClassSchedule: { label: 'Schedule', family: 'Dezuzazuvodav', codePoint: 0xe901 },
+  Shop: { label: 'Shop', family: 'Dezuzazuvodav', codePoint: 0xe905 },
+  News: { label: 'News', family: 'Dezuzazuvodav4', codePoint: 0xe903 },
+  UpdatedProfile: { label: 'Profile', family: 'Dezuzazuvodav3', codePoint: 0xe901 },
+};
 
 const TAB_COLOR = cssVar('appBarIcon');
 
@@ -27,11 +28,11 @@ const TAB_COLOR = cssVar('appBarIcon');
 const TAB_PARAMETERS = new LxParameters({ pathParameters: {}, queryParameters: {} });
 
 /** The signed-in member's main screen: one of five tab pages over the bottom bar. */
-export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
-  const [currentPageName, setCurrentPageName] = useState<RouteName>(
-    NAV_BAR_TABS.some((tab) => tab.key === initialPage) ? initialPage! : 'NewHomePage',
+export function NavBarPage({ initialPage }: { initialPage?: ShellTabName }) {
+  const [currentPageName, setCurrentPageName] = useState<ShellTabName>(
+    initialPage ?? SHELL_TABS[0],
   );
-  const overrides = useRouteOverrides();
+  const pages = useRoutePages();
   // Tapping the shown tab builds its page again.
   const [generation, setGeneration] = useState(0);
 
@@ -43,14 +44,13 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
         style={{
           position: 'relative',
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           justifyContent: 'space-between',
           overflow: 'hidden',
           contain: 'layout size style',
         }}
       >
-        <Suspense fallback={null}>{buildPage(currentPageName, TAB_PARAMETERS, overrides)}</Suspense>
+        <Suspense fallback={null}>{buildPage(currentPageName, TAB_PARAMETERS, pages)}</Suspense>
       </div>
       <IonTabBar
         slot="bottom"
@@ -60,13 +60,13 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
           '--color-selected': TAB_COLOR,
         }}
       >
-        {NAV_BAR_TABS.map((tab) => (
+        {SHELL_TABS.map((name) => ({ name, ...TAB_LOOKS[name] })).map((tab) => (
           <IonTabButton
-            key={tab.key}
-            tab={tab.key}
-            selected={tab.key === currentPageName}
+            key={tab.name}
+            tab={tab.name}
+            selected={tab.name === currentPageName}
             onClick={() => {
-              setCurrentPageName(tab.key);
+              setCurrentPageName(tab.name);
               setGeneration((value) => value + 1);
             }}
           >

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LxAppState } from '../../app_state';
 import { analyticsSink } from '../../backend/firebase_analytics/analytics_sink';
 import { gym } from '../../backend/test_support/test_platform';
-import { signedInMember, signOutMember, storedUser } from '../test_support/signed_in_member';
+import {
+  signedInMember,
+  signedInNow,
+  signOutMember,
+  storedUser,
+} from '../test_support/signed_in_member';
 import {
   addPointsToWallet,
   NO_POINTS_TEXT,
@@ -43,7 +48,7 @@ describe('addPointsToWallet', () => {
     const uid = await signedInMember({ rewards_total: { int: 57 }, walletAmount: { double: 2.5 } });
     const { ui, calls } = fakeUi(appState);
 
-    await addPointsToWallet(appState, ui);
+    await addPointsToWallet(signedInNow(), appState, ui);
 
     expect(storedUser(uid)).toMatchObject({
       rewards_total: { int: 0 },
@@ -73,7 +78,7 @@ describe('addPointsToWallet', () => {
     const before = storedUser(uid);
     const { ui, calls } = fakeUi(appState);
 
-    await addPointsToWallet(appState, ui);
+    await addPointsToWallet(signedInNow(), appState, ui);
 
     expect(calls).toEqual([`alert ${NO_POINTS_TITLE}: ${NO_POINTS_TEXT}`]);
     expect(storedUser(uid)).toEqual(before);
@@ -87,7 +92,7 @@ describe('addPointsToWallet', () => {
     const { ui, calls } = fakeUi(appState);
 
     try {
-      await addPointsToWallet(appState, ui);
+      await addPointsToWallet(signedInNow(), appState, ui);
     } finally {
       gym.failCommits(false);
     }

@@ -1,9 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { LxAppState } from '../../app_state';
-import {
-  currentUserDocument,
-  currentUserReference,
-} from '../../auth/firebase_auth/current_user_document';
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { logMoveFailure, moveFailed } from '../../backend/moves/move_result';
 import { movePointsToWallet, walletCreditOf } from '../../backend/moves/move_points_to_wallet';
@@ -33,9 +30,13 @@ async function heavyImpact(): Promise<void> {
  * Moves the member's whole points balance into the wallet (100 points make 1 dollar),
  * then shows the confirmation and the shop.
  */
-export async function addPointsToWallet(appState: LxAppState, ui: WalletUi): Promise<void> {
+export async function addPointsToWallet(
+  signedIn: SignedInUser,
+  appState: LxAppState,
+  ui: WalletUi,
+): Promise<void> {
   logFirebaseEvent('NEW_HOME_ADD_TO_WALLET_BTN_ON_TAP');
-  const points = currentUserDocument?.rewardsTotal ?? 0;
+  const points = signedIn.document?.rewardsTotal ?? 0;
   if (points < 1) {
     logFirebaseEvent('Button_alert_dialog');
     await ui.alert(NO_POINTS_TITLE, NO_POINTS_TEXT);
@@ -46,7 +47,7 @@ export async function addPointsToWallet(appState: LxAppState, ui: WalletUi): Pro
     appState.walletAmount = walletCreditOf(points);
   });
   logFirebaseEvent('Button_backend_call');
-  const member = currentUserReference;
+  const member = signedIn.reference;
   const moved = member
     ? await movePointsToWallet(member, points)
     : moveFailed('Nobody is signed in');

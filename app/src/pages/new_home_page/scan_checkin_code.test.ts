@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '../../lattix/nav/navigation';
 import type { ScannerService } from '../../platform/scanner';
-import { signedInMember, signOutMember } from '../test_support/signed_in_member';
+import { signedInMember, signedInNow, signOutMember } from '../test_support/signed_in_member';
 import { NewHomePageModel } from './new_home_page_model';
 import { PAST_DUE_TITLE, scanCheckinCode } from './scan_checkin_code';
 
@@ -43,7 +43,7 @@ describe('scanCheckinCode', () => {
     const { scanner, scanQrCode } = scannerReturning(async () => 'x');
     const alerts: string[] = [];
 
-    await scanCheckinCode(new NewHomePageModel(), scanner, {
+    await scanCheckinCode(signedInNow(), new NewHomePageModel(), scanner, {
       alert: async (title) => void alerts.push(title),
       rebuild: () => {},
     });
@@ -64,7 +64,10 @@ describe('scanCheckinCode', () => {
       const { scanner, scanQrCode } = scannerReturning(async () => text);
       const model = new NewHomePageModel();
 
-      await scanCheckinCode(model, scanner, { alert: async () => {}, rebuild: () => {} });
+      await scanCheckinCode(signedInNow(), model, scanner, {
+        alert: async () => {},
+        rebuild: () => {},
+      });
 
       expect(scanQrCode).toHaveBeenCalledWith({
         lineColor: '#C62828',
@@ -85,7 +88,10 @@ describe('scanCheckinCode', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const model = new NewHomePageModel();
 
-    await scanCheckinCode(model, scanner, { alert: async () => {}, rebuild: () => {} });
+    await scanCheckinCode(signedInNow(), model, scanner, {
+      alert: async () => {},
+      rebuild: () => {},
+    });
 
     expect(pushed).toEqual([]);
     expect(model.scannedCheckinQr).toBe('');

@@ -1,4 +1,4 @@
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { pushNamed } from '../../lattix/nav/navigation';
 import type { ScannerService } from '../../platform/scanner';
@@ -17,12 +17,13 @@ export interface ScanUi {
  * scans once and opens the check-in page with the scanned text.
  */
 export async function scanCheckinCode(
+  signedIn: SignedInUser,
   model: NewHomePageModel,
   scanner: ScannerService,
   ui: ScanUi,
 ): Promise<void> {
   logFirebaseEvent('NEW_HOME_FloatingActionButton_xdx9xyn8_O');
-  if ((currentUserDocument?.isPastDue ?? '') === 'TRUE') {
+  if ((signedIn.document?.isPastDue ?? '') === 'TRUE') {
     logFirebaseEvent('FloatingActionButton_alert_dialog');
     await ui.alert(PAST_DUE_TITLE, PAST_DUE_TEXT);
     return;

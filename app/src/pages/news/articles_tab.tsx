@@ -1,22 +1,16 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonContent, IonInfiniteScroll } from '@ionic/react';
-import { ArticlesRecord } from '../../backend/schema/articles_record';
+import { newestArticlesQuery } from '../../backend/article_queries';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { ReadFailureNotice, ReadPending } from '../../lattix/read_failure_notice';
 import { textStyleToCss } from '../../lattix/text_style';
-import { orderBy, query, type Query } from '../../platform/db';
 import type { ArticlesPager, NewsModel } from './news_model';
 import { openArticle } from './news_navigation';
 import { NewsRow } from './news_row';
 import { NEWS_LIST_STYLE } from './news_list_style';
 
 export const NO_ARTICLES_TEXT = 'No articles yet.';
-
-/** Every dated article, newest first. */
-function newestArticles(): Query {
-  return query(ArticlesRecord.collection, orderBy('date', 'desc'));
-}
 
 /** The "Articles" tab: the paged, live article list. */
 export function ArticlesTab({ model }: { model: NewsModel }) {
@@ -25,7 +19,7 @@ export function ArticlesTab({ model }: { model: NewsModel }) {
   // the pager is set again only when the model made a new one.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
-    const next = model.setListViewController1(newestArticles());
+    const next = model.setListViewController1(newestArticlesQuery());
     setPager((current) => (current === next ? current : next));
   });
   return (

@@ -1,20 +1,16 @@
 import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { queryEventsRecordOnce } from '../../backend/backend';
+import { readEventsNewestFirst } from '../../backend/content_queries';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { ReadFailureNotice } from '../../lattix/read_failure_notice';
 import { useRetryableRead } from '../../lattix/use_retryable_read';
-import { orderBy, query } from '../../platform/db';
 import { NEWS_LIST_STYLE } from './news_list_style';
 import { openEvent } from './news_navigation';
 import { NewsRow } from './news_row';
 
 /** The "Events" tab: every dated event, newest first, read again at every tab change. */
 export function EventsTab({ tabIndex }: { tabIndex: number }) {
-  const { records, failed, retry } = useRetryableRead(
-    () => queryEventsRecordOnce((q) => query(q, orderBy('date_time', 'desc'))),
-    [tabIndex],
-  );
+  const { records, failed, retry } = useRetryableRead(readEventsNewestFirst, [tabIndex]);
   return (
     <IonContent scrollY style={{ '--background': 'transparent' } as CSSProperties}>
       {failed && <ReadFailureNotice onRetry={retry} />}

@@ -3,7 +3,8 @@ import { queryArticlesRecordPage } from '../../backend/backend';
 import { PagingController } from '../../backend/paging_controller';
 import type { ArticlesRecord } from '../../backend/schema/articles_record';
 import { LattixModel } from '../../lattix/lattix_model';
-import { queryEqual, type DocumentSnapshot, type Query } from '../../platform/db';
+import { sameQuery } from '../../backend/article_queries';
+import type { DocumentSnapshot, Query } from '../../platform/db';
 import { TabController } from './tab_controller';
 
 export type ArticlesPager = PagingController<DocumentSnapshot, ArticlesRecord>;
@@ -36,7 +37,7 @@ export class NewsModel extends LattixModel {
    */
   setListViewController1(query: Query): ArticlesPager {
     const pager = (this.articlesPager ??= this._createListViewController1(query));
-    if (this.listViewPagingQuery1 === undefined || !queryEqual(query, this.listViewPagingQuery1)) {
+    if (this.listViewPagingQuery1 === undefined || !sameQuery(query, this.listViewPagingQuery1)) {
       this.listViewPagingQuery1 = query;
       pager.refresh();
     }

@@ -4,6 +4,8 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { newsRowBody, newsRowTitle } from './news_texts';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** One article or event: its picture, its cut title and body; a tap opens it. */
 export function NewsRow({
@@ -19,24 +21,19 @@ export function NewsRow({
 }) {
   const theme = useLattixTheme();
   return (
-    <button
-      type="button"
+    <PlainButton
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
         width: '100%',
         height: '12vh',
         padding: '0 12px 0 0',
-        border: 'none',
         borderRadius: 8,
         background: cssVar('secondary'),
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         gap: 12,
         overflow: 'hidden',
         textAlign: 'left',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <CachedNetworkImage
@@ -44,7 +41,7 @@ export function NewsRow({
         alt=""
         style={{ width: 100, height: 100, maxHeight: '100%', borderRadius: 8 }}
       />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ flex: 1, minWidth: 0, ...atoms.column, gap: 4 }}>
         <span
           style={{
             ...textStyleToCss(theme.titleMedium),
@@ -63,6 +60,6 @@ export function NewsRow({
           style={{ ...textStyleToCss(theme.bodyMedium), display: 'block', margin: 0 }}
         />
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -2,6 +2,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import type { TabController } from './tab_controller';
+import { PlainButton } from '../../lattix/plain_button';
 
 export const NEWS_TABS = ['Articles', 'Events'] as const;
 
@@ -16,9 +17,8 @@ export function NewsTabBar({ tabs, index }: { tabs: TabController; index: number
   return (
     <div role="tablist" aria-label="News" style={{ display: 'flex', flexShrink: 0 }}>
       {NEWS_TABS.map((label, i) => (
-        <button
+        <PlainButton
           key={label}
-          type="button"
           role="tab"
           id={`news-tab-${i}`}
           aria-selected={i === index}
@@ -30,17 +30,13 @@ export function NewsTabBar({ tabs, index }: { tabs: TabController; index: number
           style={{
             flex: 1,
             height: 48,
-            border: 'none',
             borderBottom: `3px solid ${i === index ? cssVar('tertiary') : 'transparent'}`,
-            background: 'transparent',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
             ...textStyleToCss(theme.titleMedium),
             color: i === index ? cssVar('primaryText') : cssVar('secondaryText'),
           }}
         >
           {label}
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

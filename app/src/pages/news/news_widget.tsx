@@ -15,6 +15,7 @@ import { EventsTab } from './events_tab';
 import { NewsModel } from './news_model';
 import { NEWS_TABS, NewsTabBar } from './news_tab_bar';
 import type { TabController } from './tab_controller';
+import { atoms } from '../../lattix/atoms';
 
 const SLIDE_MS = 300;
 
@@ -30,8 +31,7 @@ export function NewsWidget() {
       style={{
         position: 'absolute',
         inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         paddingTop: 'env(safe-area-inset-top)',
         background: cssVar('primaryBackground'),
       }}

@@ -1,9 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
-import { queryNotificationsRecord } from '../../backend/backend';
+import { queryNotificationsNewestFirst } from '../../backend/notification_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { markNotificationRead } from '../../backend/moves/mark_notification_read';
 import type { NotificationsRecord } from '../../backend/schema/notifications_record';
@@ -21,10 +20,11 @@ import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useLiveRecords } from '../../lattix/use_live_records';
-import { orderBy, query } from '../../platform/db';
 import { NotficationsModel } from './notfications_model';
 import { NotificationRow } from './notification_row';
 import { showsUnreadDot } from './notification_texts';
+import { atoms } from '../../lattix/atoms';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 /** The gym's notifications, newest first, live; a row opens its notification in a sheet. */
 export function NotficationsWidget() {
@@ -34,11 +34,14 @@ export function NotficationsWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const me = useCurrentUserReference();
+  // The reader is whoever is signed in once the sheet has closed, not when it opened.
+  const reader = useRef(me);
+  reader.current = me;
   const [builds, setBuilds] = useState(0);
   const [failed, setFailed] = useState(false);
   const notifications = useLiveRecords(
     () =>
-      queryNotificationsRecord((q) => query(q, orderBy('datetime', 'desc')), {
+      queryNotificationsNewestFirst({
         onError: () => safeSetState(() => setFailed(true)),
       }),
     [builds],
@@ -70,9 +73,8 @@ export function NotficationsWidget() {
     );
     safeSetState(() => setBuilds((n) => n + 1));
     logFirebaseEvent('Row_backend_call');
-    // The reader is whoever is signed in once the sheet has closed.
-    const marked = await markNotificationRead(notification.reference, currentUserReference);
-    if (!marked.ok) console.log(marked.error.message);
+    const marked = await markNotificationRead(notification.reference, reader.current);
+    if (!marked.ok) logMoveFailure(marked.error);
   };
 
   const now = new Date();
@@ -83,8 +85,7 @@ export function NotficationsWidget() {
     >
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           justifyContent: 'space-between',
           padding: 'calc(env(safe-area-inset-top) + 16px) 16px 16px',
         }}
@@ -120,8 +121,7 @@ export function NotficationsWidget() {
               listStyle: 'none',
               margin: 0,
               padding: '0 0 0 16px',
-              display: 'flex',
-              flexDirection: 'column',
+              ...atoms.column,
               gap: 6,
             }}
           >

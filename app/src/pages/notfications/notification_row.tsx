@@ -5,6 +5,8 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { notificationLine } from './notification_texts';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** One notification: the bar, its date, title and content, the unread dot and a chevron. */
 export function NotificationRow({
@@ -19,20 +21,14 @@ export function NotificationRow({
   const theme = useLattixTheme();
   const line = { ...textStyleToCss(theme.bodyMedium), display: 'block', whiteSpace: 'nowrap' };
   return (
-    <button
-      type="button"
+    <PlainButton
       onClick={onOpen}
       style={{
         width: '100%',
         padding: '0 16px 0 0',
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         gap: 12,
         textAlign: 'left',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <span
@@ -43,8 +39,7 @@ export function NotificationRow({
         style={{
           flex: 1,
           minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           gap: 6,
           overflow: 'hidden',
         }}
@@ -72,6 +67,6 @@ export function NotificationRow({
         />
       )}
       <MdChevronRight size={24} color={cssVar('tertiary')} aria-hidden="true" />
-    </button>
+    </PlainButton>
   );
 }

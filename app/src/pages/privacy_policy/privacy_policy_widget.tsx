@@ -10,6 +10,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { settings } from '../../settings';
 import { PrivacyPolicyModel } from './privacy_policy_model';
+import { atoms } from '../../lattix/atoms';
 
 /** The gym's privacy policy: a title, the back button and the policy text of the build. */
 export function PrivacyPolicyWidget() {
@@ -29,8 +30,7 @@ export function PrivacyPolicyWidget() {
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
+          ...atoms.column,
           padding:
             'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
           background: cssVar('primaryBackground'),

@@ -11,6 +11,7 @@ import { TextStyleHelper, textStyleToCss } from '../../lattix/text_style';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { ProductViewModel } from './product_view_model';
+import { atoms } from '../../lattix/atoms';
 
 const PICTURE_HEIGHT = 530;
 const PANEL_HEIGHT = 60;
@@ -51,8 +52,7 @@ export function ProductViewWidget({
             height: PANEL_HEIGHT,
             boxSizing: 'border-box',
             padding: '0 20px',
-            display: 'flex',
-            alignItems: 'center',
+            ...atoms.row,
             background: cssVar('secondaryBackground'),
             borderRadius: '20px 20px 0 0',
             boxShadow: '0 -2px 3px rgba(0, 0, 0, 0.08)',

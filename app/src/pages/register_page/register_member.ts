@@ -1,15 +1,11 @@
-import {
-  authManager,
-  currentUser,
-  loggedIn,
-  type BaseAuthUser,
-} from '../../auth/firebase_auth/auth_util';
+import type { BaseAuthUser } from '../../auth/base_auth_user_provider';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { requestPushNotification } from '../../backend/moves/request_push_notification';
 import { updateFullName } from '../../backend/moves/update_full_name';
 import { hideCurrentSnackbar, showSnackbar } from '../../lattix/snackbar';
-import { db } from '../../platform';
-import { doc } from '../../platform/db';
+import { memberReference } from '../../backend/member_reference';
 import { cancelAuthEvent } from '../../auth/cancel_auth_event';
 import { prepareAuthEvent } from '../../lattix/nav/navigation';
 
@@ -40,9 +36,13 @@ function reportFailure(message: string): void {
  * The account an earlier try made for this address, still signed in: a retry after a
  * later step failed goes on with it instead of creating it again.
  */
-function ownNewAccount(email: string, createdUid: string | undefined): BaseAuthUser | undefined {
-  const user = currentUser;
-  if (!loggedIn || !user?.email || createdUid === undefined || user.uid !== createdUid) {
+function ownNewAccount(
+  signedIn: SignedInUser,
+  email: string,
+  createdUid: string | undefined,
+): BaseAuthUser | undefined {
+  const user = signedIn.user;
+  if (!signedIn.loggedIn || !user?.email || createdUid === undefined || user.uid !== createdUid) {
     return undefined;
   }
   return user.email.toLowerCase() === email.trim().toLowerCase() ? user : undefined;
@@ -53,7 +53,10 @@ function ownNewAccount(email: string, createdUid: string | undefined): BaseAuthU
  * the new member's uid once the page may go on, or undefined when nothing was made.
  * Failures after the account exists are shown as snack bars and don't stop the way home.
  */
-export async function registerMember(form: Registration): Promise<string | undefined> {
+export async function registerMember(
+  signedIn: SignedInUser,
+  form: Registration,
+): Promise<string | undefined> {
   logFirebaseEvent('REGISTER_CREATE_ACCOUNT_BTN_ON_TAP');
   logFirebaseEvent('Button_auth');
   prepareAuthEvent();
@@ -62,7 +65,7 @@ export async function registerMember(form: Registration): Promise<string | undef
     showSnackbar("Passwords don't match!");
     return undefined;
   }
-  let user = ownNewAccount(form.email, form.createdUid);
+  let user = ownNewAccount(signedIn, form.email, form.createdUid);
   if (user) {
     cancelAuthEvent();
   } else {
@@ -76,7 +79,7 @@ export async function registerMember(form: Registration): Promise<string | undef
   if (!uid) return undefined;
   form.onCreated(uid);
 
-  const userRef = doc(db, 'users', uid);
+  const userRef = memberReference(uid);
   const named = await updateFullName(userRef, form.fullName);
   if (!named.ok) reportFailure(named.error.message);
   if (form.welcomedUid !== uid) {
@@ -87,6 +90,7 @@ export async function registerMember(form: Registration): Promise<string | undef
       initialPageName: 'UpdatedProfile',
       parameterData: {},
       userRefs: [userRef],
+      sender: userRef,
     }).then((requested) =>
       requested.ok ? form.onWelcomed(uid) : reportFailure(requested.error.message),
     );

@@ -1,4 +1,3 @@
-import { currentUserDocument } from '../../auth/firebase_auth/auth_util';
 import { LattixModel } from '../../lattix/lattix_model';
 import { FocusNode, TextController } from '../../lattix/text_controller';
 
@@ -24,8 +23,8 @@ export class RegisterPageModel extends LattixModel {
   }
 
   /** Makes the controllers and focus nodes that are missing, pair by pair. */
-  ensureFields(): void {
-    this.fullNameTextController ??= new TextController(currentUserDocument?.fullName ?? '');
+  ensureFields(fullName: string): void {
+    this.fullNameTextController ??= new TextController(fullName);
     this.fullNameFocusNode ??= new FocusNode();
     this.emailAddressTextController ??= new TextController();
     this.emailAddressFocusNode ??= new FocusNode();

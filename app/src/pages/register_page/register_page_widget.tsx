@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import verticalBackground from '../../assets/images/verticalbg.png';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PageLoadAnimation } from '../../lattix/animated_block';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
@@ -27,7 +27,8 @@ import { RegisterPageModel } from './register_page_model';
 export function RegisterPageWidget() {
   const model = useModel(() => new RegisterPageModel());
   usePageSkeleton('RegisterPage', { onLoadPrefix: 'REGISTER' });
-  model.ensureFields();
+  const signedIn = useSignedInUser();
+  model.ensureFields(signedIn.document?.fullName ?? '');
   const [animation] = useState(columnOnPageLoadAnimation);
   const [debouncer] = useState(() => new KeyedDebouncer());
   useEffect(() => () => debouncer.cancelAll(), [debouncer]);
@@ -36,7 +37,7 @@ export function RegisterPageWidget() {
   const theme = useLattixTheme();
 
   const createAccount = async () => {
-    const uid = await registerMember({
+    const uid = await registerMember(signedIn, {
       fullName: controllerText(model.fullNameTextController),
       email: controllerText(model.emailAddressTextController),
       password: controllerText(model.passwordTextController),
@@ -90,18 +91,14 @@ export function RegisterPageWidget() {
                 Create your account
               </p>
             </div>
-            <AuthUserStreamWidget
-              builder={() => (
-                <AuthTextField
-                  label="Full Name"
-                  hint="Enter your full name..."
-                  controller={model.fullNameTextController!}
-                  focusNode={model.fullNameFocusNode!}
-                  autoComplete="name"
-                  onChanged={debounced('_model.fullNameTextController')}
-                  onClear={() => safeSetState()}
-                />
-              )}
+            <AuthTextField
+              label="Full Name"
+              hint="Enter your full name..."
+              controller={model.fullNameTextController!}
+              focusNode={model.fullNameFocusNode!}
+              autoComplete="name"
+              onChanged={debounced('_model.fullNameTextController')}
+              onClear={() => safeSetState()}
             />
             <AuthTextField
               label="Email Address"

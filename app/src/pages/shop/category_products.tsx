@@ -1,3 +1,4 @@
+import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { ProductRow } from './product_row';
 import { addToCart, openProductView } from './shop_actions';
@@ -15,6 +16,7 @@ export function CategoryProducts({
   rebuild: () => void;
 }) {
   const products = useCategoryProducts(category.label, generation);
+  const me = useCurrentUserReference();
   if (products === undefined) {
     return (
       <div style={{ paddingTop: 24 }}>
@@ -29,7 +31,7 @@ export function CategoryProducts({
           key={product.reference.path}
           product={product}
           category={category}
-          onAdd={() => addToCart(product, category, rebuild)}
+          onAdd={() => addToCart(me, product, category, rebuild)}
           onOpen={() => openProductView(product, category)}
         />
       ))}

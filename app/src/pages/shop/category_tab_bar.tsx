@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** Every tab's tap action: nothing, started without waiting. */
 async function emptyTabAction(): Promise<void> {}
@@ -42,16 +43,13 @@ export function CategoryTabBar({
 
 function tabStyle(active: boolean): CSSProperties {
   return {
+    ...atoms.plainButton,
     flex: '0 1 auto',
     padding: '12px 16px 10px',
-    border: 'none',
     borderBottom: `2px solid ${active ? cssVar('tertiary') : 'transparent'}`,
-    background: 'transparent',
     color: active ? cssVar('tertiary') : cssVar('secondaryText'),
     fontFamily: "'Open Sans', sans-serif",
     fontSize: 14,
     fontWeight: 600,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
   };
 }

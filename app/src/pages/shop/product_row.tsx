@@ -8,6 +8,8 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { FitLinesText } from './fit_lines_text';
 import type { ShopCategory } from './shop_categories';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 /** One product of a category: picture, name and description (to its page), bag icon, price. */
 export function ProductRow({
@@ -35,8 +37,7 @@ export function ProductRow({
           padding: 8,
           borderRadius: 8,
           background: cssVar('secondary'),
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           gap: 12,
         }}
       >
@@ -60,19 +61,14 @@ export function ProductRow({
             />
           )}
         </div>
-        <button
-          type="button"
+        <PlainButton
           aria-label={`${product.productName}: ${product.productDesc}`}
           onClick={onOpen}
           style={{
             flex: 1,
             minWidth: 0,
             padding: 0,
-            border: 'none',
-            background: 'transparent',
             textAlign: 'left',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
             color: 'inherit',
           }}
         >
@@ -85,12 +81,11 @@ export function ProductRow({
               style={{ ...textStyleToCss(theme.bodyMedium), height: '100%' }}
             />
           </div>
-        </button>
+        </PlainButton>
         <div
           style={{
             flexShrink: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'flex-end',
             gap: 4,
           }}
@@ -122,14 +117,11 @@ export function ProductRow({
 }
 
 const bagButtonStyle = {
+  ...atoms.plainButton,
   width: 40,
   height: 40,
   padding: 0,
-  border: 'none',
-  background: 'transparent',
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
 } as const;

@@ -2,10 +2,12 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { addProductToCart } from '../../backend/moves/add_product_to_cart';
 import type { ProductsRecord } from '../../backend/schema/products_record';
+import type { DocumentReference } from '../../platform/db';
 import { showTertiarySnackbar } from '../../components/tertiary_snackbar/tertiary_snackbar';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import type { ShopCategory } from './shop_categories';
+import { logMoveFailure } from '../../backend/moves/move_result';
 
 const SLIDE_IN = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
 
@@ -19,15 +21,16 @@ async function mediumImpact(): Promise<void> {
 
 /** A bag icon: one new cart line of the product; then the haptic, the snack bar, a rebuild. */
 export async function addToCart(
+  member: DocumentReference | undefined,
   product: ProductsRecord,
   category: ShopCategory,
   rebuild: () => void,
 ): Promise<void> {
   logFirebaseEvent(category.addEvent);
   logFirebaseEvent('Icon_backend_call');
-  const added = await addProductToCart(product);
+  const added = await addProductToCart(member, product);
   if (!added.ok) {
-    console.log(added.error.message);
+    logMoveFailure(added.error);
     return;
   }
   logFirebaseEvent('Icon_haptic_feedback');

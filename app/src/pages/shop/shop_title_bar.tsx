@@ -4,6 +4,7 @@ import { FitText } from '../../components/fit_text/fit_text';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { cssVar } from '../../lattix/theme_css';
 import { openCart } from './shop_actions';
+import { atoms } from '../../lattix/atoms';
 
 /**
  * "Pro Shop" with, while the member has cart lines, the cart icon and the number of lines;
@@ -56,21 +57,16 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
 const barStyle = {
   height: '5vh',
   minHeight: 40,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...atoms.centred,
 } as const;
 
 const cartButtonStyle = {
+  ...atoms.plainButton,
   position: 'absolute',
   right: 16,
   top: '50%',
   transform: 'translateY(-50%)',
   padding: 4,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
 } as const;
 
 const badgeStyle = {

@@ -11,6 +11,7 @@ import { SHOP_CATEGORIES } from './shop_categories';
 import { ShopModel } from './shop_model';
 import { ShopTitleBar } from './shop_title_bar';
 import { WalletBlock } from './wallet_block';
+import { atoms } from '../../lattix/atoms';
 
 /** A horizontal swipe at least this long selects the next or the previous tab. */
 const SWIPE_PX = 60;
@@ -88,7 +89,6 @@ export function ShopWidget() {
 
 const pageStyle: CSSProperties = {
   height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
+  ...atoms.column,
   WebkitTapHighlightColor: 'transparent',
 };

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { queryProductsRecordOnce } from '../../backend/backend';
+import { readCategoryProducts } from '../../backend/product_queries';
 import type { ProductsRecord } from '../../backend/schema/products_record';
-import { query, where } from '../../platform/db';
 
 /**
  * The products of one category, read again at every `generation`; undefined (the spinner)
@@ -15,9 +14,7 @@ export function useCategoryProducts(
   const [products, setProducts] = useState<ProductsRecord[] | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    queryProductsRecordOnce({
-      queryBuilder: (q) => query(q, where('product_cat', '==', category)),
-    }).then(
+    readCategoryProducts(category).then(
       (records) => {
         if (shown) setProducts(records);
       },

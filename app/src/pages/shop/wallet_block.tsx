@@ -1,21 +1,21 @@
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { FitText } from '../../components/fit_text/fit_text';
 import { FormatType, formatNumber } from '../../lattix/format_number';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { atoms } from '../../lattix/atoms';
 
 /** The member's wallet balance in whole dollars, following every change of their record. */
 export function WalletBlock() {
+  const member = useCurrentUserDocument();
   const theme = useLattixTheme();
   return (
     <div
       style={{
         height: '25vh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...atoms.column,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
@@ -26,19 +26,15 @@ export function WalletBlock() {
         text="Dorvane Wallet Amount"
         style={{ ...textStyleToCss(theme.titleMedium), margin: 0 }}
       />
-      <AuthUserStreamWidget
-        builder={() => (
-          <span
-            data-testid="shop-wallet-balance"
-            style={{ ...textStyleToCss(theme.displaySmall), fontSize: 32 }}
-          >
-            {formatNumber(currentUserDocument?.walletAmount ?? 0, FormatType.custom, {
-              format: '',
-              locale: '',
-            })}
-          </span>
-        )}
-      />
+      <span
+        data-testid="shop-wallet-balance"
+        style={{ ...textStyleToCss(theme.displaySmall), fontSize: 32 }}
+      >
+        {formatNumber(member?.walletAmount ?? 0, FormatType.custom, {
+          format: '',
+          locale: '',
+        })}
+      </span>
     </div>
   );
 }

@@ -6,6 +6,8 @@ import type { AnimationInfo } from '../../lattix/animations';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { PlainButton } from '../../lattix/plain_button';
+import { atoms } from '../../lattix/atoms';
 
 interface Props {
   /** The knob's slide and whether a tap has triggered it. */
@@ -32,21 +34,15 @@ export function ThemeSwitchRow({ animation, triggered, onTap }: Props) {
     />
   );
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-label={text}
       onClick={onTap}
       style={{
         width: '100%',
-        display: 'flex',
-        alignItems: 'center',
+        ...atoms.row,
         justifyContent: 'space-between',
         gap: 12,
         padding: '16px 24px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <FitText
@@ -66,8 +62,7 @@ export function ThemeSwitchRow({ animation, triggered, onTap }: Props) {
           height: 40,
           borderRadius: 20,
           background: dark ? cssVar('secondaryBackground') : '#e0e3e7',
-          display: 'flex',
-          alignItems: 'center',
+          ...atoms.row,
           justifyContent: dark ? 'flex-end' : 'flex-start',
           padding: 2,
           boxSizing: 'border-box',
@@ -86,6 +81,6 @@ export function ThemeSwitchRow({ animation, triggered, onTap }: Props) {
         </span>
         {animateOnActionTrigger(knob, animation, triggered)}
       </div>
-    </button>
+    </PlainButton>
   );
 }

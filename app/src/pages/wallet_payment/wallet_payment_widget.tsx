@@ -3,8 +3,7 @@ import { cartTotalCents, centsToDollars } from '@dorvane/protocol';
 import { IonContent } from '@ionic/react';
 import { useLxAppState } from '../../app_state';
 import transfer from '../../assets/images/006-transfer_1.svg';
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
-import { AuthUserStreamWidget } from '../../auth/firebase_auth/auth_user_stream_widget';
+import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
 import { useCartLines } from '../../components/cart_lines/use_cart_lines';
 import { FitText } from '../../components/fit_text/fit_text';
 import { SheetHandleBar } from '../../components/sheet_handle_bar/sheet_handle_bar';
@@ -22,6 +21,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { cancelWalletPayment, confirmWalletPayment } from './confirm_wallet_payment';
 import { WalletPaymentModel } from './wallet_payment_model';
+import { atoms } from '../../lattix/atoms';
 
 const wholeDollars = (amount: number) =>
   formatNumber(amount, FormatType.custom, { format: '', locale: '' });
@@ -34,6 +34,7 @@ export function WalletPaymentWidget() {
   usePageSkeleton('WalletPayment', { onLoadPrefix: 'WALLET_PAYMENT' });
   const theme = useLattixTheme();
   const appState = useLxAppState();
+  const member = useCurrentUserDocument();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const lines = useCartLines();
@@ -56,13 +57,9 @@ export function WalletPaymentWidget() {
           Press confirm to use your Wallet Points
         </p>
         <div style={{ alignSelf: 'stretch', height: 24, textAlign: 'center' }}>
-          <AuthUserStreamWidget
-            builder={() => (
-              <FitText
-                text={wholeDollars(currentUserDocument?.walletAmount ?? 0)}
-                style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
-              />
-            )}
+          <FitText
+            text={wholeDollars(member?.walletAmount ?? 0)}
+            style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
           />
         </div>
         <img src={transfer} alt="Transfer" width={120} height={120} />
@@ -120,16 +117,12 @@ export function WalletPaymentWidget() {
 
   return (
     <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-      <div
-        onClick={unfocusOnTap}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+      <div onClick={unfocusOnTap} style={{ ...atoms.column, alignItems: 'center' }}>
         {panel}
         <div
           style={{
             height: '30vh',
-            display: 'flex',
-            flexDirection: 'column',
+            ...atoms.column,
             alignItems: 'center',
             justifyContent: 'center',
           }}
@@ -156,8 +149,7 @@ const panelStyle: CSSProperties = {
   padding: '12px 16px',
   background: cssVar('primary'),
   borderRadius: '8px 8px 0 0',
-  display: 'flex',
-  flexDirection: 'column',
+  ...atoms.column,
   alignItems: 'center',
   justifyContent: 'space-evenly',
 };

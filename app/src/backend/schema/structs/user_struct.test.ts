@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FirestoreUtilData } from '../util/firestore_util';
-import {
-  UserStruct,
-  addUserStructData,
-  createUserStruct,
-  getUserFirestoreData,
-} from './user_struct';
+import { UserStruct, addUserStructData, createUserStruct } from './user_struct';
 
 describe('UserStruct', () => {
   it('reads "" for unset members and equals a struct holding ""', () => {
@@ -70,10 +65,14 @@ describe('addUserStructData', () => {
     expect(paths).toEqual({ 'user.full_name': 'Ann' });
   });
 
-  it('getUserFirestoreData adds the field values of the options', () => {
-    const options = new FirestoreUtilData({ fieldValues: { 'a.b': 1 } });
-    const struct = new UserStruct({ fullName: 'Ann' }, options);
-    expect(getUserFirestoreData(struct)).toEqual({ full_name: 'Ann', 'a.b': 1 });
-    expect(getUserFirestoreData(struct, true)).toEqual({ full_name: 'Ann', a: { b: 1 } });
+  it('adds the field values of the options', () => {
+    const options = new FirestoreUtilData({
+      fieldValues: { 'a.b': 1 },
+      clearUnsetFields: false,
+      create: false,
+    });
+    const data: Record<string, unknown> = {};
+    addUserStructData(data, new UserStruct({ fullName: 'Ann' }, options), 'user');
+    expect(data).toEqual({ 'user.full_name': 'Ann', 'user.a.b': 1 });
   });
 });

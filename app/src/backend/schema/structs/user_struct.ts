@@ -115,11 +115,11 @@ export function createUserStruct(
   );
 }
 
-/** The struct's own write map; `forFieldValue` folds dotted keys into nested maps. */
-export function getUserFirestoreData(struct: UserStruct, forFieldValue = false): DataMap {
+/** The struct's own write map, with the field values of its options. */
+function userFirestoreData(struct: UserStruct): DataMap {
   const data = mapToFirestore(struct.toMap());
   Object.assign(data, struct.firestoreUtilData.fieldValues);
-  return forFieldValue ? mergeNestedFields(data) : data;
+  return data;
 }
 
 /** Puts the struct into a write map under `fieldName`, in place. */
@@ -128,7 +128,7 @@ export function addUserStructData(data: DataMap, struct: UserStruct, fieldName: 
   const options = struct.firestoreUtilData;
   if (options.clearUnsetFields) data[fieldName] = {};
   const prefixed: DataMap = {};
-  for (const [key, value] of Object.entries(getUserFirestoreData(struct, false))) {
+  for (const [key, value] of Object.entries(userFirestoreData(struct))) {
     prefixed[`${fieldName}.${key}`] = value;
   }
   if (options.create || options.clearUnsetFields) {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   Db,
   type DbBackend,
-  DocumentReference,
   GeoPoint,
   Timestamp,
   doc,
@@ -11,8 +10,7 @@ import {
 } from '../../../platform/db';
 import { Color } from '../../../lattix/color';
 import { LatLng } from '../../../lattix/lat_lng';
-import { mapFromFirestore, mapToFirestore, mergeNestedFields, whereMap } from './firestore_util';
-import { getDataList, safeGet } from './schema_util';
+import { mapFromFirestore, mapToFirestore, mergeNestedFields } from './firestore_util';
 
 const db = new Db({} as DbBackend);
 const userRef = doc(db, 'users/u1');
@@ -136,34 +134,5 @@ describe('mergeNestedFields', () => {
     const map = mergeNestedFields({ '__proto__.polluted': 1 });
     expect(Object.keys(map)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
-});
-
-describe('whereMap, safeGet and getDataList', () => {
-  it('whereMap keeps the passing entries in order', () => {
-    expect(whereMap({ a: 1, b: 2, c: 3 }, (_, value) => value !== 2)).toEqual({ a: 1, c: 3 });
-  });
-
-  it('safeGet gives the result, or null after handing the error over', () => {
-    const errors: unknown[] = [];
-    expect(safeGet(() => 5)).toBe(5);
-    expect(
-      safeGet(
-        () => {
-          throw new Error('bad');
-        },
-        (error) => errors.push(error),
-      ),
-    ).toBeNull();
-    expect(errors).toEqual([new Error('bad')]);
-  });
-
-  it('getDataList casts each item, gives null for a non-list, and fails on a bad item', () => {
-    expect(getDataList([1, 2.0], 'int')).toEqual([1, 2]);
-    expect(getDataList([userRef], DocumentReference)).toEqual([userRef]);
-    expect(() => getDataList(['users/u1'], DocumentReference)).toThrow(TypeError);
-    expect(getDataList('x', 'int')).toBeNull();
-    expect(() => getDataList([1, null], 'int')).toThrow();
-    expect(() => getDataList([1.5], 'int')).toThrow(TypeError);
   });
 });

@@ -148,12 +148,3 @@ export function toLatLng(point: GeoPoint): LatLng {
 export function toGeoPoint(position: LatLng): GeoPoint {
   return new GeoPoint(position.lat, position.lng);
 }
-
-/** A new map of the entries that pass the test, in the map's order. */
-export function whereMap(data: DataMap, test: (key: string, value: unknown) => boolean): DataMap {
-  const result: DataMap = {};
-  for (const [key, value] of Object.entries(data)) {
-    if (test(key, value)) setEntry(result, key, value);
-  }
-  return result;
-}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startTestGym, type TestGym } from '../../auth/local/start_test_gym';
+import { startTestGym, type TestGym } from '../../test_support/start_test_gym';
 import { createLocalAnalytics } from './local_analytics';
 
 let gym: TestGym;

@@ -1,5 +1,5 @@
 import type { IdTokenGetter } from '../../auth/local/id_token_getter';
-import { gymRequest, type GymRequestOptions } from '../../auth/local/gym_request';
+import { gymRequest, type GymRequestOptions } from '../../gym_request';
 import type { AnalyticsService } from '../analytics_service';
 
 export interface LocalAnalyticsOptions extends GymRequestOptions {

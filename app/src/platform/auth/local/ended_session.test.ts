@@ -6,7 +6,7 @@ import { doc, onSnapshot } from '../../db';
 import { memoryStore } from '../../preferences/preferences';
 import { SESSION_KEY } from './local_auth';
 import { localTokenSource } from './local_token_source';
-import { startTestGym, type TestGym } from './start_test_gym';
+import { startTestGym, type TestGym } from '../../test_support/start_test_gym';
 
 let gym: TestGym;
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryStore } from '../../preferences/preferences';
 import type { AuthUser } from '../auth_service';
 import { AuthError } from '../auth_error';
-import { startTestGym, type TestGym } from './start_test_gym';
+import { startTestGym, type TestGym } from '../../test_support/start_test_gym';
 import { rejectionOf } from '../../test_support/rejection_of';
 
 let gym: TestGym;

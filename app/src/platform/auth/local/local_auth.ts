@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../preferences/preferences';
 import { AuthError } from '../auth_error';
 import type { AuthService, AuthUser, UserCredential } from '../auth_service';
-import { gymRequest, GymRequestError, type GymRequestOptions } from './gym_request';
+import { gymRequest, GymRequestError, type GymRequestOptions } from '../../gym_request';
 
 export const SESSION_KEY = 'dorvane.auth.session';
 

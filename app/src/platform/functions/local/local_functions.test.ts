@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestGym, type TestGym } from '../../auth/local/start_test_gym';
+import { startTestGym, type TestGym } from '../../test_support/start_test_gym';
 import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';
 import { createLocalFunctions } from './local_functions';

@@ -1,5 +1,5 @@
 import type { IdTokenGetter } from '../../auth/local/id_token_getter';
-import { gymRequest, GymRequestError, type GymRequestOptions } from '../../auth/local/gym_request';
+import { gymRequest, GymRequestError, type GymRequestOptions } from '../../gym_request';
 import { isErrorCode } from '@dorvane/protocol';
 import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';

@@ -1,4 +1,4 @@
-import { gymRequest, GymRequestError, type GymRequestOptions } from '../../auth/local/gym_request';
+import { gymRequest, GymRequestError, type GymRequestOptions } from '../../gym_request';
 import { PaymentError, type PaymentSheetSetup, type PaymentsService } from '../payments_service';
 import type { CardInput } from './payment_sheet';
 

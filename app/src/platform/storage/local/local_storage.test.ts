@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestGym, type TestGym } from '../../auth/local/start_test_gym';
+import { startTestGym, type TestGym } from '../../test_support/start_test_gym';
 import type { LocalAuth } from '../../auth/local/local_auth';
 import { StorageError } from '../storage_error';
 import type { StorageService } from '../storage_service';

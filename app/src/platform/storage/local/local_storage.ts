@@ -1,6 +1,6 @@
 import { API_PREFIX } from '@dorvane/protocol';
 import type { IdTokenGetter } from '../../auth/local/id_token_getter';
-import { gymRequest, GymRequestError, type GymRequestOptions } from '../../auth/local/gym_request';
+import { gymRequest, GymRequestError, type GymRequestOptions } from '../../gym_request';
 import { StorageError } from '../storage_error';
 import type { StorageService } from '../storage_service';
 

@@ -1,0 +1,26 @@
+import { getDoc, setDoc } from '../../platform/db';
+import { authClient, type AuthClientUser } from '../../auth/firebase_auth/auth_client';
+import { memberReference } from '../member_reference';
+import { createUsersRecordData } from '../schema/users_record';
+import { runMove, type MoveResult } from './move_result';
+
+/**
+ * Makes sure a member who just signed in has a `users` document: made from the sign-in
+ * identity when missing. The member's live record then follows it.
+ */
+export function createMemberRecord(user: AuthClientUser): Promise<MoveResult> {
+  return runMove(async () => {
+    const userRecord = memberReference(user.uid);
+    if ((await getDoc(userRecord)).exists()) return;
+    const current = authClient.currentUser;
+    const userData = createUsersRecordData({
+      email: user.email ?? current?.email ?? user.providerData[0]?.email,
+      displayName: user.displayName ?? current?.displayName,
+      photoUrl: user.photoURL,
+      uid: user.uid,
+      phoneNumber: user.phoneNumber,
+      createdTime: new Date(),
+    });
+    await setDoc(userRecord, userData);
+  });
+}

@@ -1,0 +1,217 @@
+import { useState } from 'react';
+import { MdKeyboardArrowDown } from 'react-icons/md';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { createProduct } from '../../backend/moves/create_product';
+import { PRODUCT_CATEGORIES } from '../../backend/moves/product_values';
+import { updateProduct } from '../../backend/moves/update_product';
+import { ProductsRecord } from '../../backend/schema/products_record';
+import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
+import { useModel } from '../../lattix/lattix_model';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
+import { realToString } from '../../lattix/number_text';
+import { useSafeSetState } from '../../lattix/safe_set_state';
+import { useSheetClose } from '../../lattix/sheet/sheet_host';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import {
+  storeMediaForUpload,
+  UPLOAD_SETTINGS,
+  uploadMediaToFirebase,
+} from '../../lattix/upload_data/upload_step';
+import { useRecordsOnce } from '../../lattix/use_records_once';
+import type { DocumentReference } from '../../platform/db';
+import { PictureRow } from '../picture_row/picture_row';
+import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
+import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { SheetTextField } from '../sheet_text_field/sheet_text_field';
+import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
+import { FinalButton } from './final_button';
+import { PICKER_LOOKS } from './picker_looks';
+import { readProductForm, type ProductFormTexts, type ProductTextKey } from './product_form';
+import { ProductSheetModel } from './product_sheet_model';
+import { atoms } from '../../lattix/atoms';
+import { logMoveFailure } from '../../backend/moves/move_result';
+
+type TextFieldKey = ProductTextKey | 'productPrice' | 'productCat';
+
+/** The sheet's text fields in order, each with the text a stored product gives it. */
+const TEXT_FIELDS: ReadonlyArray<{
+  key: TextFieldKey;
+  label: string;
+  stored: (product: ProductsRecord) => string;
+  /** Typed only when editing; adding chooses it from the drop-down. */
+  editOnly?: boolean;
+}> = [
+  { key: 'productName', label: 'Product Name', stored: (p) => p.productName },
+  { key: 'productPrice', label: 'Product Price', stored: (p) => realToString(p.productPrice) },
+  { key: 'productDesc', label: 'Product Description', stored: (p) => p.productDesc },
+  { key: 'productCat', label: 'Product Category', stored: (p) => p.productCat, editOnly: true },
+];
+
+/** What the two uses of the sheet say and log. */
+const MODES = {
+  add: {
+    events: 'ADD_PRODUCTS_COMP',
+    pickId: 'Text_6gdhhbm0',
+    save: 'Create',
+    saved: 'Product Created',
+  },
+  edit: {
+    events: 'EDIT_PRODUCTS_COMP',
+    pickId: 'Text_ua50lrys',
+    save: 'Update',
+    saved: 'Product Updated',
+  },
+} as const;
+
+/** The product's current picture at 50 × 50; an empty or unloadable URL leaves the place empty. */
+function StoredPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  return (
+    <div style={{ width: 50, height: 50, borderRadius: 8, overflow: 'hidden' }}>
+      {url !== '' && failed !== url && (
+        <img
+          src={url}
+          alt="Product picture"
+          onError={() => setFailed(url)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The staff sheet that adds a product to the shop, or, given `productRef`, changes that
+ * product. Adding chooses the category from the shop's tabs and keeps the picture for
+ * "Create"; editing types the category and makes an uploaded picture the product's at once.
+ */
+export function ProductSheetWidget({ productRef }: { productRef?: DocumentReference }) {
+  const model = useModel(() => new ProductSheetModel());
+  const theme = useLattixTheme();
+  const close = useSheetClose();
+  const safeSetState = useSafeSetState();
+  const mode = MODES[productRef ? 'edit' : 'add'];
+  // Read again after an upload, for the picture at the top.
+  const [reads, setReads] = useState(0);
+  const [product] =
+    useRecordsOnce(
+      () =>
+        productRef
+          ? ProductsRecord.getDocumentOnce(productRef).then((p) => [p])
+          : Promise.resolve([]),
+      [productRef, reads],
+    ) ?? [];
+  const fields = TEXT_FIELDS.filter((field) => productRef || !field.editOnly);
+  if (!model.filled && (!productRef || product)) {
+    for (const { key, stored } of fields) model.field(key, product ? stored(product) : '');
+    model.filled = true;
+  }
+
+  const pickPicture = async () => {
+    logFirebaseEvent(`${mode.events}_${mode.pickId}_ON_TAP`);
+    const held = await storeMediaForUpload(UPLOAD_SETTINGS.productSheet, PICKER_LOOKS, 'Text');
+    if (held) safeSetState(() => (model.uploadedLocalFile = held));
+  };
+
+  const confirmPicture = async () => {
+    logFirebaseEvent(`${mode.events}_CONFIRM_BTN_ON_TAP`);
+    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.productSheet);
+    if (url === undefined) return;
+    safeSetState(() => (model.uploadedFileUrl = url));
+    // Adding keeps the URL for "Create".
+    if (!productRef) return;
+    logFirebaseEvent('Button_backend_call');
+    const result = await updateProduct(productRef, { imageUrl: url });
+    if (!result.ok) logMoveFailure(result.error);
+    safeSetState(() => setReads((n) => n + 1));
+  };
+
+  const save = async () => {
+    logFirebaseEvent(`${mode.events}_${mode.save.toUpperCase()}_BTN_ON_TAP`);
+    logFirebaseEvent('Button_backend_call');
+    const texts = Object.fromEntries(fields.map(({ key }) => [key, model.text(key)]));
+    const read = readProductForm(
+      {
+        ...texts,
+        productCat: productRef ? model.text('productCat') : model.categoryChoice,
+      } as ProductFormTexts,
+      { typedCategory: productRef !== undefined },
+    );
+    if (!read.ok) {
+      showStaffSnackbar(read.message);
+      return;
+    }
+    const result = productRef
+      ? await updateProduct(productRef, read.product)
+      : await createProduct({ ...read.product, imageUrl: model.uploadedFileUrl });
+    if (!result.ok) {
+      logMoveFailure(result.error);
+      return;
+    }
+    logFirebaseEvent('Button_bottom_sheet');
+    close();
+    logFirebaseEvent('Button_show_snack_bar');
+    showStaffSnackbar(mode.saved);
+  };
+
+  return (
+    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
+      <SheetHandleBar />
+      {!model.filled ? (
+        <div style={{ paddingTop: 20 }}>
+          <LoadingSpinner />
+        </div>
+      ) : (
+        <div style={{ padding: '20px 16px 16px', ...atoms.column, gap: 8 }}>
+          {product && <StoredPicture url={product.imageUrl} />}
+          {fields.map(({ key, label }) => (
+            <SheetTextField
+              key={key}
+              label={label}
+              controller={model.field(key).controller}
+              focusNode={model.field(key).focusNode}
+              look="outlined"
+            />
+          ))}
+          {!productRef && (
+            <LattixDropDown
+              controller={model.categoryChoiceController}
+              label="Product Category"
+              hintText="Please select..."
+              options={PRODUCT_CATEGORIES}
+              onChanged={(value) => {
+                safeSetState(() => {
+                  model.categoryChoice = value;
+                });
+                logFirebaseEvent('ADD_PRODUCTS_DropDown_dbm6zcpx_ON_FORM_W');
+              }}
+              icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
+              height={56}
+              fillColor={cssVar('secondaryBackground')}
+              textStyle={textStyleToCss(theme.bodyMedium)}
+              elevation={2}
+              borderWidth={0}
+              borderRadius={8}
+              borderColor="transparent"
+              margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
+              hidesUnderline
+              isOverButton
+              isSearchable={false}
+              isMultiSelect={false}
+            />
+          )}
+          <PictureRow
+            pickText="Upload Product Image"
+            held={model.uploadedLocalFile}
+            uploadedUrl={model.uploadedFileUrl}
+            onPick={pickPicture}
+            onConfirm={confirmPicture}
+          />
+          <FinalButton text={mode.save} onPressed={save} />
+        </div>
+      )}
+    </SheetPanel>
+  );
+}

@@ -1,0 +1,137 @@
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { MdClose } from 'react-icons/md';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { LattixIconButton, type LxButtonOptions } from '../../lattix/lattix_widgets';
+import type { TextController } from '../../lattix/text_controller';
+import { textStyleToCss } from '../../lattix/text_style';
+import { cssVar } from '../../lattix/theme_css';
+import { showSnackbar } from '../../lattix/snackbar';
+import './staff_form.css';
+import { atoms } from '../../lattix/atoms';
+
+/** "Success!" of a staff form, 4 s on the forms' green. */
+export function showStaffSuccess(message = 'Success!'): void {
+  showSnackbar(message, { durationMs: 4000, cssClass: 'lx-staff-success' });
+}
+
+/** The standard 270 × 50 button of the staff forms, in the tertiary colour. */
+export function useStaffButtonOptions(width: number | string = 270): LxButtonOptions {
+  const theme = useLattixTheme();
+  return {
+    width,
+    height: 50,
+    padding: '0 16px',
+    iconPadding: '0 8px 0 0',
+    color: cssVar('tertiary'),
+    textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
+    borderRadius: 8,
+    elevation: 2,
+  };
+}
+
+/** A staff form's title bar: its title, what stands beside it, and a close button. */
+export function StaffFormAppBar({
+  title,
+  aside,
+  onClose,
+}: {
+  title: string;
+  aside?: ReactNode;
+  onClose: () => void;
+}) {
+  const theme = useLattixTheme();
+  return (
+    <div
+      style={{
+        ...atoms.row,
+        gap: 12,
+        padding: 'calc(env(safe-area-inset-top) + 12px) 12px 12px 20px',
+        background: cssVar('primaryBackground'),
+      }}
+    >
+      <h1 style={{ ...textStyleToCss(theme.headlineMedium), margin: 0 }}>{title}</h1>
+      <div style={{ ...textStyleToCss(theme.bodyMedium), flex: 1 }}>{aside}</div>
+      <LattixIconButton
+        label="Close"
+        borderRadius={24}
+        buttonSize={48}
+        icon={<MdClose size={28} color={cssVar('primaryText')} aria-hidden="true" />}
+        onPressed={onClose}
+      />
+    </div>
+  );
+}
+
+/**
+ * A text field of a staff form: labelled or with a hint, one line or several. Its text lives
+ * in the controller, so typing does not rebuild the page.
+ */
+export function StaffTextField({
+  controller,
+  label,
+  hint,
+  lines = 1,
+  height,
+}: {
+  controller: TextController;
+  label?: string;
+  hint?: string;
+  /** More than one: a multi-line field of up to that many lines. */
+  lines?: number;
+  /** A fixed height for a multi-line box that scrolls inside. */
+  height?: number;
+}) {
+  const theme = useLattixTheme();
+  const id = useId();
+  const field: CSSProperties = {
+    ...textStyleToCss(theme.bodyMedium),
+    boxSizing: 'border-box',
+    width: '100%',
+    padding: '14px 16px',
+    borderRadius: 8,
+    border: `2px solid ${cssVar('alternate')}`,
+    background: cssVar('secondaryBackground'),
+    outline: 'none',
+  };
+  return (
+    <div style={{ width: '100%' }}>
+      {label && (
+        <label
+          htmlFor={id}
+          style={{
+            ...textStyleToCss(theme.bodySmall),
+            color: cssVar('secondaryText'),
+            display: 'block',
+            margin: '0 0 4px 4px',
+          }}
+        >
+          {label}
+        </label>
+      )}
+      {lines > 1 ? (
+        <textarea
+          id={id}
+          aria-label={label ? undefined : hint}
+          placeholder={hint}
+          rows={height ? undefined : lines}
+          defaultValue={controller.text}
+          onInput={(event) => {
+            controller.text = event.currentTarget.value;
+          }}
+          style={{ ...field, height, resize: 'none', overflowY: 'auto' }}
+        />
+      ) : (
+        <input
+          id={id}
+          aria-label={label ? undefined : hint}
+          placeholder={hint}
+          ref={(element) => controller.attach(element)}
+          onInput={(event) => {
+            controller.text = event.currentTarget.value;
+          }}
+          style={field}
+        />
+      )}
+    </div>
+  );
+}

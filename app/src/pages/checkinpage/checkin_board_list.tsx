@@ -1,0 +1,86 @@
+import type { CheckinsRecord } from '../../backend/schema/checkins_record';
+import { FitText } from '../../components/fit_text/fit_text';
+import { atoms } from '../../lattix/atoms';
+import { dateTimeFormat } from '../../lattix/date_time_format';
+import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { cssVar } from '../../lattix/theme_css';
+import { flushTextCss } from '../../lattix/text_style';
+import { MemberPhoto } from './member_photo';
+
+/** One check-in of the list: photo, name and day, class and time. */
+function BoardRow({ checkin }: { checkin: CheckinsRecord }) {
+  const theme = useLattixTheme();
+  return (
+    <div
+      role="listitem"
+      style={{
+        boxSizing: 'border-box',
+        height: 70,
+        flexShrink: 0,
+        padding: '0 8px',
+        borderRadius: 8,
+        background: cssVar('secondary'),
+        ...atoms.row,
+        gap: 12,
+      }}
+    >
+      <MemberPhoto
+        url={checkin.user.photoUrl}
+        style={{ width: 60, height: 60, borderRadius: '50%' }}
+      />
+      <div style={atoms.grow}>
+        <div
+          style={{
+            ...flushTextCss(theme.titleSmall),
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {checkin.user.fullName}
+        </div>
+        <FitText
+          text={dateTimeFormat('MMMMEEEEd', checkin.checkinTime)}
+          style={flushTextCss(theme.bodySmall, { color: cssVar('secondaryText') })}
+        />
+      </div>
+      <div style={{ flexShrink: 0, maxWidth: '40%', textAlign: 'right' }}>
+        <FitText
+          text={checkin.checkinClass}
+          style={flushTextCss(theme.bodyMedium, { textAlign: 'right' })}
+        />
+        <FitText
+          text={dateTimeFormat('jm', checkin.checkinTime)}
+          style={flushTextCss(theme.bodySmall, {
+            textAlign: 'right',
+            color: cssVar('secondaryText'),
+          })}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The newest check-ins, one row each, in a list that scrolls. */
+export function CheckinBoardList({ checkins }: { checkins: readonly CheckinsRecord[] }) {
+  return (
+    <div
+      role="list"
+      aria-label="Members Checked In"
+      style={{
+        maxWidth: 1024,
+        height: '50vh',
+        margin: '0 auto',
+        padding: '0 12px',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        ...atoms.column,
+        gap: 6,
+      }}
+    >
+      {checkins.map((checkin) => (
+        <BoardRow key={checkin.reference.path} checkin={checkin} />
+      ))}
+    </div>
+  );
+}
