@@ -1,11 +1,12 @@
 // The Cloud Functions of the Dorvane gym app: what the gym server does itself, for a
 // Firebase project.
 import { setGlobalOptions } from 'firebase-functions/v2';
-import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+import { onDocumentCreated, onDocumentDeleted } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { resetDailyCheckins } from './daily_reset';
 import { addFcmToken as addToken, removeFcmToken as removeToken } from './devices';
+import { keepMemberKeys, restoreMemberKeys } from './member_record';
 import { initStripePayment as initPayment, paymentWebhook as webhook } from './payments';
 import { PUSH_REQUESTS, deliverPushRequest, deliverScheduledPushRequests } from './push';
 import { GYM_TIME_ZONE, PAYMENT_SECRET_KEY, PAYMENT_WEBHOOK_SECRET, REGION } from './settings';
@@ -33,6 +34,18 @@ export const paymentWebhook = onRequest(
 export const deliverPushNotification = onDocumentCreated(
   { document: `${PUSH_REQUESTS}/{id}`, retry: true, timeoutSeconds: LONG_RUN },
   (event) => (event.data ? deliverPushRequest(event.data.ref) : undefined),
+);
+
+// A removed and re-made record starts with balances at 0 but never with a one-time reward,
+// the day's check-ins or a staff mark cleared.
+export const keepRemovedMemberKeys = onDocumentDeleted(
+  { document: 'users/{uid}', retry: true },
+  (event) => (event.data ? keepMemberKeys(event.params.uid, event.data.data()) : undefined),
+);
+
+export const restoreMemberKeysOnRecord = onDocumentCreated(
+  { document: 'users/{uid}', retry: true },
+  (event) => restoreMemberKeys(event.params.uid),
 );
 
 export const deliverScheduledPushNotifications = onSchedule(

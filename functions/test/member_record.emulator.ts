@@ -1,0 +1,43 @@
+import { expect, test } from 'vitest';
+import { keepMemberKeys, restoreMemberKeys } from '../src/member_record';
+import { all, db, useEmulatedProject } from './emulator';
+
+useEmulatedProject('demo-dorvane-records');
+
+const ann = () => db().doc('users/ann');
+const record = {
+  uid: 'ann',
+  rewards_total: 500,
+  walletAmount: 12.5,
+  referal_count: 5,
+  review_points: 1,
+  insta_post: 1,
+  daily_checkin: 1,
+  isPastDue: 'TRUE',
+};
+
+test.each([
+  ['made again after the trigger', false],
+  ['made again before the trigger ran', true],
+])('a removed record %s starts at 0 but keeps its counters and marks', async (_, madeFirst) => {
+  await db().doc('sub_products/paid-down').set({ user: ann(), quantity: 1, subtotal: 0 });
+  await db()
+    .doc('sub_products/other')
+    .set({ user: db().doc('users/bob'), subtotal: 5 });
+  const fresh = { uid: 'ann', email: 'ann@example.com' };
+  if (madeFirst) await ann().set(fresh);
+  await keepMemberKeys('ann', record);
+  if (!madeFirst) {
+    await ann().set(fresh);
+    await restoreMemberKeys('ann');
+  }
+  expect((await ann().get()).data()).toEqual({
+    ...fresh,
+    referal_count: 5,
+    review_points: 1,
+    insta_post: 1,
+    daily_checkin: 1,
+    isPastDue: 'TRUE',
+  });
+  expect(Object.keys(await all('sub_products'))).toEqual(['other']);
+});
