@@ -7,10 +7,6 @@ import {
 } from 'firebase-admin/firestore';
 import { firestore } from './admin';
 
-/** Cart lines a payment may pay for at once: their orders fit in one transaction. */
-export const MAX_CART_LINES = 200;
-export const TOO_MANY_LINES = `A payment can take up to ${MAX_CART_LINES} cart lines.`;
-
 /** One cart line as a payment pays for it. */
 export interface PaidLine {
   line: DocumentReference;

@@ -1,4 +1,12 @@
-import { cartTotalCents, purchasePoints } from '@dorvane/protocol';
+import {
+  CART_CHANGED,
+  CART_EMPTY,
+  MAX_PAID_LINES,
+  TOO_MANY_LINES,
+  cartTotalCents,
+  purchasePoints,
+  readPaymentRequest,
+} from '@dorvane/protocol';
 import {
   FieldValue,
   type DocumentReference,
@@ -9,22 +17,11 @@ import type { CallableRequest, Request } from 'firebase-functions/v2/https';
 import type { Response } from 'express';
 import Stripe from 'stripe';
 import { firestore } from './admin';
-import {
-  MAX_CART_LINES,
-  TOO_MANY_LINES,
-  cartLines,
-  memberRef,
-  orderLine,
-  paidLine,
-  subtotalOf,
-  type PaidLine,
-} from './cart';
+import { cartLines, memberRef, orderLine, paidLine, subtotalOf, type PaidLine } from './cart';
 import { paymentService } from './payment_service';
 import { callerUid, refuse } from './requests';
 import { PAYMENT_WEBHOOK_SECRET } from './settings';
 
-/** The payment service's largest single charge, in cents. */
-const MAX_AMOUNT = 99_999_999;
 /** Server-only: the card-payment customer of each member, by uid. */
 const CUSTOMERS = 'payment_customers';
 /** Server-only: each payment intent made, with the cart lines it pays for. */
@@ -55,31 +52,15 @@ async function customerOf(uid: string, email: string, name: string): Promise<str
  */
 export async function initStripePayment(request: CallableRequest): Promise<object> {
   const uid = callerUid(request, 'Sign in to pay.');
-  const data = request.data as unknown;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    return refuse('The request must be a map.');
-  }
-  const { amount, currency, email, name, description } = data as Record<string, unknown>;
-  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-    return refuse('The amount must be a whole number of cents above 0.');
-  }
-  if (amount > MAX_AMOUNT) return refuse('The amount is larger than a payment may be.');
-  if (currency !== 'USD') return refuse('Only payments in USD are accepted.');
-  for (const [key, value] of Object.entries({ email, name, description })) {
-    if (typeof value !== 'string' || value.length > 1000) {
-      return refuse(`"${key}" must be a text of up to 1000 characters.`);
-    }
-  }
+  const asked = readPaymentRequest(request.data as unknown);
+  if (typeof asked === 'string') return refuse(asked);
+  const { amount, currency, email, name, description } = asked;
   const lines = await cartLines(uid);
-  if (lines.length === 0) return refuse('Your cart is empty.');
-  if (lines.length > MAX_CART_LINES) {
-    return refuse(TOO_MANY_LINES);
-  }
-  if (cartTotalCents(lines.map(subtotalOf)) !== amount) {
-    return refuse('Your cart has changed. Please check the total and try again.');
-  }
+  if (lines.length === 0) return refuse(CART_EMPTY);
+  if (lines.length > MAX_PAID_LINES) return refuse(TOO_MANY_LINES);
+  if (cartTotalCents(lines.map(subtotalOf)) !== amount) return refuse(CART_CHANGED);
   try {
-    const customer = await customerOf(uid, email as string, name as string);
+    const customer = await customerOf(uid, email, name);
     const ephemeralKey = await paymentService().ephemeralKeys.create(
       { customer },
       { apiVersion: Stripe.API_VERSION },
@@ -88,7 +69,7 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
       amount,
       currency: 'usd',
       customer,
-      description: description as string,
+      description,
       metadata: { uid },
       automatic_payment_methods: { enabled: true },
     });

@@ -1,15 +1,14 @@
-import { centsToDollars, planWalletPayment, toCents } from '@dorvane/protocol';
+import {
+  CART_EMPTY,
+  MAX_PAID_LINES,
+  TOO_MANY_LINES,
+  centsToDollars,
+  planWalletPayment,
+  toCents,
+} from '@dorvane/protocol';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { firestore } from './admin';
-import {
-  MAX_CART_LINES,
-  TOO_MANY_LINES,
-  cartLines,
-  memberRef,
-  orderLine,
-  paidLine,
-  subtotalOf,
-} from './cart';
+import { cartLines, memberRef, orderLine, paidLine, subtotalOf } from './cart';
 import { callerUid, refuse } from './requests';
 
 /**
@@ -23,10 +22,8 @@ export async function payFromWallet(request: CallableRequest): Promise<object> {
     const member = await tx.get(buyer);
     if (!member.exists) return refuse('Your member record is missing.');
     const lines = await cartLines(uid, tx);
-    if (lines.length === 0) return refuse('Your cart is empty.');
-    if (lines.length > MAX_CART_LINES) {
-      return refuse(TOO_MANY_LINES);
-    }
+    if (lines.length === 0) return refuse(CART_EMPTY);
+    if (lines.length > MAX_PAID_LINES) return refuse(TOO_MANY_LINES);
     const wallet = member.get('walletAmount');
     const walletCents = typeof wallet === 'number' && Number.isFinite(wallet) ? toCents(wallet) : 0;
     const subtotalsCents = lines.map((line) => toCents(subtotalOf(line)));

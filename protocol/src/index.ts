@@ -9,3 +9,4 @@ export * from './result_changes';
 export * from './push_payload';
 export * from './checkin_document';
 export * from './money';
+export * from './payment_request';

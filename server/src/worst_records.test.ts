@@ -2,21 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  MAX_WRITES_PER_COMMIT,
-  WS_PATH,
-  increment,
-  int,
-  map,
-  ref,
-  ts,
-  type Write,
-} from '@dorvane/protocol';
+import { MAX_WRITES_PER_COMMIT, WS_PATH, int, map, ref, ts, type Write } from '@dorvane/protocol';
 import { BenchSocket } from '../bench/bench_socket';
 import { buildServer, type GymServer } from './build_server';
 import { openDatabase } from './database';
 import { createDocumentStore } from './store/sqlite_store';
 import { testServerConfig } from './test_server_config';
+import { checkInWrites } from './test_support/check_in_writes';
 
 /**
  * The worst records the members' attacks could write before their bounds existed, in the
@@ -102,29 +94,10 @@ async function serveOnce(): Promise<GymServer> {
   });
   const checkedIn = await socket.request({
     op: 'commit',
-    writes: [
-      {
-        op: 'update',
-        path: me,
-        fields: [
-          [['checkin_time'], ts(new Date())],
-          [['daily_checkin'], increment(1)],
-          [['rewards_total'], increment(20)],
-          [['checkin_rewards'], increment(20)],
-        ],
-      },
-      {
-        op: 'set',
-        path: `checkins/${server.store.newId()}`,
-        data: {
-          checkinClass: 'Judo',
-          checkinTime: ts(new Date()),
-          user: map({ full_name: 'Fay', photo_url: '', isPastDue: '' }),
-          userCheckins: ref(me),
-          checkinReward: int(20),
-        },
-      },
-    ],
+    writes: checkInWrites(me, server.store.newId(), {
+      copy: { full_name: 'Fay', photo_url: '', isPastDue: '' },
+      rewarded: true,
+    }),
   });
   socket.close();
   expect([created.ok, checkedIn.ok]).toEqual([true, true]);

@@ -1,11 +1,19 @@
-import { centsToDollars, double, planWalletPayment, toCents, type Write } from '@dorvane/protocol';
+import {
+  CART_EMPTY,
+  MAX_PAID_LINES,
+  TOO_MANY_LINES,
+  centsToDollars,
+  double,
+  planWalletPayment,
+  toCents,
+  type Write,
+} from '@dorvane/protocol';
 import { memberCart } from '../orders/member_cart';
 import { orderWrites } from '../orders/order_writes';
 import { amountAt } from '../rules/doc_values';
 import type { DocumentStore } from '../store/document_store';
 import type { CallableFunction } from './function_registry';
 import { HttpsError } from './https_error';
-import { MAX_PAID_LINES } from './init_stripe_payment';
 
 function refuse(error: string) {
   return { success: false, error };
@@ -25,10 +33,8 @@ export function payFromWallet(deps: { store: DocumentStore; now: () => Date }): 
     const member = store.get(me);
     if (!member.exists) return refuse('Your member record is missing.');
     const lines = memberCart(store, auth.uid);
-    if (lines.length === 0) return refuse('Your cart is empty.');
-    if (lines.length > MAX_PAID_LINES) {
-      return refuse(`A payment can take up to ${MAX_PAID_LINES} cart lines.`);
-    }
+    if (lines.length === 0) return refuse(CART_EMPTY);
+    if (lines.length > MAX_PAID_LINES) return refuse(TOO_MANY_LINES);
     const stored = amountAt(member.data ?? null, 'walletAmount');
     const walletCents = Number.isFinite(stored) ? toCents(stored) : 0;
     const plan = planWalletPayment(

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CART_CHANGED as CART_CHANGED_TEXT } from '@dorvane/protocol';
 import type { Sqlite } from '../database';
 import { stillInCart, type CartLine } from '../orders/member_cart';
 import { cardFulfilmentWrites } from '../orders/order_writes';
@@ -64,7 +65,7 @@ const TEST_CARDS: Record<string, { code: string; message: string } | null> = {
 
 const CART_CHANGED = {
   code: 'cart_changed',
-  message: 'Your cart has changed. Please check the total and try again.',
+  message: CART_CHANGED_TEXT,
 };
 
 function token(prefix: string, bytes = 18): string {

@@ -4,6 +4,7 @@ import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
 import { socketClient, type SocketClient } from '../ws/socket_test_client';
 import { forgedMoneyTable, type ForgedMoneyTable } from './access_rule_cases';
+import { storedDocuments } from '../test_support/stored_state';
 
 /** Forged money moves sent over the app's real socket: each is refused and changes nothing. */
 
@@ -34,31 +35,18 @@ afterAll(async () => {
   await server.close();
 });
 
-/** Every document the store holds, as text, to compare before and after. */
-function everything(): string {
-  const tables = server.db
-    .prepare('SELECT path, tbl FROM doc_collections ORDER BY path')
-    .all() as Array<{ path: string; tbl: string }>;
-  return tables
-    .map(({ path, tbl }) => {
-      const rows = server.db.prepare(`SELECT id, data FROM ${tbl} ORDER BY id`).all();
-      return `${path}: ${JSON.stringify(rows)}`;
-    })
-    .join('\n');
-}
-
 describe('forged money moves through the protocol', () => {
   // The moves name the member's uid, known once the accounts exist: rows go by their place.
   const rows = forgedMoneyTable('member', 'staff').moves.map(([name, who], i) => [name, who, i]);
   it.each(rows as Array<[string, string, number]>)('%s (%s)', async (_, who, i) => {
-    const before = everything();
+    const before = storedDocuments(server.db);
     const reply = await (who === 'member' ? member : staff).commit(forgedMoves[i][2]);
     expect(reply.error?.code).toBe('permission-denied');
-    expect(everything()).toBe(before);
+    expect(storedDocuments(server.db)).toBe(before);
   });
 
   it('refuses a card payment of less than the stored cart', async () => {
-    const before = everything();
+    const before = storedDocuments(server.db);
     const response = await fetch(`${base}${API_PREFIX}/functions/initStripePayment`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${memberToken}` },
@@ -70,6 +58,6 @@ describe('forged money moves through the protocol', () => {
       success: false,
       error: 'Your cart has changed. Please check the total and try again.',
     });
-    expect(everything()).toBe(before);
+    expect(storedDocuments(server.db)).toBe(before);
   });
 });

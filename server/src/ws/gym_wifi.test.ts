@@ -1,19 +1,11 @@
 import { WebSocket } from 'ws';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  API_PREFIX,
-  WS_PATH,
-  increment,
-  int,
-  map,
-  ref,
-  ts,
-  type QuerySpec,
-} from '@dorvane/protocol';
+import { API_PREFIX, WS_PATH, ref, type QuerySpec } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
 import { buildServer, type GymServer } from '../build_server';
 import { PUSH_SOCKET_PATH } from '../push/push_socket';
 import { testServerConfig } from '../test_server_config';
+import { checkInWrites } from '../test_support/check_in_writes';
 
 /**
  * The gym's Wi-Fi puts a whole class behind one public address: 100 members signing up,
@@ -109,29 +101,11 @@ async function member(i: number): Promise<string[]> {
       answer(
         await socket.request({
           op: 'commit',
-          writes: [
-            {
-              op: 'update',
-              path: me,
-              fields: [
-                [['checkin_time'], ts(now)],
-                [['daily_checkin'], increment(1)],
-                [['rewards_total'], increment(20)],
-                [['checkin_rewards'], increment(20)],
-              ],
-            },
-            {
-              op: 'set',
-              path: `checkins/${server.store.newId()}`,
-              data: {
-                checkinClass: 'Judo',
-                checkinTime: ts(new Date(now.getTime() + 1)),
-                user: map({ full_name: `Member ${i}`, photo_url: '', isPastDue: '' }),
-                userCheckins: ref(me),
-                checkinReward: int(20),
-              },
-            },
-          ],
+          writes: checkInWrites(me, server.store.newId(), {
+            at: now,
+            copy: { full_name: `Member ${i}`, photo_url: '', isPastDue: '' },
+            rewarded: true,
+          }),
         }),
       ),
     );

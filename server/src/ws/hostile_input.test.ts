@@ -8,6 +8,7 @@ import { heapAfterGc } from '../heap_after_gc';
 import { testServerConfig } from '../test_server_config';
 import type { SqliteDocumentStore } from '../store/sqlite_store';
 import { MAX_LISTENERS_PER_MEMBER } from './db_socket';
+import { storedDocuments } from '../test_support/stored_state';
 
 type Reply = Record<string, unknown> & { id?: number; ok?: boolean; error?: { code: string } };
 
@@ -42,19 +43,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-/** Every document the store holds, as text, to compare before and after. */
-function everything(): string {
-  const tables = server.db
-    .prepare('SELECT path, tbl FROM doc_collections ORDER BY path')
-    .all() as Array<{ path: string; tbl: string }>;
-  return tables
-    .map(({ path, tbl }) => {
-      const rows = server.db.prepare(`SELECT id, data FROM ${tbl} ORDER BY id`).all();
-      return `${path}: ${JSON.stringify(rows)}`;
-    })
-    .join('\n');
-}
 
 interface Client {
   socket: WebSocket;
@@ -242,7 +230,7 @@ describe('a hostile member on the db socket', () => {
   });
 
   it('stays up through 30,000 random messages, answers each, keeps memory and data', async () => {
-    const before = everything();
+    const before = storedDocuments(server.db);
     const listeners = (server.store as SqliteDocumentStore).listenerCount;
     const heap = heapAfterGc();
     const connections = await Promise.all(Array.from({ length: 10 }, () => client()));
@@ -296,6 +284,6 @@ describe('a hostile member on the db socket', () => {
     await Promise.all(connections.map((c) => c.closed));
     expect((server.store as SqliteDocumentStore).listenerCount).toBe(listeners);
     expect(heapAfterGc() - heap).toBeLessThan(30 * 1024 * 1024);
-    expect(everything()).toBe(before);
+    expect(storedDocuments(server.db)).toBe(before);
   }, 60_000);
 });

@@ -9,7 +9,6 @@ import {
   double,
   increment,
   int,
-  map,
   ref,
   ts,
   type DocData,
@@ -23,6 +22,8 @@ import { MAX_MEMBER_PUSHES_PER_DAY, MAX_MEMBER_PUSHES_WAITING } from '../rules/p
 import { MAX_UPLOADS_PER_MEMBER } from '../storage/storage_rules';
 import { EVENT_LIMITS } from '../http/analytics_routes';
 import { BUDGETS } from './client_budgets';
+import { storedState } from '../test_support/stored_state';
+import { checkInWrites } from '../test_support/check_in_writes';
 
 /**
  * What a member (or staff) can try through the app's own protocol to take the server down,
@@ -106,49 +107,16 @@ function tally(answers: Array<string | number>): Record<string, number> {
   return counts;
 }
 
-/** Every document and file the server holds, as text. */
-function everything(): string {
-  const tables = server.db
-    .prepare('SELECT path, tbl FROM doc_collections ORDER BY path')
-    .all() as Array<{ path: string; tbl: string }>;
-  const docs = tables.map(({ path: collection, tbl }) => {
-    const rows = server.db.prepare(`SELECT id, data FROM ${tbl} ORDER BY id`).all();
-    return `${collection}: ${JSON.stringify(rows)}`;
-  });
-  const files = server.db.prepare('SELECT path, size FROM storage_objects ORDER BY path').all();
-  const events = server.db.prepare('SELECT count(*) AS n FROM analytics_events').get();
-  return [...docs, JSON.stringify(files), JSON.stringify(events)].join('\n');
-}
-
 function checkIn(who: Member, options: { at?: Date; copy?: DocData } = {}): Write[] {
-  const at = options.at ?? new Date();
   const stored = server.store.get(who.me).data!;
-  return [
-    {
-      op: 'update',
-      path: who.me,
-      fields: [
-        [['checkin_time'], ts(at)],
-        [['daily_checkin'], increment(1)],
-      ],
+  return checkInWrites(who.me, server.store.newId(), {
+    at: options.at,
+    copy: options.copy ?? {
+      full_name: stored.full_name ?? '',
+      photo_url: stored.photo_url ?? '',
+      isPastDue: stored.isPastDue ?? '',
     },
-    {
-      op: 'set',
-      path: `checkins/${server.store.newId()}`,
-      data: {
-        checkinClass: 'Judo',
-        checkinTime: ts(new Date(at.getTime() + 1)),
-        user: map(
-          options.copy ?? {
-            full_name: stored.full_name ?? '',
-            photo_url: stored.photo_url ?? '',
-            isPastDue: stored.isPastDue ?? '',
-          },
-        ),
-        userCheckins: ref(who.me),
-      },
-    },
-  ];
+  });
 }
 
 function selfPush(who: Member, scheduled?: Date, text = 'Stretch'): Write[] {
@@ -492,7 +460,7 @@ const cases: Record<string, Case> = {
 
 describe('a hostile member through the protocol', () => {
   it.each(Object.entries(cases))('%s', async (_name, { run, expected, changes }) => {
-    const before = everything();
+    const before = storedState(server.db);
     // Accounts and records of the case's own members are set up inside run; compare the rest.
     const result = await run();
     open.splice(0).forEach((socket) => socket.close());
@@ -500,7 +468,7 @@ describe('a hostile member through the protocol', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(result).toEqual(expected);
     if (!changes) {
-      const after = everything();
+      const after = storedState(server.db);
       const lines = (text: string) => new Set(text.split('\n'));
       const gained = [...lines(after)].filter((line) => !lines(before).has(line));
       // Only the set-up of the case's members (their users documents) may differ.
