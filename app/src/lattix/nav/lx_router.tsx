@@ -1,7 +1,8 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { PageSpinner } from '../loading_spinner';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { NavBarPage } from '../../pages/nav_bar_page/nav_bar_page';
 import { AppStateNotifier } from './app_state_notifier';
@@ -13,7 +14,14 @@ import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
 import { PageContext, type PageContextValue } from './page_context';
 import { PageWrapper } from './page_wrapper';
 import { RouteOverridesContext, useRouteOverrides } from './route_overrides';
-import { ROUTES, ROUTE_NAMES, buildPage, type RouteName, type RouteOverrides } from './routes';
+import {
+  ROUTES,
+  ROUTE_NAMES,
+  buildPage,
+  preloadPage,
+  type RouteName,
+  type RouteOverrides,
+} from './routes';
 import { SplashImage } from './splash_image';
 import { useStaffAccess } from './staff_access';
 
@@ -147,7 +155,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
     // The staff flag and the sign-in are read live: a sign-in from the sign-in page
     // navigates by itself and leaves the snapshot as it was.
     if (staff === undefined) {
-      page = <IonSpinner name="circular" aria-label="Loading" />;
+      page = <PageSpinner />;
     } else {
       routeName = notifier.loggedIn ? 'NewHomePage' : 'Login';
       page = rootPage(notifier.loggedIn, overrides);
@@ -157,6 +165,12 @@ function RoutedPage({ route }: { route?: RouteName }) {
   } else {
     page = buildPage(route, parameters, overrides);
   }
+
+  // The splash lasts a second at least: the first page's code loads meanwhile.
+  const firstPage = snapshot.loading && snapshot.loggedIn ? routeName : undefined;
+  useEffect(() => {
+    if (firstPage) void preloadPage(firstPage);
+  }, [firstPage]);
 
   const context = useMemo<PageContextValue>(
     () => ({ routeName, parameters }),
@@ -173,7 +187,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
               {(routeName === 'Login' || routeName === 'RegisterPage') && route !== undefined && (
                 <LeaveWhenSignedIn />
               )}
-              <Suspense fallback={null}>{page}</Suspense>
+              <Suspense fallback={<PageSpinner />}>{page}</Suspense>
             </LxSheetHost>
           </PageWrapper>
         )}

@@ -237,6 +237,24 @@ export function readRouteParams<N extends RouteName>(
   return values as RouteParams<N>;
 }
 
+/** Pages whose code is worth loading before they open: the tabs, the admin menu's dashboard. */
+const PRELOADABLE: { [N in RouteName]?: { preload(): Promise<unknown> } } = {
+  NewHomePage: NewHomePageWidget,
+  ClassSchedule: ClassScheduleWidget,
+  Shop: ShopWidget,
+  News: NewsWidget,
+  UpdatedProfile: UpdatedProfileWidget,
+  DorvaneMembers: DorvaneMembersWidget,
+};
+
+/** Starts loading a page's code, when it is one loaded apart; a failure waits for its visit. */
+export function preloadPage(name: RouteName): Promise<void> {
+  return Promise.resolve(PRELOADABLE[name]?.preload()).then(
+    () => {},
+    () => {},
+  );
+}
+
 /** The page of a route for a navigation's parameters. */
 export function buildPage(
   name: RouteName,

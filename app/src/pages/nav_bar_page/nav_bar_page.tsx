@@ -1,9 +1,10 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { LxParameters } from '../../lattix/nav/lx_parameters';
 import { useRouteOverrides } from '../../lattix/nav/route_overrides';
-import { buildPage, type RouteName } from '../../lattix/nav/routes';
+import { PageSpinner } from '../../lattix/loading_spinner';
+import { buildPage, preloadPage, type RouteName } from '../../lattix/nav/routes';
 import { cssVar } from '../../lattix/theme_css';
 
 interface Tab {
@@ -34,6 +35,9 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
   const overrides = useRouteOverrides();
   // Tapping the shown tab builds its page again.
   const [generation, setGeneration] = useState(0);
+  useEffect(() => preloadWhenIdle(NAV_BAR_TABS.map((tab) => tab.key)), []);
+  // The bar first, the page in a render that yields to the browser: no long task at the start.
+  const started = useDeferredValue(true, false);
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -50,7 +54,9 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
           contain: 'layout size style',
         }}
       >
-        <Suspense fallback={null}>{buildPage(currentPageName, TAB_PARAMETERS, overrides)}</Suspense>
+        <Suspense fallback={<PageSpinner />}>
+          {started ? buildPage(currentPageName, TAB_PARAMETERS, overrides) : <PageSpinner />}
+        </Suspense>
       </div>
       <IonTabBar
         slot="bottom"
@@ -65,6 +71,7 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
             key={tab.key}
             tab={tab.key}
             selected={tab.key === currentPageName}
+            onPointerDown={() => void preloadPage(tab.key)}
             onClick={() => {
               setCurrentPageName(tab.key);
               setGeneration((value) => value + 1);
@@ -77,4 +84,22 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
       </IonTabBar>
     </div>
   );
+}
+
+/** Loads the pages' code one by one while the browser has nothing else to do; stops on unmount. */
+function preloadWhenIdle(pages: readonly RouteName[]): () => void {
+  const whenIdle =
+    window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
+  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+  let handle = 0;
+  let stopped = false;
+  const next = (index: number) => {
+    if (stopped || index >= pages.length) return;
+    handle = whenIdle(() => void preloadPage(pages[index]).then(() => next(index + 1)));
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel(handle);
+  };
 }

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { TAP_TARGET_CLASS } from '../../lattix/tap_target';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton } from '@ionic/react';
 import { MdQrCodeScanner } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useLxAppState } from '../../app_state';
@@ -35,6 +35,7 @@ import shop from './images/shop.svg';
 import { NewHomePageModel } from './new_home_page_model';
 import { scanCheckinCode } from './scan_checkin_code';
 import { useLiveRecords } from '../../lattix/use_live_records';
+import { LoadingSpinner, Spinner } from '../../lattix/loading_spinner';
 
 const BADGE_RED = '#e21c3d';
 const TEASER_BARRIER = 'rgba(9, 15, 19, 0.4)';
@@ -149,11 +150,7 @@ export function NewHomePageWidget() {
       }}
       data-testid="notification-badge"
     >
-      {notifications === undefined ? (
-        <IonSpinner name="circular" style={{ width: 10, height: 10, color: '#ffffff' }} />
-      ) : (
-        notifications.length
-      )}
+      {notifications === undefined ? <Spinner size={10} color="#ffffff" /> : notifications.length}
     </span>
   );
 
@@ -180,11 +177,7 @@ export function NewHomePageWidget() {
   if (members === undefined) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
-        <IonSpinner
-          name="circular"
-          aria-label="Loading"
-          style={{ width: 40, height: 40, color: theme.tertiary.toCss() }}
-        />
+        <LoadingSpinner />
       </div>
     );
   } else if (!member) {
