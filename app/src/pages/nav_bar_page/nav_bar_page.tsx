@@ -4,7 +4,7 @@ import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { LxParameters } from '../../lattix/nav/lx_parameters';
 import { useRouteOverrides } from '../../lattix/nav/route_overrides';
 import { PageSpinner } from '../../lattix/loading_spinner';
-import { buildPage, preloadPage, type RouteName } from '../../lattix/nav/routes';
+import { buildPage, isRouteName, preloadPage, type RouteName } from '../../lattix/nav/routes';
 import { cssVar } from '../../lattix/theme_css';
 
 interface Tab {
@@ -40,7 +40,14 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
   const started = useDeferredValue(true, false);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      onPointerDown={(event) => {
+        // A tab's code starts loading as the finger comes down, before its click.
+        const tab = (event.target as Element).closest('ion-tab-button')?.getAttribute('tab');
+        if (isRouteName(tab)) void preloadPage(tab);
+      }}
+    >
       <div
         key={`${currentPageName}-${generation}`}
         data-tab={currentPageName}
@@ -71,7 +78,6 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
             key={tab.key}
             tab={tab.key}
             selected={tab.key === currentPageName}
-            onPointerDown={() => void preloadPage(tab.key)}
             onClick={() => {
               setCurrentPageName(tab.key);
               setGeneration((value) => value + 1);
