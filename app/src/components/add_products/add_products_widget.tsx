@@ -20,8 +20,7 @@ import { PictureRow } from '../picture_row/picture_row';
 import { FinalButton } from '../product_form/final_button';
 import { PICKER_LOOKS } from '../product_form/picker_looks';
 import { readProductForm } from '../product_form/product_form';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { AddProductsModel } from './add_products_model';
@@ -77,8 +76,7 @@ export function AddProductsWidget() {
     focus: typeof model.productNameFocusNode,
   ) => <SheetTextField label={label} controller={controller!} focusNode={focus!} look="outlined" />;
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
-      <SheetHandleBar />
+    <StaffSheetPanel>
       <div style={{ padding: '20px 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {field('Product Name', model.productNameTextController, model.productNameFocusNode)}
         {field('Product Price', model.productPriceTextController, model.productPriceFocusNode)}
@@ -117,6 +115,6 @@ export function AddProductsWidget() {
         />
         <FinalButton text="Create" onPressed={create} />
       </div>
-    </SheetPanel>
+    </StaffSheetPanel>
   );
 }

@@ -20,8 +20,7 @@ import { PictureRow } from '../picture_row/picture_row';
 import { FinalButton } from '../product_form/final_button';
 import { PICKER_LOOKS } from '../product_form/picker_looks';
 import { readProductForm } from '../product_form/product_form';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditProductsModel } from './edit_products_model';
@@ -113,8 +112,7 @@ export function EditProductsWidget({ productRef }: { productRef: DocumentReferen
     focus: typeof model.productNameFocusNode,
   ) => <SheetTextField label={label} controller={controller!} focusNode={focus!} look="outlined" />;
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
-      <SheetHandleBar />
+    <StaffSheetPanel>
       {!product || !model.productNameTextController ? (
         <div style={{ paddingTop: 20 }}>
           <LoadingSpinner />
@@ -142,6 +140,6 @@ export function EditProductsWidget({ productRef }: { productRef: DocumentReferen
           <FinalButton text="Update" onPressed={update} />
         </div>
       )}
-    </SheetPanel>
+    </StaffSheetPanel>
   );
 }
