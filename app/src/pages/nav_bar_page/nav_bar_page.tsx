@@ -1,10 +1,9 @@
-import { Suspense, useDeferredValue, useEffect, useState } from 'react';
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { Suspense, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { LxParameters } from '../../lattix/nav/lx_parameters';
 import { useRouteOverrides } from '../../lattix/nav/route_overrides';
 import { PageSpinner } from '../../lattix/loading_spinner';
-import { buildPage, isRouteName, preloadPage, type RouteName } from '../../lattix/nav/routes';
+import { buildPage, preloadPage, type RouteName } from '../../lattix/nav/routes';
 import { cssVar } from '../../lattix/theme_css';
 
 interface Tab {
@@ -36,18 +35,12 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
   // Tapping the shown tab builds its page again.
   const [generation, setGeneration] = useState(0);
   useEffect(() => preloadWhenIdle(NAV_BAR_TABS.map((tab) => tab.key)), []);
-  // The bar first, the page in a render that yields to the browser: no long task at the start.
-  const started = useDeferredValue(true, false);
+  // The bar is drawn first and its page a frame later, in a render that yields to the
+  // browser: each is a short task of its own rather than one long one at the start.
+  const started = useAfterFirstFrame();
 
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      onPointerDown={(event) => {
-        // A tab's code starts loading as the finger comes down, before its click.
-        const tab = (event.target as Element).closest('ion-tab-button')?.getAttribute('tab');
-        if (isRouteName(tab)) void preloadPage(tab);
-      }}
-    >
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         key={`${currentPageName}-${generation}`}
         data-tab={currentPageName}
@@ -65,32 +58,61 @@ export function NavBarPage({ initialPage }: { initialPage?: RouteName }) {
           {started ? buildPage(currentPageName, TAB_PARAMETERS, overrides) : <PageSpinner />}
         </Suspense>
       </div>
-      <IonTabBar
-        slot="bottom"
-        style={{
-          '--background': cssVar('appBar'),
-          '--color': TAB_COLOR,
-          '--color-selected': TAB_COLOR,
-        }}
-      >
+      {/* Plain elements: the bar is on screen from the shell's first frame, with no
+          component set-up of its own. */}
+      <div role="tablist" aria-label="Main" style={barStyle}>
         {NAV_BAR_TABS.map((tab) => (
-          <IonTabButton
+          <button
             key={tab.key}
-            tab={tab.key}
-            selected={tab.key === currentPageName}
+            type="button"
+            role="tab"
+            aria-selected={tab.key === currentPageName}
+            // A tab's code starts loading as the finger comes down, before its click.
+            onPointerDown={() => void preloadPage(tab.key)}
             onClick={() => {
               setCurrentPageName(tab.key);
               setGeneration((value) => value + 1);
             }}
+            style={tabStyle}
           >
             <LxFontIcon family={tab.family} codePoint={tab.codePoint} size={24} color={TAB_COLOR} />
-            <IonLabel>{tab.label}</IonLabel>
-          </IonTabButton>
+            <span>{tab.label}</span>
+          </button>
         ))}
-      </IonTabBar>
+      </div>
     </div>
   );
 }
+
+/** The bottom bar: 56 high over a thin line, the five tabs side by side. */
+const barStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  height: 56,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'content-box',
+  borderTop: `1px solid ${cssVar('lineColor')}`,
+  background: cssVar('appBar'),
+  zIndex: 10,
+  userSelect: 'none',
+};
+
+const tabStyle: CSSProperties = {
+  flex: 1,
+  maxWidth: 240,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 2px',
+  border: 0,
+  background: 'transparent',
+  color: TAB_COLOR,
+  font: "400 12px 'Open Sans', sans-serif",
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 /** Loads the pages' code one by one while the browser has nothing else to do; stops on unmount. */
 function preloadWhenIdle(pages: readonly RouteName[]): () => void {
@@ -108,4 +130,20 @@ function preloadWhenIdle(pages: readonly RouteName[]): () => void {
     stopped = true;
     cancel(handle);
   };
+}
+
+/** False on the first render; true from a render started after the first frame is drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setAfter(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }
