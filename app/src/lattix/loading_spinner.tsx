@@ -6,9 +6,9 @@ export const SPINNER_TURN_MS = 1200;
 const DOTS = 8;
 const TURN = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
-/** Starts the turning on mount and stops it on unmount. */
+/** Starts the turning on mount and stops it on unmount (where animations exist: not in jsdom). */
 function turn(element: SVGSVGElement | null) {
-  const animation = element?.animate(TURN, { duration: SPINNER_TURN_MS, iterations: Infinity });
+  const animation = element?.animate?.(TURN, { duration: SPINNER_TURN_MS, iterations: Infinity });
   return () => animation?.cancel();
 }
 
