@@ -166,8 +166,10 @@ function RoutedPage({ route }: { route?: RouteName }) {
     page = buildPage(route, parameters, overrides);
   }
 
-  // The splash lasts a second at least: the first page's code loads meanwhile.
-  const firstPage = snapshot.loading && snapshot.loggedIn ? routeName : undefined;
+  // The splash lasts a second at least: the first page's code loads meanwhile (a staff
+  // page's only once the staff flag is known).
+  const staffPage = spec !== undefined && 'staffOnly' in spec && spec.staffOnly;
+  const firstPage = snapshot.loading && snapshot.loggedIn && !staffPage ? routeName : undefined;
   useEffect(() => {
     if (firstPage) void preloadPage(firstPage);
   }, [firstPage]);
