@@ -6,6 +6,8 @@ export default defineConfig({
   testDir: '.',
   // Pages' tests sit beside the pages; tests of the gym server beside its apps in e2e/.
   testMatch: ['app/src/**/*.e2e.ts', 'e2e/**/*.e2e.ts'],
+  // The Firebase build's tests need the emulators: npm run test:firebase runs them.
+  testIgnore: ['e2e/firebase/**'],
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,

@@ -65,6 +65,43 @@ test.describe('the admin command beside the running gym server', () => {
     await expect(page.getByRole('dialog', { name: 'QR code scanner' })).toHaveCount(0);
   });
 
+  test('a second seed leaves a read notification read and the cart as it was', async ({
+    page,
+    gym,
+  }) => {
+    const member = await signedInMember(page, gym);
+    await gymCommand(gym, 'seed');
+    const bell = visible(page.getByRole('button', { name: /^Notifications/ }));
+    await expect(bell).not.toHaveAccessibleName('Notifications: 0', { timeout: WITHIN_MS });
+    const unread = Number((await bell.getAttribute('aria-label'))!.split(': ')[1]);
+    await bell.click();
+    const first = visible(page.getByRole('list', { name: 'Notifications' }))
+      .getByRole('listitem')
+      .first();
+    await first.getByRole('button').click();
+    await page.mouse.click(195, 60);
+    await expect(first.getByRole('img', { name: 'Unread' })).toHaveCount(0);
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await expect(bell).toHaveAccessibleName(`Notifications: ${unread - 1}`);
+    await page.getByRole('tab', { name: 'Shop' }).click();
+    await page.getByRole('tab', { name: 'Drinks' }).click();
+    await page.getByRole('button', { name: 'Add Water to cart' }).click();
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+    await gymCommand(gym, 'seed');
+    await page.waitForTimeout(WITHIN_MS);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(bell).toHaveAccessibleName(`Notifications: ${unread - 1}`);
+    await page.screenshot({ path: test.info().outputPath('home_after_second_seed.png') });
+    const lines = gym.server.store.query({
+      collection: 'sub_products',
+      filters: [{ field: ['user'], op: '==', value: { ref: member.path } }],
+      orderBy: [],
+    });
+    expect(lines).toHaveLength(1);
+  });
+
   test('seeded classes show in the next day sheet, and the server keeps writing', async ({
     page,
     gym,

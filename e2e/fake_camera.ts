@@ -56,24 +56,33 @@ export function fakeCameraArgs(file: string): string[] {
 }
 
 /**
+ * Runs `use` with a page of its own browser, whose camera shows a QR code of `cameraText`
+ * (or a plain picture when null).
+ */
+export async function withCameraPage(
+  cameraText: string | null,
+  baseURL: string | undefined,
+  use: (page: Page) => Promise<void>,
+): Promise<void> {
+  const video = writeQrVideo(cameraText);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
+  });
+  try {
+    const context = await browser.newContext({ ...PHONE, baseURL, permissions: ['camera'] });
+    await use(await context.newPage());
+  } finally {
+    await browser.close();
+    fs.rmSync(path.dirname(video), { recursive: true, force: true });
+  }
+}
+
+/**
  * The harness's test with a browser whose camera shows a QR code of `cameraText` (or a
  * plain picture when null): `test.use({ cameraText })` picks the code per group of tests.
  */
 export const cameraTest = test.extend<{ cameraText: string | null; page: Page }>({
   cameraText: [null, { option: true }],
-  page: async ({ cameraText, baseURL }, use) => {
-    const video = writeQrVideo(cameraText);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
-    });
-    const context = await browser.newContext({
-      ...PHONE,
-      baseURL,
-      permissions: ['camera'],
-    });
-    await use(await context.newPage());
-    await browser.close();
-    fs.rmSync(path.dirname(video), { recursive: true, force: true });
-  },
+  page: ({ cameraText, baseURL }, use) => withCameraPage(cameraText, baseURL, use),
 });

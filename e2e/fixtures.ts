@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { readConfig } from '../server/src/config';
 import { buildServer, type GymServer } from '../server/src/build_server';
 import { testServerConfig } from '../server/src/test_server_config';
@@ -39,6 +39,16 @@ export async function runGym(appDir: string, use: (gym: Gym) => Promise<void>): 
   }
 }
 
+/** Collects the page's console errors and uncaught errors from now on. */
+export function consoleErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   appDir: [
     // eslint-disable-next-line no-empty-pattern
@@ -52,14 +62,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ gym }, use) => {
     await use(gym.url);
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-  },
+  consoleErrors: ({ page }, use) => use(consoleErrorsOf(page)),
 });
 
 export { expect };

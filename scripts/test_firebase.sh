@@ -1,9 +1,18 @@
 #!/usr/bin/env bash
-# Runs the Firebase adapters' checks against firebase-tools' Auth and Functions emulators,
-# which run offline. firebase-tools (about 300 MB) and the emulated functions' own packages
-# come from the npm registry on the first run.
+# Runs the Firebase side against emulators, offline:
+# - the Cloud Firestore emulator of the Debian package google-cloud-cli-firestore-emulator (on
+#   Java 17; scripts/firebase_emulators/firestore_emulator.ts starts and stops it): firestore.rules
+#   judged by the shared rules table, and the db conformance suite on the app's Firestore adapter;
+# - firebase-tools' Auth and Functions emulators: the sign-in and callable-functions adapters.
+# firebase-tools (about 300 MB) and the emulated functions' own packages come from the npm
+# registry on the first run. A missing Firestore emulator fails the run, saying what to install.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
+firestore_emulator() {
+  node --import tsx scripts/firebase_emulators/firestore_emulator.ts "$@"
+}
+firestore_emulator --check
 
 functions=scripts/firebase_emulators/functions
 npm ci --prefix "$functions" --no-audit --no-fund --loglevel=error
@@ -13,6 +22,18 @@ scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
 export FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH="$scratch"
 
-npx --yes firebase-tools@15.34.2 emulators:exec --only auth,functions \
+# The adapters' checks (app/src/platform/**/*.emulator.ts), with the Firestore emulator
+# (FIRESTORE_EMULATOR_HOST) around firebase-tools' Auth and Functions emulators.
+firestore_emulator -- \
+  npx --yes firebase-tools@15.34.2 emulators:exec --only auth,functions \
   --project demo-dorvane --config scripts/firebase_emulators/firebase.json \
   "npx vitest run --config scripts/firebase_emulators/vitest.config.ts"
+
+# Further Firebase checks run here, each on emulators of its own (firestore_emulator -- ...):
+# the Cloud Functions codebase (functions/), and the Firebase build's main road in Chromium.
+
+# The Cloud Functions of functions/ on the Functions emulator beside a Firestore emulator.
+bash functions/test/run_on_emulators.sh
+
+# The Firebase build's main road in Chromium (e2e/firebase/) on emulators of its own.
+bash e2e/firebase/run_on_emulators.sh

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { tap } from 'rxjs';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -15,11 +16,13 @@ import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/au
 import { theDorvaneGymFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
+import { observeUnsavedMoves } from './backend/moves/move_result';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { setPageServices } from './lattix/nav/page_services';
 import { initializeThemeMode } from './lattix/theme_mode';
+import { showNotSavedNotice } from './lattix/not_saved_notice';
 import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
 import { setUpWithoutBlocking } from './set_up_without_blocking';
 
@@ -31,6 +34,7 @@ const streams: AppStreams = {
   authenticatedUser: authenticatedUserStream,
   jwtToken: jwtTokenStream,
   fcmToken: fcmTokenUserStream,
+  unsavedMoveNotices: observeUnsavedMoves().pipe(tap(showNotSavedNotice)),
 };
 
 /** Brings the services up in order, then starts the root app; harnesses pass their own pages. */

@@ -85,9 +85,12 @@ export type ClientMessage =
   | { id: number; op: 'query'; query: QuerySpec }
   /**
    * `key` names the commit once and for all, so that a commit sent again after a lost
-   * connection is applied only once.
+   * connection is applied only once. `deadline` is the latest moment, in milliseconds after
+   * this connection opened, at which the server may still apply it: one that arrives later
+   * (held up by a stalled network) is refused with `deadline-exceeded`, since its sender has
+   * given it up.
    */
-  | { id: number; op: 'commit'; writes: Write[]; key?: string }
+  | { id: number; op: 'commit'; writes: Write[]; key?: string; deadline?: number }
   | { id: number; op: 'listen'; target: ListenTarget }
   | { id: number; op: 'unlisten'; listen: number };
 

@@ -6,3 +6,6 @@ export * from './db_values';
 export * from './error_codes';
 export * from './db_protocol';
 export * from './result_changes';
+export * from './push_payload';
+export * from './checkin_document';
+export * from './money';

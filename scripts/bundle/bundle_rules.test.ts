@@ -52,6 +52,8 @@ describe('module groups', () => {
     [LOCAL_CLIENTS, 'app/src/platform/backends/local_backends.ts', true],
     [LOCAL_CLIENTS, 'protocol/src/db_values.ts', true],
     [LOCAL_CLIENTS, 'protocol/src/error_codes.ts', false],
+    [LOCAL_CLIENTS, 'protocol/src/money.ts', false],
+    [LOCAL_CLIENTS, 'protocol/src/push_payload.ts', false],
     [LOCAL_CLIENTS, 'app/src/platform/scanner/local/web_scanner.ts', false],
     [scanner, 'npm:jsqr/dist/jsQR.js', true],
     [scanner, 'app/src/platform/scanner/local/web_scanner.ts', true],
@@ -120,16 +122,23 @@ describe('findings', () => {
     });
   });
 
-  it('finds a gym-server client in a Firebase build', () => {
+  it('finds a gym-server client or the emulator setting in a Firebase build', () => {
     const findings = firebaseBuildFindings([
       chunk('assets/index-A.js', ['protocol/src/error_codes.ts', 'npm:@firebase/app/x.js'], true),
       chunk('assets/sheet-D.js', ['app/src/platform/payments/local/payment_sheet.tsx']),
+      chunk('assets/firebase_emulators-E.js', ['app/src/platform/firebase_emulators.ts']),
     ]);
     expect(findings).toEqual([
       {
         ok: false,
         text: expect.stringContaining(
           'assets/sheet-D.js carries app/src/platform/payments/local/payment_sheet.tsx',
+        ),
+      },
+      {
+        ok: false,
+        text: expect.stringContaining(
+          'assets/firebase_emulators-E.js carries app/src/platform/firebase_emulators.ts',
         ),
       },
     ]);

@@ -29,6 +29,13 @@ export const FIREBASE_SDK: ModuleGroup = {
   },
 };
 
+const SHARED_BY_BOTH_BUILDS = new Set([
+  'protocol/src/error_codes.ts',
+  'protocol/src/money.ts',
+  'protocol/src/checkin_document.ts',
+  'protocol/src/push_payload.ts',
+]);
+
 export const LOCAL_CLIENTS: ModuleGroup = {
   name: 'the gym server clients (gym-server protocol, local service clients, test payment sheet)',
   has: (source) =>
@@ -36,8 +43,15 @@ export const LOCAL_CLIENTS: ModuleGroup = {
       source,
     ) ||
     source === 'app/src/platform/backends/local_backends.ts' ||
-    // The canonical error codes are Firestore's and Cloud Functions' own, shared by both builds.
-    (source.startsWith('protocol/src/') && source !== 'protocol/src/error_codes.ts'),
+    // The canonical error codes (Firestore's and Cloud Functions' own), the money rules, the
+    // check-in document's id and the size of a push message are shared by both builds.
+    (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
+};
+
+/** The emulator setting of test builds (`VITE_FIREBASE_EMULATORS`), dropped from any other. */
+export const EMULATOR_SETTING: ModuleGroup = {
+  name: 'the emulator setting',
+  has: (source) => source === 'app/src/platform/firebase_emulators.ts',
 };
 
 /**
@@ -135,5 +149,6 @@ export function localBuildFindings(load: FirstLoad, all: ChunkEntry[]): Finding[
 
 /** The findings for a Firebase build. */
 export function firebaseBuildFindings(all: ChunkEntry[]): Finding[] {
-  return [absentFinding(LOCAL_CLIENTS, all, `any of the build's ${all.length} chunks`)];
+  const where = `any of the build's ${all.length} chunks`;
+  return [absentFinding(LOCAL_CLIENTS, all, where), absentFinding(EMULATOR_SETTING, all, where)];
 }

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-/** Runs the Firebase adapters' checks against the Auth and Functions emulators (npm run test:firebase). */
+/** Runs the Firebase adapters' checks against the Firestore, Auth and Functions emulators (npm run test:firebase). */
 export default defineConfig({
   test: {
     name: 'firebase-emulator',

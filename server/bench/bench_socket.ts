@@ -14,6 +14,14 @@ export function monotonicMs(): number {
   return Number(process.hrtime.bigint()) / 1e6;
 }
 
+/**
+ * A loopback address of its own for the n-th bench client, so that the server counts each
+ * member as a client of its own, as members on their phones are (127.0.0.0/8 is all local).
+ */
+export function clientAddress(n: number): string {
+  return `127.${10 + Math.floor(n / 62500)}.${Math.floor(n / 250) % 250}.${1 + (n % 250)}`;
+}
+
 /** A plain protocol client for load runs: one connection, requests by id, listener events. */
 export class BenchSocket {
   private nextId = 1;
@@ -34,15 +42,20 @@ export class BenchSocket {
   }
 
   /** Opens a connection and signs it in with the token (null: signed out). */
-  static async open(url: string, token: string | null, tries = 5): Promise<BenchSocket> {
-    const socket = new WebSocket(url);
+  static async open(
+    url: string,
+    token: string | null,
+    options: { localAddress?: string; tries?: number } = {},
+  ): Promise<BenchSocket> {
+    const tries = options.tries ?? 5;
+    const socket = new WebSocket(url, { localAddress: options.localAddress });
     try {
       await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
     } catch (error) {
       // Thousands of connections opened at once can overflow the server's accept queue.
       if (tries <= 1) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100));
-      return BenchSocket.open(url, token, tries - 1);
+      return BenchSocket.open(url, token, { ...options, tries: tries - 1 });
     }
     const client = new BenchSocket(socket);
     const reply = await client.request({ op: 'auth', token });

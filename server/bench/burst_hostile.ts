@@ -2,13 +2,15 @@ import type { QuerySpec } from '@dorvane/protocol';
 import { BenchSocket } from './bench_socket';
 
 /**
- * One member trying to hold as many listeners as it can, over many connections, while the
- * others check in: each listener is a query that every Judo check-in makes the server look at.
+ * Members of one client address trying to hold as many listeners as they can, over many
+ * connections, while the others check in: each listener is a query that every Judo check-in
+ * makes the server look at.
  */
 
 export interface HostileStart {
   url: string;
-  uid: string;
+  /** The accounts, all from one address. */
+  uids: string[];
   connections: number;
   perConnection: number;
 }
@@ -36,17 +38,19 @@ async function run(start: HostileStart): Promise<void> {
   let accepted = 0;
   let refused = 0;
   const sockets: BenchSocket[] = [];
-  for (let c = 0; c < start.connections; c++) {
-    const socket = await BenchSocket.open(start.url, start.uid);
-    sockets.push(socket);
-    const replies = await Promise.all(
-      Array.from({ length: start.perConnection }, (_, i) =>
-        socket.listen({ query: listenerQuery(start.uid, c * start.perConnection + i) }, () => {}),
-      ),
-    );
-    for (const reply of replies) {
-      if (reply.ok) accepted++;
-      else refused++;
+  for (const uid of start.uids) {
+    for (let c = 0; c < start.connections; c++) {
+      const socket = await BenchSocket.open(start.url, uid, { localAddress: '127.0.0.2' });
+      sockets.push(socket);
+      const replies = await Promise.all(
+        Array.from({ length: start.perConnection }, (_, i) =>
+          socket.listen({ query: listenerQuery(uid, c * start.perConnection + i) }, () => {}),
+        ),
+      );
+      for (const reply of replies) {
+        if (reply.ok) accepted++;
+        else refused++;
+      }
     }
   }
   tell({ type: 'ready', accepted, refused });

@@ -1,5 +1,5 @@
 import { newDocumentId } from '../src/store/sqlite_store';
-import { BenchSocket, monotonicMs } from './bench_socket';
+import { BenchSocket, clientAddress, monotonicMs } from './bench_socket';
 import { checkinWrites } from './checkin_writes';
 
 /**
@@ -39,7 +39,9 @@ function tell(message: MembersMessage): void {
 async function run(setup: MembersSetup): Promise<void> {
   const sockets = await Promise.all(
     setup.uids.map(async (uid) => {
-      const socket = await BenchSocket.open(setup.url, uid);
+      const socket = await BenchSocket.open(setup.url, uid, {
+        localAddress: clientAddress(Number(uid.slice(1))),
+      });
       await socket.listen({ doc: `users/${uid}` }, () => {});
       return { uid, socket };
     }),

@@ -16,8 +16,11 @@ export interface BurstOptions {
   seconds: number;
   /** Client processes the members are spread over. */
   processes: number;
-  /** One more member trying to hold `perConnection` listeners on each of `connections`. */
-  hostile?: { connections: number; perConnection: number };
+  /**
+   * More members (`accounts` of them, from one client address) each trying to hold
+   * `perConnection` listeners on each of `connections`.
+   */
+  hostile?: { accounts: number; connections: number; perConnection: number };
 }
 
 export interface BurstReport {
@@ -149,7 +152,11 @@ export async function runCheckinBurst(options: BurstOptions): Promise<BurstRepor
   try {
     const url = (await server.listen()).replace('http', 'ws') + WS_PATH;
     const uids = Array.from({ length: options.members }, (_, i) => `m${i}`);
-    const everyone = [...uids, 'hostile'];
+    const hostiles = Array.from(
+      { length: options.hostile?.accounts ?? 0 },
+      (_, i) => `hostile${i}`,
+    );
+    const everyone = [...uids, ...hostiles];
     for (let i = 0; i < everyone.length; i += 500) {
       server.store.commit(memberWrites(everyone.slice(i, i + 500)));
     }
@@ -162,7 +169,8 @@ export async function runCheckinBurst(options: BurstOptions): Promise<BurstRepor
     let hostile: BurstReport['hostile'];
     if (options.hostile) {
       const attacker = spawn<HostileMessage>('./burst_hostile.ts');
-      attacker.send({ url, uid: 'hostile', ...options.hostile } satisfies HostileStart);
+      const { connections, perConnection } = options.hostile;
+      attacker.send({ url, uids: hostiles, connections, perConnection } satisfies HostileStart);
       const ready = await attacker.next();
       if (ready.type === 'ready') hostile = { accepted: ready.accepted, refused: ready.refused };
     }

@@ -113,22 +113,45 @@ try {
   const bursts: Array<[string, BurstOptions]> = [
     ['checkin_burst_300', { members: 300, seconds: 10, processes: 6 }],
     ['checkin_burst_3000', { members: 3000, seconds: 10, processes: 6 }],
+    // One member asking for 2,000 listeners on each of 20 connections.
     [
       'checkin_burst_300_hostile',
       {
         members: 300,
         seconds: 10,
         processes: 6,
-        hostile: { connections: 20, perConnection: 2000 },
+        hostile: { accounts: 1, connections: 20, perConnection: 2000 },
+      },
+    ],
+    // Ten accounts of one client address, each asking for 1,000 on each of 2 connections.
+    [
+      'checkin_burst_300_ten_accounts',
+      {
+        members: 300,
+        seconds: 10,
+        processes: 6,
+        hostile: { accounts: 10, connections: 2, perConnection: 1000 },
       },
     ],
   ];
+  const p95 = new Map<string, number>();
   for (const [name, options] of bursts) {
     const burst = await runCheckinBurst(options);
     for (const p of [50, 95, 99]) print(`${name}_p${p}`, percentile(burst.commitMs, p), 'ms');
     for (const p of [50, 95, 99]) print(`${name}_board_p${p}`, percentile(burst.boardMs, p), 'ms');
     if (burst.hostile) print(`${name}_listeners_held`, burst.hostile.accepted);
     print(`${name}_server_rss`, burst.rss / 1024 / 1024, 'MB');
+    p95.set(name, percentile(burst.commitMs, 95));
+  }
+  // Others' check-ins beside those holding all the listeners they can, against a quiet burst.
+  const quiet = p95.get('checkin_burst_300')!;
+  print('others_checkin_p95_quiet', quiet, 'ms');
+  for (const [figure, burst] of [
+    ['others_checkin_p95_beside_one_member_at_max', 'checkin_burst_300_hostile'],
+    ['others_checkin_p95_beside_ten_accounts_one_client', 'checkin_burst_300_ten_accounts'],
+  ]) {
+    print(figure, p95.get(burst)!, 'ms');
+    print(`${figure}_vs_quiet`, p95.get(burst)! / quiet);
   }
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });

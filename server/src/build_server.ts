@@ -6,7 +6,9 @@ import { registerSecurityHeaders } from './http/security_headers';
 import { registerStaticApp } from './http/static_app';
 import { createAccessRules } from './rules/access_rules';
 import type { DocumentStore } from './store/document_store';
+import { startCheckpoints } from './store/checkpoints';
 import { createDocumentStore } from './store/sqlite_store';
+import { ClientBudgets } from './ws/client_budgets';
 import { registerDbSocket, type VerifyIdToken } from './ws/db_socket';
 import { createAccountService, type AccountService } from './auth/accounts';
 import { createMailOutbox, type MailOutbox } from './auth/mail_outbox';
@@ -22,6 +24,7 @@ import { registerStorageRoutes } from './http/storage_routes';
 import { registerFunctionsRoutes } from './http/functions_routes';
 import { registerAnalyticsRoutes } from './http/analytics_routes';
 import { initStripePayment } from './functions/init_stripe_payment';
+import { payFromWallet } from './functions/pay_from_wallet';
 import { removeFcmToken } from './functions/remove_fcm_token';
 import { createPaymentProcessor, type PaymentProcessor } from './payments/payment_processor';
 import { registerPaymentRoutes } from './payments/payment_routes';
@@ -90,6 +93,7 @@ export async function buildServer(
     ...(config.trustedProxies ? { trustProxy: config.trustedProxies } : {}),
   });
   registerSecurityHeaders(http);
+  const checkpoints = startCheckpoints(db, (error) => http.log.error(error));
   const store = createDocumentStore(db, { now: options.now });
   const now = options.now ?? (() => new Date());
   const outbox = createMailOutbox(db, { smtpUrl: config.smtpUrl, now });
@@ -104,12 +108,15 @@ export async function buildServer(
   functions.register('addFcmToken', addFcmToken(store));
   functions.register('removeFcmToken', removeFcmToken(store));
   const payments = createPaymentProcessor(db, { now, store });
-  functions.register('initStripePayment', initStripePayment(payments));
+  functions.register('initStripePayment', initStripePayment({ processor: payments, store }));
+  functions.register('payFromWallet', payFromWallet({ store, now }));
   const events = createEventLog(db, { now });
   registerHealthRoute(http);
+  const budgets = new ClientBudgets();
   await registerDbSocket(http, {
+    budgets,
     store,
-    rules: createAccessRules(store),
+    rules: createAccessRules(store, { now }),
     verifyIdToken,
     onSessionEnded: accounts.onSessionEnded,
   });
@@ -123,7 +130,7 @@ export async function buildServer(
   registerFunctionsRoutes(http, { functions, verifyIdToken });
   registerPaymentRoutes(http, { processor: payments });
   const pushHub = createPushHub();
-  registerPushSocket(http, { hub: pushHub });
+  registerPushSocket(http, { hub: pushHub, budgets });
   const push = startPushDelivery({
     store,
     hub: pushHub,
@@ -131,7 +138,7 @@ export async function buildServer(
     timers: options.timers,
     onError: (error) => http.log.error(error),
   });
-  registerAnalyticsRoutes(http, { events, verifyIdToken });
+  registerAnalyticsRoutes(http, { events, verifyIdToken, now });
   const dailyReset = startDailyReset({
     db,
     store,
@@ -179,6 +186,7 @@ export async function buildServer(
       dailyReset.stop();
       push.stop();
       await http.close();
+      await checkpoints.stop();
       db.close();
     },
   };

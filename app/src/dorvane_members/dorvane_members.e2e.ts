@@ -74,18 +74,23 @@ cameraTest.describe('with the gym check-in code in front of the member camera', 
         await expect(form.getByLabel('Daily Check-ins')).toHaveValue('1');
         await expect(form.getByLabel('Check-in Time')).toHaveValue('2026-05-01 06:30:00.000');
 
-        // A bad number says so and writes nothing.
+        // Numbers that don't read as whole numbers stay as stored; the rest is written.
         await form.getByLabel('Rewards Total').fill('12.5');
+        await form.getByLabel('Daily Check-ins').fill('none');
+        await form.getByLabel('Email Address').fill('ana.lima@gym.test');
+        await page.screenshot({ path: cameraTest.info().outputPath(`edit_member_${width}.png`) });
         await form.getByRole('button', { name: 'Update Info' }).click();
-        await expect(
-          page.getByText('Rewards Total must be a whole number, such as 250'),
-        ).toBeVisible();
-        await expect(form).toBeVisible();
+        await expect(page.getByText('Info Updated')).toBeVisible();
+        await expect(sheet(page)).toHaveCount(0);
         expect(userData(gym, member)).toMatchObject({
           full_name: 'Ana Lima',
+          email: 'ana.lima@gym.test',
           rewards_total: int(40),
+          daily_checkin: int(1),
         });
-        await form.getByLabel('Rewards Total').fill('40');
+        await search(page, 'ana.lima@gym.test');
+        await rows(page).first().getByRole('button', { name: 'Edit Profile' }).click();
+        await expect(form.getByLabel('Rewards Total')).toHaveValue('40');
 
         // Points earned while the sheet is open are kept: only the changed fields are written.
         gym.server.store.commit([
@@ -99,7 +104,7 @@ cameraTest.describe('with the gym check-in code in front of the member camera', 
         await expect(rows(page).first()).toContainText('Ana Souza');
         expect(userData(gym, member)).toMatchObject({
           full_name: 'Ana Souza',
-          email: 'ana@gym.test',
+          email: 'ana.lima@gym.test',
           daily_checkin: int(0),
           rewards_total: int(55),
         });

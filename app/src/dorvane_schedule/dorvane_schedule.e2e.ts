@@ -148,12 +148,19 @@ test('the edit sheet shows the stored class and "Update" writes it', async ({ pa
   const sheet = visible(page.getByRole('dialog', { name: 'Edit class' }));
   await expect(sheet.getByLabel('Class Name')).toHaveValue('Boxing');
   await expect(sheet.getByLabel('Order')).toHaveValue('2');
-  await fillClass(sheet, { 'Class Name': '', Order: 'two' });
-  await sheet.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByText('Order must be a whole number, such as 3')).toBeVisible();
-  expect(storedClasses(gym)[0]).toMatchObject({ className: 'Boxing', order: int(2) });
+  // An Order cleared, or not a whole number, keeps the stored order; the rest is written.
+  for (const order of ['', 'two']) {
+    await fillClass(sheet, { 'Class Name': `Boxing ${order}`, Order: order });
+    await sheet.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Class updated')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(storedClasses(gym)[0]).toMatchObject({ className: `Boxing ${order}`, order: int(2) });
+    await rows(page).first().getByRole('button', { name: 'Edit Class' }).click();
+    await expect(sheet.getByLabel('Order')).toHaveValue('2');
+  }
+  await page.screenshot({ path: test.info().outputPath('edit_class_order_kept.png') });
 
-  await fillClass(sheet, { Order: '5', 'Class Day': 'Saturday' });
+  await fillClass(sheet, { 'Class Name': '', Order: '5', 'Class Day': 'Saturday' });
   await sheet.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Class updated')).toBeVisible();
   await expect(sheet).toHaveCount(0);

@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
+import {
+  CLIENT_FREE_SIGN_IN_FAILURES,
+  CLIENT_RESET_MAILS_PER_HOUR,
+  CLIENT_SIGN_UPS_PER_HOUR,
+} from './account_limits';
 
 let server: GymServer;
 let clock: number;
@@ -39,6 +44,9 @@ const times = async (n: number, run: (i: number) => Promise<number>) => {
   for (let i = 0; i < n; i++) statuses.push(await run(i));
   return statuses;
 };
+/** The requests sent all at once, as a guesser in a hurry would. */
+const together = (n: number, run: (i: number) => Promise<number>) =>
+  Promise.all(Array.from({ length: n }, (_, i) => run(i)));
 const counts = (statuses: number[]) =>
   statuses.reduce<Record<number, number>>((c, s) => ({ ...c, [s]: (c[s] ?? 0) + 1 }), {});
 
@@ -51,6 +59,14 @@ describe('account limits', () => {
         await signIn('10.0.0.2', 'true-password'),
       ],
       [{ 400: 4, 429: 4 }, 200],
+    ],
+    [
+      'guesses sent together are checked as many as guesses sent one by one',
+      async () => [
+        counts(await together(100, () => signIn('10.0.0.1', 'guess'))),
+        await signIn('10.0.0.2', 'true-password'),
+      ],
+      [{ 400: 4, 429: 96 }, 200],
     ],
     [
       "a guesser's wait grows with each failure, and ends by itself",
@@ -73,9 +89,14 @@ describe('account limits', () => {
       [[400, 400, 400, 400, 400, 200], 1, 2],
     ],
     [
-      'one client spraying many addresses is slowed',
-      async () => counts(await times(40, (i) => signIn('10.0.0.3', 'guess', `m${i}@gym.test`))),
-      { 400: 21, 429: 19 },
+      'one client spraying many addresses is slowed, also when it sends them all at once',
+      async () =>
+        counts(
+          await together(CLIENT_FREE_SIGN_IN_FAILURES + 20, (i) =>
+            signIn('10.0.0.3', 'guess', `m${i}@gym.test`),
+          ),
+        ),
+      { 400: CLIENT_FREE_SIGN_IN_FAILURES + 1, 429: 19 },
     ],
     [
       'guesses from many clients slow the address down for a short while only',
@@ -103,19 +124,19 @@ describe('account limits', () => {
           ),
         ),
         counts(
-          await times(12, (i) =>
+          await times(CLIENT_RESET_MAILS_PER_HOUR + 2, (i) =>
             post('reset', '10.0.0.5', { email: `m${i}@gym.test` }).then((r) => r.status),
           ),
         ),
         server.outbox.list(100).length,
       ],
-      [{ 200: 3, 429: 2 }, { 200: 10, 429: 2 }, 3],
+      [{ 200: 3, 429: 2 }, { 200: CLIENT_RESET_MAILS_PER_HOUR, 429: 2 }, 3],
     ],
     [
       'sign-ups are limited per client and per address',
       async () => [
         counts(
-          await times(31, (i) =>
+          await together(CLIENT_SIGN_UPS_PER_HOUR + 1, (i) =>
             post('sign-up', '10.0.0.6', { email: `new${i}@gym.test`, password: 'secret1' }).then(
               (r) => r.status,
             ),
@@ -130,7 +151,7 @@ describe('account limits', () => {
         ),
       ],
       [
-        { 200: 30, 429: 1 },
+        { 200: CLIENT_SIGN_UPS_PER_HOUR, 429: 1 },
         { 200: 1, 400: 4, 429: 1 },
       ],
     ],

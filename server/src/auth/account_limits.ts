@@ -4,6 +4,10 @@ import { Backoff, RateLimit } from './attempt_limits';
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
+/** Per client: the gym's Wi-Fi is one address for a whole class of 100 members. */
+export const CLIENT_FREE_SIGN_IN_FAILURES = 200;
+export const CLIENT_SIGN_UPS_PER_HOUR = 150;
+export const CLIENT_RESET_MAILS_PER_HOUR = 100;
 
 /** A limit of requests per address and per client: both must have a share left. */
 function perAddressAndClient(perAddress: number, perClient: number, now: () => Date) {
@@ -28,8 +32,9 @@ function perAddressAndClient(perAddress: number, perClient: number, now: () => D
 export function accountLimits(now: () => Date) {
   const window = { windowMs: 15 * MINUTE, now };
   const guessing = new Backoff({ free: 3, firstWaitMs: SECOND, maxWaitMs: 15 * MINUTE, ...window });
+  // A whole class signs in from the gym's one address, all at once, with its typos.
   const spraying = new Backoff({
-    free: 20,
+    free: CLIENT_FREE_SIGN_IN_FAILURES,
     firstWaitMs: SECOND,
     maxWaitMs: 15 * MINUTE,
     ...window,
@@ -38,29 +43,35 @@ export function accountLimits(now: () => Date) {
   const pair = (address: string, client: string) => `${client} ${address}`;
   return {
     signIns: {
-      /** Refuses with too-many-requests while the address or the client must wait. */
-      check(address: string, client?: string): void {
+      /**
+       * Refuses with too-many-requests while the address or the client must wait; otherwise
+       * counts the attempt as failed at once, before the password is checked, so that guesses
+       * sent together meet the same limits as guesses sent one by one. The attempt's
+       * `succeeded` takes it back.
+       */
+      attempt(address: string, client?: string): { succeeded(): void } {
         const waits = [everywhere.waitMs(address)];
         if (client) waits.push(guessing.waitMs(pair(address, client)), spraying.waitMs(client));
         const wait = Math.max(...waits);
         if (wait > 0) throw failures.tooManySignIns(wait);
-      },
-      failed(address: string, client?: string): void {
         everywhere.fail(address);
-        if (client) {
-          guessing.fail(pair(address, client));
-          spraying.fail(client);
-        }
-      },
-      succeeded(address: string, client?: string): void {
-        everywhere.clear(address);
-        if (client) guessing.clear(pair(address, client));
+        const sprayed = client ? spraying.fail(client) : 0;
+        if (client) guessing.fail(pair(address, client));
+        return {
+          succeeded() {
+            everywhere.clear(address);
+            if (client) {
+              guessing.clear(pair(address, client));
+              spraying.forgive(client, sprayed);
+            }
+          },
+        };
       },
       passwordChanged(address: string): void {
         everywhere.clear(address);
       },
     },
-    signUps: perAddressAndClient(5, 30, now),
-    resetMails: perAddressAndClient(3, 10, now),
+    signUps: perAddressAndClient(5, CLIENT_SIGN_UPS_PER_HOUR, now),
+    resetMails: perAddressAndClient(3, CLIENT_RESET_MAILS_PER_HOUR, now),
   };
 }

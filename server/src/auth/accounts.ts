@@ -215,19 +215,16 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
     async signIn(email, password, client) {
       const address = checkEmail(email);
       if (typeof password !== 'string' || password === '') throw failures.missingPassword();
-      limits.signIns.check(address, client);
+      const attempt = limits.signIns.attempt(address, client);
       const row = q.byEmail.get(address) as AccountRow | undefined;
       // An unknown address costs one hash too, so the answer's time does not tell it apart.
       const ok =
         password.length <= MAX_PASSWORD_LENGTH &&
         (await verifyPassword(password, row?.password_hash ?? (await standIn()))) &&
         row !== undefined;
-      if (!ok || !row) {
-        limits.signIns.failed(address, client);
-        throw failures.invalidCredentials();
-      }
+      if (!ok || !row) throw failures.invalidCredentials();
+      attempt.succeeded();
       if (row.disabled) throw failures.userDisabled();
-      limits.signIns.succeeded(address, client);
       return signedIn(row);
     },
 

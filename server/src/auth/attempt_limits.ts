@@ -23,7 +23,7 @@ export interface BackoffOptions {
   now: () => Date;
 }
 
-/** Failures remembered per key: enough to reach the longest wait. */
+/** Failures remembered per key beyond the free ones: enough to reach the longest wait. */
 const MAX_REMEMBERED = 64;
 
 /**
@@ -45,11 +45,21 @@ export class Backoff {
     return Math.max(0, times[times.length - 1] + wait - this.options.now().getTime());
   }
 
-  fail(key: string): void {
+  /** Counts a failure; gives its time, with which `forgive` takes it back. */
+  fail(key: string): number {
+    const time = this.options.now().getTime();
     const times = this.recent(key);
-    times.push(this.options.now().getTime());
-    if (times.length > MAX_REMEMBERED) times.shift();
+    times.push(time);
+    if (times.length > this.options.free + MAX_REMEMBERED) times.shift();
     remember(this.failures, key, times);
+    return time;
+  }
+
+  /** Takes back one failure counted at that time (an attempt that turned out right). */
+  forgive(key: string, time: number): void {
+    const times = this.failures.get(key);
+    const at = times?.lastIndexOf(time) ?? -1;
+    if (at >= 0) times!.splice(at, 1);
   }
 
   clear(key: string): void {
@@ -91,5 +101,33 @@ export class RateLimit {
     const recent = (this.times.get(key) ?? []).filter((t) => now - t < this.options.windowMs);
     if (recent.length < this.options.max) return 0;
     return recent[0] + this.options.windowMs - now;
+  }
+}
+
+export interface TokenBucketOptions {
+  /** Requests that may come at once. */
+  burst: number;
+  /** Requests per hour on the long run. */
+  perHour: number;
+  now: () => Date;
+}
+
+/** Requests per key at a steady rate with room for bursts, in constant memory per key. */
+export class TokenBucket {
+  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+
+  constructor(private readonly options: TokenBucketOptions) {}
+
+  /** Whether the key may make a request now (then counted). */
+  take(key: string): boolean {
+    const now = this.options.now().getTime();
+    const bucket = this.buckets.get(key) ?? { tokens: this.options.burst, at: now };
+    const refilled = ((now - bucket.at) * this.options.perHour) / 3_600_000;
+    bucket.tokens = Math.min(this.options.burst, bucket.tokens + Math.max(0, refilled));
+    bucket.at = now;
+    const allowed = bucket.tokens >= 1;
+    if (allowed) bucket.tokens -= 1;
+    remember(this.buckets, key, bucket);
+    return allowed;
   }
 }

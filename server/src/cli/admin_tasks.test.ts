@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { arrayRemove, arrayUnion, int, ref } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
 import * as tasks from './admin_tasks';
@@ -74,6 +75,48 @@ describe('admin tasks', () => {
         list: expect.arrayContaining([{ ref: `users/${uid}` }]),
       });
     }
+  });
+
+  it('run again, leaves what members did and adds the members who joined since', async () => {
+    const reader = `users/${await member('again-reader@gym.test')}`;
+    tasks.seed(context);
+    const [read, ...others] = all('notifications').filter((d) => d.path.includes('demo-'));
+    // Given the reader opened one notification and has a cart line and an order,
+    server.store.commit([
+      {
+        op: 'update',
+        path: read.path,
+        fields: [
+          [['userList'], arrayRemove(ref(reader))],
+          [['readByUser'], arrayUnion(ref(reader))],
+        ],
+      },
+      { op: 'set', path: 'sub_products/again-line', data: { user: ref(reader), quantity: int(2) } },
+      { op: 'set', path: 'members_orders/again-order', data: { user: ref(reader) } },
+    ]);
+    // when a member joins and the seed runs again,
+    const joined = `users/${await member('again-joined@gym.test')}`;
+    tasks.seed(context);
+    const refs = (path: string, key: string) =>
+      (server.store.get(path).data?.[key] as { list: Array<{ ref: string }> }).list.map(
+        (item) => item.ref,
+      );
+    // then the read one stays read, every member is on the others once, and carts and orders stay.
+    expect(refs(read.path, 'readByUser')).toEqual([reader]);
+    expect(refs(read.path, 'userList')).toContain(joined);
+    expect(refs(read.path, 'userList')).not.toContain(reader);
+    for (const other of others) {
+      const recipients = refs(other.path, 'userList');
+      expect(recipients.filter((path) => path === reader || path === joined)).toEqual([
+        reader,
+        joined,
+      ]);
+    }
+    expect(server.store.get('sub_products/again-line').data).toEqual({
+      user: ref(reader),
+      quantity: int(2),
+    });
+    expect(server.store.get('members_orders/again-order').exists).toBe(true);
   });
 
   it('grants and revokes staff rights and sets the past-due mark by e-mail address', async () => {

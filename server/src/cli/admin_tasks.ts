@@ -69,19 +69,45 @@ export function showEvents(context: AdminContext, last: number): void {
   }
 }
 
+/** Pages copied per step of a backup (4 KiB each), and the pause between steps. */
+const BACKUP_PAGES_PER_STEP = 256;
+const BACKUP_PAUSE_MS = 2;
+
 /**
- * Copies the database to a new file through SQLite's online backup, in one step, so that the
- * copy is one consistent state even while the gym server goes on writing; then checks it.
+ * Copies the database to a new file through SQLite's online backup, in steps of a few pages,
+ * so that the server's writes never wait long behind it: each step's pages are synced to disk
+ * before the next (else the copy's one sync at the end makes every commit of the server wait
+ * for a disk flush of the whole copy). A read transaction held over all steps keeps the copy
+ * one consistent state while the gym server goes on writing (without it every commit of the
+ * server would start the copy over). Then checks the copy.
  */
 export async function backup(context: AdminContext, file: string): Promise<void> {
   if (fs.existsSync(file)) throw new Error(`${file} exists already: give the name of a new file.`);
-  const { totalPages } = await context.db.backup(file, { progress: () => 0x7fffffff });
-  const copy = new Database(file, { readonly: true });
+  const { db } = context;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  let copy: number | undefined;
+  db.exec('BEGIN');
+  let totalPages: number;
   try {
-    const check = copy.pragma('integrity_check', { simple: true });
-    if (check !== 'ok') throw new Error(`The copy in ${file} is damaged: ${String(check)}`);
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
+    ({ totalPages } = await db.backup(file, {
+      progress: () => {
+        copy ??= fs.openSync(file, 'r');
+        fs.fdatasyncSync(copy);
+        Atomics.wait(pause, 0, 0, BACKUP_PAUSE_MS);
+        return BACKUP_PAGES_PER_STEP;
+      },
+    }));
   } finally {
-    copy.close();
+    db.exec('COMMIT');
+    if (copy !== undefined) fs.closeSync(copy);
+  }
+  const check = new Database(file, { readonly: true });
+  try {
+    const result = check.pragma('integrity_check', { simple: true });
+    if (result !== 'ok') throw new Error(`The copy in ${file} is damaged: ${String(result)}`);
+  } finally {
+    check.close();
   }
   context.print(`Backed up ${totalPages} pages to ${file}; its integrity check passed.`);
 }

@@ -1,4 +1,15 @@
-import { double, int, list, ref, ts, type Write, type WriteData } from '@dorvane/protocol';
+import {
+  arrayUnion,
+  double,
+  int,
+  list,
+  ref,
+  ts,
+  type Value,
+  type Write,
+  type WriteData,
+  type WriteValue,
+} from '@dorvane/protocol';
 import type { DocumentStore } from '../store/document_store';
 import demo from './seed_data.json' with { type: 'json' };
 
@@ -85,9 +96,18 @@ function newsPicture(name: string): string {
   return `/assets/news/${name}.svg`;
 }
 
+function refPaths(value: Value | undefined): string[] {
+  if (value === null || typeof value !== 'object' || !('list' in value)) return [];
+  return value.list.flatMap((item) =>
+    item !== null && typeof item === 'object' && 'ref' in item ? [item.ref] : [],
+  );
+}
+
 /**
  * The news articles, dated some hours before `now` (the news page lists them newest first),
- * and the notifications, addressed to every member there is when the seed runs.
+ * and the notifications, addressed to every member there is when the seed runs. Run again,
+ * it leaves what members did with a notification: one who read it left its `userList` for
+ * its `readByUser`, and stays there; members who joined since are added.
  */
 export function seedNewsContent(store: DocumentStore, now: Date): Record<string, number> {
   const writes: Write[] = [];
@@ -106,18 +126,24 @@ export function seedNewsContent(store: DocumentStore, now: Date): Record<string,
   }
   const members = store
     .query({ collection: 'users', filters: [], orderBy: [] })
-    .map((member) => ref(member.path));
+    .map((member) => member.path);
   for (const notification of demo.notifications) {
-    writes.push({
-      op: 'set',
-      path: `notifications/demo-${notification.id}`,
-      data: {
-        title: notification.title,
-        content: notification.content,
-        datetime: at(notification.hoursAgo),
-        userList: list(...members),
-      },
-    });
+    const path = `notifications/demo-${notification.id}`;
+    const content = {
+      title: notification.title,
+      content: notification.content,
+      datetime: at(notification.hoursAgo),
+    };
+    const stored = store.get(path).data;
+    if (!stored) {
+      writes.push({ op: 'set', path, data: { ...content, userList: list(...members.map(ref)) } });
+      continue;
+    }
+    const known = new Set([...refPaths(stored.userList), ...refPaths(stored.readByUser)]);
+    const joined = members.filter((member) => !known.has(member)).map(ref);
+    const fields: Array<[string[], WriteValue]> = Object.entries(content).map(([k, v]) => [[k], v]);
+    if (joined.length > 0) fields.push([['userList'], arrayUnion(...joined)]);
+    writes.push({ op: 'update', path, fields });
   }
   store.commit(writes);
   return { articles: demo.articles.length, notifications: demo.notifications.length };

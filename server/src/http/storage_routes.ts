@@ -2,7 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '@dorvane/protocol';
 import type { ObjectStore } from '../storage/object_store';
 import { StorageFailure } from '../storage/storage_failure';
-import { checkRead, checkUpload, checkWrite } from '../storage/storage_rules';
+import {
+  checkRead,
+  checkUpload,
+  checkUploadsWithinBounds,
+  checkWrite,
+} from '../storage/storage_rules';
 import { requestIdentity, type VerifyToken } from './request_identity';
 
 export interface StorageRouteDeps {
@@ -61,6 +66,8 @@ export async function registerStorageRoutes(
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim();
         checkUpload(contentType, bytes.length, deps.maxUploadBytes);
+        const folder = path.slice(0, path.lastIndexOf('/'));
+        checkUploadsWithinBounds(deps.objects.usage(folder, path), bytes.length);
         const { downloadToken: _token, ...object } = deps.objects.put(path, contentType, bytes);
         return object;
       }),

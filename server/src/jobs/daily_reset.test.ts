@@ -57,6 +57,13 @@ describe('daily reset', () => {
       { op: 'set', path: 'users/a', data: { daily_checkin: int(2), full_name: 'A' } },
       { op: 'set', path: 'users/b', data: { daily_checkin: int(1) } },
       { op: 'set', path: 'users/c', data: { full_name: 'C' } },
+      // A removed record's keys, kept for the record made next.
+      {
+        op: 'set',
+        path: 'kept_member_keys/d',
+        data: { daily_checkin: int(3), review_points: int(1) },
+      },
+      { op: 'set', path: 'kept_member_keys/e', data: { isPastDue: 'TRUE' } },
     ]);
   }
   const start = (timeZone = 'America/New_York') =>
@@ -83,6 +90,10 @@ describe('daily reset', () => {
       ['users/c', int(0)],
     ]);
     expect(store.get('users/a').data?.full_name).toBe('A');
+    expect([store.get('kept_member_keys/d').data, store.get('kept_member_keys/e').data]).toEqual([
+      { daily_checkin: int(0), review_points: int(1) },
+      { isPastDue: 'TRUE' },
+    ]);
     // The next reset is planned for the following midnight.
     expect(new Date(pending!.at).toISOString()).toBe('2026-03-12T04:00:00.000Z');
   });

@@ -1,4 +1,5 @@
-import { int } from '@dorvane/protocol';
+import { int, type Write } from '@dorvane/protocol';
+import { KEPT_MEMBER_KEYS } from '../rules/user_document';
 import type { Sqlite } from '../database';
 import type { DocumentStore } from '../store/document_store';
 import { MAX_WRITES_PER_COMMIT } from '@dorvane/protocol';
@@ -49,22 +50,48 @@ export function startDailyReset(options: DailyResetOptions): DailyReset {
   );
 
   function runNow(): number {
-    const members = store.query({ collection: 'users', filters: [], orderBy: [] });
+    // A removed record's day count is kept with its account, to come back on the next record.
+    const members = ['users', KEPT_MEMBER_KEYS].flatMap((collection) =>
+      store.query({ collection, filters: [], orderBy: [] }),
+    );
     const writes = members
       .filter((member) => {
+        if (member.path.startsWith(KEPT_MEMBER_KEYS) && !member.data?.daily_checkin) return false;
         const value = member.data?.daily_checkin;
         return !(value && typeof value === 'object' && 'int' in value && value.int === 0);
       })
-      .map((member) => ({
+      .map((member): Write => ({
         op: 'update' as const,
         path: member.path,
         fields: [[['daily_checkin'], int(0)] as [string[], ReturnType<typeof int>]],
       }));
+    let changed = 0;
     for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) {
-      store.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
+      const part = writes.slice(i, i + MAX_WRITES_PER_COMMIT);
+      try {
+        store.commit(part);
+        changed += part.length;
+      } catch (error) {
+        // One document it cannot write (deleted meanwhile) must not keep the others from theirs.
+        options.onError?.(error);
+        changed += commitEach(part);
+      }
     }
     setLastDay.run(JOB, localDay(now(), timeZone));
-    return writes.length;
+    return changed;
+  }
+
+  function commitEach(writes: Write[]): number {
+    let changed = 0;
+    for (const write of writes) {
+      try {
+        store.commit([write]);
+        changed++;
+      } catch (error) {
+        options.onError?.(error);
+      }
+    }
+    return changed;
   }
 
   let handle: unknown;

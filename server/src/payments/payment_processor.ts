@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { int, ref } from '@dorvane/protocol';
 import type { Sqlite } from '../database';
+import { stillInCart, type CartLine } from '../orders/member_cart';
+import { cardFulfilmentWrites } from '../orders/order_writes';
 import type { DocumentStore } from '../store/document_store';
 
 /** A card as the payment sheet sends it. */
@@ -19,6 +20,8 @@ export interface NewIntent {
   email: string;
   name: string;
   description: string;
+  /** The cart lines the payment is for, as they stood when it was made. */
+  lines: readonly CartLine[];
 }
 
 export interface CreatedIntent {
@@ -57,6 +60,11 @@ const TEST_CARDS: Record<string, { code: string; message: string } | null> = {
     code: 'insufficient_funds',
     message: 'Your card has insufficient funds.',
   },
+};
+
+const CART_CHANGED = {
+  code: 'cart_changed',
+  message: 'Your cart has changed. Please check the total and try again.',
 };
 
 function token(prefix: string, bytes = 18): string {
@@ -107,10 +115,10 @@ export interface PaymentProcessor {
 }
 
 /**
- * The gym server's test payment processor: intents and their outcomes kept in SQLite. Each
- * payment that succeeds is also recorded as the document `payments/<id>` (the member's
- * reference and the amount in cents), which only the server writes and the access rules read
- * to accept the order of that payment.
+ * The gym server's test payment processor: intents and their outcomes kept in SQLite. A
+ * payment that succeeds is fulfilled in the same transaction: its record `payments/<id>`,
+ * its order of the cart lines it was made for, and the purchase points, whether or not the
+ * app that paid is still open.
  */
 export function createPaymentProcessor(
   db: Sqlite,
@@ -140,20 +148,25 @@ export function createPaymentProcessor(
       confirmed_at TEXT
     );
   `);
+  // Intents made before payments kept their cart lines have none.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(payment_intents)').all();
+  if (!columns.some((column) => column.name === 'lines')) {
+    db.exec("ALTER TABLE payment_intents ADD COLUMN lines TEXT NOT NULL DEFAULT '[]'");
+  }
   const customerOf = db.prepare<[string], { id: string }>(
     'SELECT id FROM payment_customers WHERE uid = ?',
   );
   const addCustomer = db.prepare('INSERT INTO payment_customers (uid, id) VALUES (?, ?)');
   const addIntent = db.prepare(`
     INSERT INTO payment_intents (id, client_secret, ephemeral_key, uid, customer, amount,
-      currency, email, name, description, status, created_at)
+      currency, email, name, description, status, created_at, lines)
     VALUES (@id, @clientSecret, @ephemeralKey, @uid, @customer, @amount, @currency, @email,
-      @name, @description, 'requires_confirmation', @createdAt)
+      @name, @description, 'requires_confirmation', @createdAt, @lines)
   `);
   const bySecret = db.prepare<
     [string],
-    { id: string; uid: string; status: string; amount: number; currency: string }
-  >('SELECT id, uid, status, amount, currency FROM payment_intents WHERE client_secret = ?');
+    { id: string; uid: string; status: string; amount: number; currency: string; lines: string }
+  >('SELECT id, uid, status, amount, currency, lines FROM payment_intents WHERE client_secret = ?');
   // The status test makes a second confirmation change nothing, even when two race.
   const finish = db.prepare(`
     UPDATE payment_intents SET status = @status, failure_code = @failureCode,
@@ -166,21 +179,24 @@ export function createPaymentProcessor(
 
   const succeed = db.transaction(
     (
-      id: string,
-      uid: string,
-      amount: number,
-      currency: string,
+      row: { id: string; uid: string; amount: number; currency: string; lines: string },
       fields: Record<string, unknown>,
+      now: Date,
     ) => {
       const changes = finish.run(fields).changes;
       if (changes === 0) return 0;
-      deps.store.commit([
-        {
-          op: 'set',
-          path: `payments/${id}`,
-          data: { user: ref(`users/${uid}`), amount: int(amount), currency },
-        },
-      ]);
+      const { store } = deps;
+      // Fulfilled once, whatever else has run meanwhile.
+      if (!store.get(`paid_orders/${row.id}`).exists) {
+        const payment = {
+          id: row.id,
+          uid: row.uid,
+          amountCents: row.amount,
+          currency: row.currency,
+          lines: JSON.parse(row.lines) as CartLine[],
+        };
+        store.commit(cardFulfilmentWrites(payment, now, store.get(`users/${row.uid}`).exists));
+      }
       return changes;
     },
   );
@@ -210,6 +226,7 @@ export function createPaymentProcessor(
         ephemeralKey: created.ephemeralKey,
         customer,
         createdAt: deps.now().toISOString(),
+        lines: JSON.stringify(intent.lines),
       });
       return created;
     },
@@ -232,7 +249,11 @@ export function createPaymentProcessor(
         cardProblem(card, now) ??
         (Object.hasOwn(TEST_CARDS, digits)
           ? TEST_CARDS[digits]
-          : { code: 'card_declined', message: 'Your card was declined.' });
+          : { code: 'card_declined', message: 'Your card was declined.' }) ??
+        // Lines paid from the wallet, ordered or changed meanwhile: charge nothing for them.
+        (stillInCart(deps.store, row.uid, JSON.parse(row.lines) as CartLine[])
+          ? null
+          : CART_CHANGED);
       const fields = {
         id: row.id,
         status: failure ? 'failed' : 'succeeded',
@@ -241,9 +262,7 @@ export function createPaymentProcessor(
         cardLast4: /^\d{4,}$/.test(digits) ? digits.slice(-4) : null,
         confirmedAt: now.toISOString(),
       };
-      const changed = failure
-        ? finish.run(fields).changes
-        : succeed(row.id, row.uid, row.amount, row.currency, fields);
+      const changed = failure ? finish.run(fields).changes : succeed(row, fields, now);
       if (changed === 0) {
         return {
           ok: false,

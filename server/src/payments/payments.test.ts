@@ -1,18 +1,49 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX, int, ref } from '@dorvane/protocol';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { API_PREFIX, double, int, ref, type DocData } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
 
 let server: GymServer;
 let base: string;
 let idToken: string;
+let uid: string;
 
 beforeAll(async () => {
   const config = testServerConfig();
   server = await buildServer(config);
   base = await server.listen();
-  idToken = (await server.accounts.createAccount('payer@example.com', 'secret-pass-1')).idToken;
+  const payer = await server.accounts.createAccount('payer@example.com', 'secret-pass-1');
+  ({ idToken, uid } = payer);
 });
+
+const gloves = ref('products/gloves');
+const water = ref('products/water');
+
+/** Gives the payer a cart of these lines (and a member record with these balances). */
+function fillCart(lines: Record<string, readonly [number, number]>, member: DocData = {}) {
+  const me = ref(`users/${uid}`);
+  const stale = server.store
+    .query({
+      collection: 'sub_products',
+      filters: [{ field: ['user'], op: '==', value: me }],
+      orderBy: [],
+    })
+    .map((doc) => ({ op: 'delete' as const, path: doc.path }));
+  server.store.commit([
+    ...stale,
+    { op: 'set', path: `users/${uid}`, data: { uid, rewards_total: int(10), ...member } },
+    ...Object.entries(lines).map(([id, [quantity, subtotal]]) => ({
+      op: 'set' as const,
+      path: `sub_products/${id}`,
+      data: {
+        product: id.startsWith('g') ? gloves : water,
+        quantity: int(quantity),
+        subtotal: double(subtotal),
+        user: me,
+      },
+    })),
+  ]);
+}
 
 afterAll(async () => {
   await server.close();
@@ -59,6 +90,8 @@ function confirm(clientSecret: string, number: string, card: Record<string, unkn
 }
 
 describe('initStripePayment', () => {
+  beforeEach(() => fillCart({ g1: [1, 19.99] }));
+
   it('prepares an intent of the amount in cents for the calling member', async () => {
     const { result } = await init();
     expect(result).toEqual({
@@ -85,8 +118,23 @@ describe('initStripePayment', () => {
     ['fractional', { amount: 19.99 }, 'The amount must be a whole number of cents above 0.'],
     ['text', { amount: '1999' }, 'The amount must be a whole number of cents above 0.'],
     ['another currency', { currency: 'EUR' }, 'Only payments in USD are accepted.'],
+    [
+      'an amount below the cart',
+      { amount: 1 },
+      'Your cart has changed. Please check the total and try again.',
+    ],
+    [
+      'an amount above the cart',
+      { amount: 2000 },
+      'Your cart has changed. Please check the total and try again.',
+    ],
   ])('refuses a %s amount or currency', async (_, overrides, error) => {
     expect((await init(overrides)).result).toEqual({ success: false, error });
+  });
+
+  it('refuses an empty cart', async () => {
+    fillCart({});
+    expect((await init()).result).toEqual({ success: false, error: 'Your cart is empty.' });
   });
 
   it('needs a signed-in caller', async () => {
@@ -96,6 +144,8 @@ describe('initStripePayment', () => {
 });
 
 describe('confirming an intent', () => {
+  beforeEach(() => fillCart({ g1: [1, 19.99] }));
+
   it.each([
     ['4242 4242 4242 4242', 200, undefined],
     ['4000 0000 0000 0002', 402, 'Your card was declined.'],
@@ -106,21 +156,26 @@ describe('confirming an intent', () => {
     const answer = await confirm(result.paymentIntent, number);
     expect(answer.status).toBe(status);
     const record = server.payments.intent(result.paymentId)!;
-    // Only a completed payment leaves the record the order rules go by.
+    // Only a completed payment leaves its record and its order.
     const paid = server.store.get(`payments/${result.paymentId}`);
+    const order = server.store.get('members_orders/g1');
     if (message === undefined) {
       expect(answer.body).toEqual({ status: 'succeeded', paymentId: result.paymentId });
       expect(record).toMatchObject({ status: 'succeeded', cardLast4: '4242' });
-      expect(paid.data).toEqual({
+      expect(paid.data).toMatchObject({
         user: ref(`users/${record.uid}`),
         amount: int(1999),
         currency: 'USD',
       });
+      expect(order.data).toMatchObject({ paymentId: result.paymentId, subtotal: double(19.99) });
     } else {
       expect(answer.body.error.message).toBe(message);
       expect(record).toMatchObject({ status: 'failed', failureMessage: message });
       expect(paid.exists).toBe(false);
+      expect(order.exists).toBe(false);
+      expect(server.store.get('sub_products/g1').exists).toBe(true);
     }
+    server.store.commit([{ op: 'delete', path: 'members_orders/g1' }]);
   });
 
   it('refuses an expired card', async () => {
@@ -139,5 +194,140 @@ describe('confirming an intent', () => {
 
   it('knows no intent by a made-up secret', async () => {
     expect((await confirm('pi_x_secret_y', '4242424242424242')).status).toBe(404);
+  });
+});
+
+describe('a completed card payment becomes its order on the server', () => {
+  const doc = (path: string) => server.store.get(path).data;
+
+  it('records the lines it was made for, once, with the points of the amount charged', async () => {
+    // 45.50 + 4.50: 50.00 earns 100 points.
+    fillCart({ g1: [1, 45.5], w1: [2, 4.5] });
+    const { result } = await init({ amount: 5000 });
+    // A line added while the sheet is open is not part of the payment.
+    server.store.commit([
+      {
+        op: 'set',
+        path: 'sub_products/w2',
+        data: {
+          product: water,
+          quantity: int(1),
+          subtotal: double(2.25),
+          user: ref(`users/${uid}`),
+        },
+      },
+    ]);
+    // Two taps on Pay: one charge, one order.
+    const [first, second] = await Promise.all([
+      confirm(result.paymentIntent, '4242424242424242'),
+      confirm(result.paymentIntent, '4242424242424242'),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([200, 402]);
+    for (const [id, quantity, subtotal] of [
+      ['g1', 1, 45.5],
+      ['w1', 2, 4.5],
+    ] as const) {
+      expect(doc(`members_orders/${id}`)).toMatchObject({
+        buyer: ref(`users/${uid}`),
+        product: id === 'g1' ? gloves : water,
+        quantity: int(quantity),
+        subtotal: double(subtotal),
+        paymentId: result.paymentId,
+      });
+      expect(server.store.get(`sub_products/${id}`).exists).toBe(false);
+    }
+    expect(server.store.get('members_orders/w2').exists).toBe(false);
+    expect(server.store.get('sub_products/w2').exists).toBe(true);
+    expect(doc(`users/${uid}`)).toMatchObject({
+      rewards_total: int(110),
+      last_payment_id: result.paymentId,
+    });
+    expect(doc(`paid_orders/${result.paymentId}`)).toMatchObject({ buyer: ref(`users/${uid}`) });
+  });
+
+  it.each([
+    ['paid from the wallet meanwhile', { walletAmount: double(50) }, true],
+    ['raised meanwhile', {}, false],
+  ])('charges nothing for lines %s', async (_, member, byWallet) => {
+    fillCart({ g1: [1, 45.5] }, member);
+    const { result } = await init({ amount: 4550 });
+    if (byWallet) {
+      await post('/functions/payFromWallet', { data: {} }, idToken);
+    } else {
+      server.store.commit([
+        {
+          op: 'update',
+          path: 'sub_products/g1',
+          fields: [
+            [['quantity'], int(2)],
+            [['subtotal'], double(91)],
+          ],
+        },
+      ]);
+    }
+    const before = doc('members_orders/g1');
+    const answer = await confirm(result.paymentIntent, '4242424242424242');
+    expect(answer.status).toBe(402);
+    expect(answer.body.error.message).toBe(
+      'Your cart has changed. Please check the total and try again.',
+    );
+    expect(server.payments.intent(result.paymentId)?.status).toBe('failed');
+    expect(server.store.get(`payments/${result.paymentId}`).exists).toBe(false);
+    expect(doc('members_orders/g1')).toEqual(before);
+    server.store.commit([{ op: 'delete', path: 'members_orders/g1' }]);
+  });
+
+  it('records the order of a member whose document is gone, without points', async () => {
+    fillCart({ g1: [1, 45.5] });
+    const { result } = await init({ amount: 4550 });
+    server.store.commit([{ op: 'delete', path: `users/${uid}` }]);
+    expect((await confirm(result.paymentIntent, '4242424242424242')).status).toBe(200);
+    expect(doc('members_orders/g1')).toMatchObject({ paymentId: result.paymentId });
+    expect(server.store.get(`users/${uid}`).exists).toBe(false);
+  });
+});
+
+describe('payFromWallet', () => {
+  const pay = async (token = idToken) =>
+    (await post('/functions/payFromWallet', { data: {} }, token)).body;
+  const doc = (path: string) => server.store.get(path).data;
+
+  it.each([
+    // lines, wallet, lines after (absent: ordered), wallet after, remainder
+    ['covers the cart and orders it', { g1: [1, 30] }, 50, {}, 20, 0],
+    ['pays part of one line', { g1: [1, 30] }, 10, { g1: 20 }, 0, 2000],
+    ['runs on into the next line', { g1: [1, 10], w1: [1, 20] }, 15, { g1: 0, w1: 15 }, 0, 1500],
+    ['orders a cart of 0 without touching the wallet', { g1: [1, 0] }, 5, {}, 5, 0],
+    ['pays 30.30 from converted points exactly', { g1: [1, 30.3] }, 10.1 + 20.2, {}, 0, 0],
+  ] as const)('%s', async (_, lines, wallet, linesAfter, walletAfter, remainder) => {
+    fillCart(lines, { walletAmount: double(wallet) });
+    const { result } = await pay();
+    expect(result).toMatchObject({ success: true, remainderCents: remainder });
+    expect(doc(`users/${uid}`)?.walletAmount).toEqual(double(walletAfter));
+    for (const id of Object.keys(lines)) {
+      const left = (linesAfter as Record<string, number>)[id];
+      if (left === undefined) {
+        expect(doc(`members_orders/${id}`)).not.toHaveProperty('paymentId');
+        expect(server.store.get(`sub_products/${id}`).exists).toBe(false);
+      } else {
+        expect(doc(`sub_products/${id}`)?.subtotal).toEqual(double(left));
+      }
+      server.store.commit([{ op: 'delete', path: `members_orders/${id}` }]);
+    }
+  });
+
+  it('pays once for a double tap', async () => {
+    fillCart({ g1: [1, 30] }, { walletAmount: double(10) });
+    const [a, b] = await Promise.all([pay(), pay()]);
+    expect([a.result.remainderCents, b.result.remainderCents]).toEqual([2000, 2000]);
+    expect(doc(`users/${uid}`)?.walletAmount).toEqual(double(0));
+    expect(doc('sub_products/g1')?.subtotal).toEqual(double(20));
+  });
+
+  it('refuses an empty cart and a caller without sign-in', async () => {
+    fillCart({});
+    expect((await pay()).result).toEqual({ success: false, error: 'Your cart is empty.' });
+    const answer = await post('/functions/payFromWallet', { data: {} });
+    expect(answer.body.error.code).toBe('unauthenticated');
   });
 });

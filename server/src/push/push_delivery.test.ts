@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
-import { API_PREFIX, WS_PATH, ref, ts, type WriteData } from '@dorvane/protocol';
+import {
+  API_PREFIX,
+  MAX_PUSH_PAYLOAD_BYTES,
+  WS_PATH,
+  ref,
+  ts,
+  type WriteData,
+} from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
 import type { ServerConfig } from '../config';
 import { openDatabase } from '../database';
@@ -12,7 +19,7 @@ import { heapAfterGc } from '../heap_after_gc';
 import { createDocumentStore } from '../store/sqlite_store';
 import { testServerConfig } from '../test_server_config';
 import type { PushMessage } from './push_hub';
-import { MAX_PAYLOAD_BYTES, PUSH_REQUESTS } from './push_delivery';
+import { PUSH_REQUESTS } from './push_delivery';
 import { PUSH_SOCKET_PATH } from './push_socket';
 
 let server: GymServer;
@@ -240,9 +247,10 @@ describe('push delivery', () => {
     }
   });
 
-  it('holds none of the requests it handled: 200 self-pushes of 100 kB', async () => {
+  it('holds none of the requests it handled: 200 pushes of 100 kB from staff', async () => {
     await start();
-    const a = await member('a@example.com');
+    // A member's own requests are bounded in size and number; staff's are not.
+    const a = await member('a@example.com', true);
     const socket = new WebSocket(base.replace('http', 'ws') + WS_PATH);
     sockets.push(socket);
     const replies: Array<{ ok?: boolean }> = [];
@@ -274,7 +282,7 @@ describe('push delivery', () => {
     expect(a.inbox).toEqual([]);
     expect(server.store.get(`${PUSH_REQUESTS}/r200`).data).toMatchObject({
       delivery_status: 'refused',
-      delivery_error: `The message is larger than ${MAX_PAYLOAD_BYTES} bytes.`,
+      delivery_error: `The message is larger than ${MAX_PUSH_PAYLOAD_BYTES} bytes.`,
     });
   });
 

@@ -1,6 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import {
+  MAX_PUSH_PAYLOAD_BYTES,
   int,
+  pushPayload,
+  pushPayloadBytes,
+  type PushPayload,
   serverTimestamp,
   type Cursor,
   type DocData,
@@ -30,11 +34,58 @@ export interface PushDelivery {
   stop(): void;
 }
 
-/** A push message's title, text and data together, at most; as much as a messaging service carries. */
-export const MAX_PAYLOAD_BYTES = 4096;
-
 /** Timers longer than this overflow; the service re-plans when woken early. */
 const MAX_DELAY_MS = 2 ** 31 - 1;
+/** Deliveries in one turn of the event loop; each is a commit. */
+const DELIVERIES_PER_TURN = 50;
+
+/** Paths with the time each is due, taken soonest first (a binary heap). */
+class DueQueue {
+  private readonly heap: Array<{ due: number; path: string }> = [];
+  private readonly paths = new Set<string>();
+
+  add(path: string, due: number): void {
+    if (this.paths.has(path)) return;
+    this.paths.add(path);
+    const heap = this.heap;
+    heap.push({ due, path });
+    let i = heap.length - 1;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (heap[parent].due <= heap[i].due) break;
+      [heap[parent], heap[i]] = [heap[i], heap[parent]];
+      i = parent;
+    }
+  }
+
+  soonest(): number | undefined {
+    return this.heap[0]?.due;
+  }
+
+  /** Takes the soonest path if it is due by `time`. */
+  takeDue(time: number): string | undefined {
+    const heap = this.heap;
+    if (heap.length === 0 || heap[0].due > time) return undefined;
+    const top = heap[0];
+    const last = heap.pop()!;
+    if (heap.length > 0) {
+      heap[0] = last;
+      let i = 0;
+      for (;;) {
+        const left = 2 * i + 1;
+        const right = left + 1;
+        let least = i;
+        if (left < heap.length && heap[left].due < heap[least].due) least = left;
+        if (right < heap.length && heap[right].due < heap[least].due) least = right;
+        if (least === i) break;
+        [heap[least], heap[i]] = [heap[i], heap[least]];
+        i = least;
+      }
+    }
+    this.paths.delete(top.path);
+    return top.path;
+  }
+}
 
 function textOf(value: Value | undefined): string {
   return typeof value === 'string' ? value : '';
@@ -56,6 +107,17 @@ function millisOf(value: Value | undefined): number | null {
 
 const MEMBER_PATH = /^users\/[^/]+$/;
 
+/** The message a push request asks for, as the devices get it. */
+export function requestPayload(data: DocData): PushPayload {
+  return pushPayload({
+    title: textOf(data.notification_title),
+    text: textOf(data.notification_text),
+    sound: textOf(data.notification_sound),
+    initialPageName: textOf(data.initial_page_name),
+    parameterData: textOf(data.parameter_data),
+  });
+}
+
 /**
  * The server side of push requests: each new document of lx_user_push_notifications is
  * delivered once, at its scheduled_time when it has one, to the devices its recipients
@@ -68,8 +130,8 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
   const onError = options.onError ?? ((error) => console.error('push delivery failed:', error));
-  /** Waiting requests: path to the time they are due. */
-  const waiting = new Map<string, number>();
+  /** Waiting requests by the time they are due, soonest first, and their paths. */
+  const waiting = new DueQueue();
   let timer: unknown;
   let stopped = false;
 
@@ -120,27 +182,12 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
       ...new Set(recipients.filter((item) => MEMBER_PATH.test(item)).flatMap(devicesOf)),
     ];
     const messageId = randomUUID();
-    const sound = textOf(data.notification_sound);
-    const message = {
-      messageId,
-      notification: {
-        title: textOf(data.notification_title),
-        body: textOf(data.notification_text),
-        ...(sound ? { sound } : {}),
-      },
-      data: {
-        initialPageName: textOf(data.initial_page_name),
-        parameterData: textOf(data.parameter_data) || '{}',
-      },
-    };
-    if (
-      Buffer.byteLength(
-        JSON.stringify({ notification: message.notification, data: message.data }),
-      ) > MAX_PAYLOAD_BYTES
-    ) {
+    const payload = requestPayload(data);
+    const message = { messageId, ...payload };
+    if (pushPayloadBytes(payload) > MAX_PUSH_PAYLOAD_BYTES) {
       record(path, {
         delivery_status: 'refused',
-        delivery_error: `The message is larger than ${MAX_PAYLOAD_BYTES} bytes.`,
+        delivery_error: `The message is larger than ${MAX_PUSH_PAYLOAD_BYTES} bytes.`,
       });
       return;
     }
@@ -160,8 +207,8 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
     if (stopped) return;
     if (timer !== undefined) timers.clearTimeout(timer);
     timer = undefined;
-    if (waiting.size === 0) return;
-    const next = Math.min(...waiting.values());
+    const next = waiting.soonest();
+    if (next === undefined) return;
     const delay = Math.min(Math.max(next - now().getTime(), 0), MAX_DELAY_MS);
     timer = timers.setTimeout(() => {
       timer = undefined;
@@ -169,14 +216,19 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
     }, delay);
   }
 
+  /**
+   * Delivers the requests whose time has come, a bounded number per turn so that a pile of
+   * them never holds up the server's other work; the rest follow in the next turns.
+   */
   function deliverDue(): void {
     const time = now().getTime();
-    for (const [path, due] of [...waiting]) {
-      if (due > time) continue;
-      waiting.delete(path);
+    for (let n = 0; n < DELIVERIES_PER_TURN; n++) {
+      const path = waiting.takeDue(time);
+      if (path === undefined) break;
       try {
         deliver(path);
       } catch (error) {
+        // A request it cannot handle is logged and left; the others still go.
         onError(error);
       }
     }
@@ -185,8 +237,9 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
 
   function consider(doc: DocSnapshot): void {
     const data: DocData | undefined = doc.data;
-    if (!doc.exists || !data || data.delivery_status !== undefined || waiting.has(doc.path)) return;
-    waiting.set(doc.path, millisOf(data.scheduled_time) ?? now().getTime());
+    if (!doc.exists || !data || data.delivery_status !== undefined) return;
+    const due = millisOf(data.scheduled_time);
+    waiting.add(doc.path, due !== null && Number.isFinite(due) ? due : now().getTime());
   }
 
   // Only new requests matter, so the service watches the commits and holds none of them.

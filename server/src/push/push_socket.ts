@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { API_PREFIX } from '@dorvane/protocol';
+import type { ClientBudgets } from '../ws/client_budgets';
+import { refuseOverConnectionBudget } from '../ws/db_socket';
 import type { PushHub } from './push_hub';
 
 export const PUSH_SOCKET_PATH = `${API_PREFIX}/push/socket`;
@@ -9,8 +11,16 @@ export const PUSH_SOCKET_PATH = `${API_PREFIX}/push/socket`;
  * A device's message connection: its first message is { token }, the device's messaging
  * token; then every message for that token arrives as { message }.
  */
-export function registerPushSocket(http: FastifyInstance, deps: { hub: PushHub }): void {
-  http.get(PUSH_SOCKET_PATH, { websocket: true }, (socket: WebSocket) => {
+export function registerPushSocket(
+  http: FastifyInstance,
+  deps: { hub: PushHub; budgets: ClientBudgets },
+): void {
+  const options = {
+    websocket: true as const,
+    preValidation: refuseOverConnectionBudget(deps.budgets),
+  };
+  http.get(PUSH_SOCKET_PATH, options, (socket: WebSocket, request) => {
+    const closed = deps.budgets.openConnection(request.ip);
     let disconnect: (() => void) | undefined;
     socket.on('message', (data, isBinary) => {
       if (disconnect || isBinary) return;
@@ -28,7 +38,10 @@ export function registerPushSocket(http: FastifyInstance, deps: { hub: PushHub }
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ message }));
       });
     });
-    socket.on('close', () => disconnect?.());
+    socket.on('close', () => {
+      closed();
+      disconnect?.();
+    });
     socket.on('error', () => socket.terminate());
   });
 }

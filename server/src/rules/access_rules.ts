@@ -1,18 +1,18 @@
-import type { DocData, QuerySpec, Value, Write } from '@dorvane/protocol';
+import { ref, type DocData, type QuerySpec, type Value, type Write } from '@dorvane/protocol';
 import { applyWrite } from '../store/apply_write';
 import type { DocumentStore } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { checkQuery, checkWrites } from '../store/validate';
 import { valueEquals } from '../store/value_equals';
 import { BatchView, changedKeys, type DocChange } from './batch_view';
-import { isCartMove } from './cart_moves';
-import { isCardOrder, PAID_ORDERS } from './card_order_move';
+import { isCartMove, isPrice } from './cart_moves';
 import { isCheckIn } from './check_in_move';
 import { deny } from './deny';
-import { isRef, listOf } from './doc_values';
+import { amountAt, isRef, listOf } from './doc_values';
 import type { MoveContext } from './move_context';
-import { isOrderLine } from './order_lines';
-import { PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
+import { PUSH_REQUESTS } from '../push/push_delivery';
+import { memberPushesWithinBounds } from './push_request_rules';
+import { accountKeeping, PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
 
 /** Who makes a request: the signed-in user, or null when nobody is signed in. */
 export type Caller = { uid: string; email: string } | null;
@@ -28,9 +28,15 @@ export interface AccessRules {
   checkRead(caller: Caller, path: string, data: DocData | null): void;
   /** Throws permission-denied unless every document the query could return is readable. */
   checkQuery(caller: Caller, spec: QuerySpec): void;
-  /** Throws permission-denied unless the caller may make every write of the commit. */
-  checkCommit(caller: Caller, writes: Write[]): void;
+  /**
+   * Throws permission-denied unless the caller may make every write of the commit; gives the
+   * server's own writes that go with it (applied after the commit's writes, in its transaction).
+   */
+  checkCommit(caller: Caller, writes: Write[]): Write[];
 }
+
+/** More lines than any cart holds; each is one product. */
+export const MAX_CART_LINES = 100;
 
 const STAFF_WRITTEN = new Set(['products', 'schedule', 'articles', 'events']);
 const READ_ONLY = new Set(['pointValues', 'points_content', 'slideup_content']);
@@ -42,9 +48,7 @@ const OWNER_FIELD: Record<string, string> = {
 };
 /** Collections a member only adds to, each new document naming the member in a field. */
 const CREATE_ONLY: Record<string, string> = {
-  members_orders: 'buyer',
   checkins: 'userCheckins',
-  [PAID_ORDERS]: 'buyer',
 };
 
 function split(path: string): { collection: string; id: string; nested: boolean } {
@@ -62,19 +66,40 @@ function changeAllowed(change: DocChange, ctx: MoveContext, staff: () => boolean
     case 'users':
       return userChangeAllowed(change, ctx, staff());
     case 'sub_products':
-      return isCartMove(change, ctx);
-    case 'members_orders':
-      return isOrderLine(change, ctx);
+      return isCartMove(change, ctx) && cartWithinBound(ctx);
     case 'checkins':
       return isCheckIn(ctx);
-    case PAID_ORDERS:
-      return isCardOrder(ctx, change.id);
+    case 'products':
+      return change.after === null || isPrice(amountAt(change.after, 'product_price'));
+    case PUSH_REQUESTS:
+      return staff() || memberPushesWithinBounds(ctx);
     default:
       return true;
   }
 }
 
-export function createAccessRules(store: DocumentStore): AccessRules {
+function cartWithinBound(ctx: MoveContext): boolean {
+  const made = ctx.batch.created('sub_products').length;
+  if (made === 0) return true;
+  const held = ctx.batch.queryPaths({
+    collection: 'sub_products',
+    filters: [{ field: ['user'], op: '==', value: ref(ctx.me) }],
+    orderBy: [],
+    limit: MAX_CART_LINES + 1,
+  }).length;
+  return held + made <= MAX_CART_LINES;
+}
+
+export interface AccessRulesOptions {
+  /** The clock that the times phones write are compared with. */
+  now?: () => Date;
+}
+
+export function createAccessRules(
+  store: DocumentStore,
+  options: AccessRulesOptions = {},
+): AccessRules {
+  const clock = options.now ?? (() => new Date());
   const isStaff = (uid: string): boolean => {
     const me = store.get(`users/${uid}`);
     return me.exists && me.data?.admin === true;
@@ -125,9 +150,7 @@ export function createAccessRules(store: DocumentStore): AccessRules {
         if (before !== null && !isRef(before.user, own)) deny();
         if (after !== null && !isRef(after.user, own)) deny();
         return;
-      case 'members_orders':
-      case 'checkins':
-      case PAID_ORDERS: {
+      case 'checkins': {
         const owner = CREATE_ONLY[collection];
         if (before !== null || after === null || !isRef(after[owner], own)) deny();
         return;
@@ -147,7 +170,7 @@ export function createAccessRules(store: DocumentStore): AccessRules {
         if (!sameList(readAfter, read) && !added) deny();
         return;
       }
-      case 'lx_user_push_notifications': {
+      case PUSH_REQUESTS: {
         if (before !== null || after === null || !isRef(after.sender, own)) deny();
         if (staff()) return;
         const refs = after.user_refs;
@@ -237,10 +260,13 @@ export function createAccessRules(store: DocumentStore): AccessRules {
         uid: caller.uid,
         me: `users/${caller.uid}`,
         batch: new BatchView(store, changes),
+        now: clock().getTime(),
       };
       for (const change of changes.values()) {
         if (!changeAllowed(change, ctx, staff)) deny();
       }
+      const own = changes.get(ctx.me);
+      return own ? accountKeeping(own, ctx) : [];
     },
   };
 }

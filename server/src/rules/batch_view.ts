@@ -58,4 +58,8 @@ export class BatchView {
   query(spec: QuerySpec): DocData[] {
     return this.store.query(spec).map((doc) => doc.data ?? {});
   }
+
+  queryPaths(spec: QuerySpec): string[] {
+    return this.store.query(spec).map((doc) => doc.path);
+  }
 }

@@ -1,19 +1,25 @@
 import type { DocData } from '@dorvane/protocol';
 import { changedKeys } from './batch_view';
-import { amountAt, hasOnlyKeys, isRef, isTimestamp, mapOf } from './doc_values';
-import type { MoveContext } from './move_context';
+import { amountAt, hasOnlyKeys, isRef, isTimestampNear, mapOf, textAt } from './doc_values';
+import { CLOCK_SKEW_MS, type MoveContext } from './move_context';
 
 export const CHECKIN_REWARD = 20;
+/** Far more check-ins than a day of classes; the nightly reset starts the count again. */
+export const MAX_CHECKINS_PER_DAY = 30;
+/** Longer than any class name of the schedule. */
+const MAX_CLASS_TEXT = 200;
 const USER_KEYS = ['checkin_time', 'daily_checkin', 'rewards_total', 'checkin_rewards'];
 const CHECKIN_KEYS = ['userCheckins', 'checkinTime', 'checkinReward', 'checkinClass', 'user'];
+/** The member's copy in a check-in: what the front desk shows, as stored on the member's record. */
+const COPIED_KEYS = ['full_name', 'photo_url', 'isPastDue'];
 
 /** How the member's document changes in a check-in: with or without the reward, or not at all. */
-function checkInKind(before: DocData, after: DocData): 'rewarded' | 'plain' | null {
+function checkInKind(before: DocData, after: DocData, now: number): 'rewarded' | 'plain' | null {
   const changed = changedKeys(before, after);
   if (!changed.every((key) => USER_KEYS.includes(key))) return null;
-  if (!isTimestamp(after.checkin_time)) return null;
+  if (!isTimestampNear(after.checkin_time, now, CLOCK_SKEW_MS)) return null;
   const daily = amountAt(before, 'daily_checkin');
-  if (amountAt(after, 'daily_checkin') !== daily + 1) return null;
+  if (amountAt(after, 'daily_checkin') !== daily + 1 || daily >= MAX_CHECKINS_PER_DAY) return null;
   const points = amountAt(after, 'rewards_total') - amountAt(before, 'rewards_total');
   const checkinPoints = amountAt(after, 'checkin_rewards') - amountAt(before, 'checkin_rewards');
   if (points === 0 && checkinPoints === 0) return 'plain';
@@ -24,6 +30,12 @@ function checkInKind(before: DocData, after: DocData): 'rewarded' | 'plain' | nu
   return null;
 }
 
+/** The copy holds exactly the stored name, photo and missed-payment mark (absent ones as ""). */
+function isMemberCopy(copy: DocData | undefined, stored: DocData): boolean {
+  if (copy === undefined || Object.keys(copy).length !== COPIED_KEYS.length) return false;
+  return COPIED_KEYS.every((key) => Object.hasOwn(copy, key) && copy[key] === textAt(stored, key));
+}
+
 function checkinDocumentFits(
   data: DocData,
   kind: 'rewarded' | 'plain',
@@ -31,12 +43,13 @@ function checkinDocumentFits(
   ctx: MoveContext,
 ): boolean {
   if (!hasOnlyKeys(data, CHECKIN_KEYS)) return false;
-  if (!isRef(data.userCheckins, ctx.me) || !isTimestamp(data.checkinTime)) return false;
-  if (typeof data.checkinClass !== 'string') return false;
-  // The front desk reads the missed-payment mark from this copy.
-  const copy = mapOf(data.user);
-  const pastDue = typeof stored.isPastDue === 'string' ? stored.isPastDue : '';
-  if (copy === undefined || copy.isPastDue !== pastDue) return false;
+  if (!isRef(data.userCheckins, ctx.me)) return false;
+  if (!isTimestampNear(data.checkinTime, ctx.now, CLOCK_SKEW_MS)) return false;
+  if (typeof data.checkinClass !== 'string' || data.checkinClass.length > MAX_CLASS_TEXT) {
+    return false;
+  }
+  // The front desk shows this copy, with the missed-payment mark.
+  if (!isMemberCopy(mapOf(data.user), stored)) return false;
   return kind === 'rewarded'
     ? amountAt(data, 'checkinReward') === CHECKIN_REWARD
     : !Object.hasOwn(data, 'checkinReward');
@@ -49,7 +62,7 @@ function checkinDocumentFits(
 export function isCheckIn(ctx: MoveContext): boolean {
   const user = ctx.batch.change(ctx.me);
   if (!user || user.before === null || user.after === null) return false;
-  const kind = checkInKind(user.before, user.after);
+  const kind = checkInKind(user.before, user.after, ctx.now);
   if (kind === null) return false;
   const checkins = ctx.batch.inCollection('checkins');
   return (

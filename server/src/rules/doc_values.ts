@@ -44,3 +44,29 @@ export function mapOf(value: Value | undefined): DocData | undefined {
 export function hasOnlyKeys(data: DocData, keys: readonly string[]): boolean {
   return Object.keys(data).every((key) => keys.includes(key));
 }
+
+/** A timestamp's time in milliseconds; undefined for anything else. */
+export function millisOf(value: Value | undefined): number | undefined {
+  if (!isTimestamp(value)) return undefined;
+  const [seconds, micros] = (value as { ts: [number, number] }).ts;
+  const ms = seconds * 1000 + Math.floor(micros / 1000);
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+/** Whether the value is a timestamp within `skewMs` of the given time. */
+export function isTimestampNear(value: Value | undefined, now: number, skewMs: number): boolean {
+  const ms = millisOf(value);
+  return ms !== undefined && Math.abs(ms - now) <= skewMs;
+}
+
+/** The text under a key; '' when absent or not a text. */
+export function textAt(data: DocData | null, key: string): string {
+  const value = data !== null && Object.hasOwn(data, key) ? data[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** Whether the value is a whole number of at least 0 (an integer or a double holding one). */
+export function isCount(value: Value | undefined): boolean {
+  const n = numberOf(value);
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0;
+}

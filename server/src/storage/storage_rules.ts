@@ -32,6 +32,31 @@ export function checkUpload(contentType: string, size: number, maxBytes: number)
   }
 }
 
+/** A member's uploads together: more than a profile's photos and shared pictures need. */
+export const MAX_UPLOADS_PER_MEMBER = 100;
+export const MAX_UPLOAD_BYTES_PER_MEMBER = 200 * 1024 * 1024;
+
+/** The new file must leave the member's uploads within their count and size. */
+export function checkUploadsWithinBounds(
+  held: { files: number; bytes: number },
+  size: number,
+): void {
+  if (held.files + 1 > MAX_UPLOADS_PER_MEMBER) {
+    throw new StorageFailure(
+      'quota-exceeded',
+      `A member keeps at most ${MAX_UPLOADS_PER_MEMBER} files: delete one first.`,
+      413,
+    );
+  }
+  if (held.bytes + size > MAX_UPLOAD_BYTES_PER_MEMBER) {
+    throw new StorageFailure(
+      'quota-exceeded',
+      `A member's files take at most ${MAX_UPLOAD_BYTES_PER_MEMBER} bytes: delete some first.`,
+      413,
+    );
+  }
+}
+
 /** Reading a file's details (its download token) is for its owner. */
 export function checkRead(uid: string | undefined, path: string): void {
   if (!uid) throw new StorageFailure('unauthenticated', 'Sign in to read files.', 401);

@@ -17,8 +17,11 @@ export interface WrittenDoc {
 /** Receives the documents of a collection that each commit wrote, after it was committed. */
 export type CollectionWatcher = (written: WrittenDoc[]) => void;
 
-/** Runs before a queued commit's writes, inside its transaction; throws to refuse the commit. */
-export type CommitCheck = (writes: Write[]) => void;
+/**
+ * Runs before a queued commit's writes, inside its transaction; throws to refuse the commit.
+ * May give writes of the server's own that are applied after the commit's, in its transaction.
+ */
+export type CommitCheck = (writes: Write[]) => Write[] | void;
 
 /**
  * The server's document API. It applies no access rules: the transports check them first;

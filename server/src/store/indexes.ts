@@ -15,4 +15,9 @@ export const APP_INDEXES: Record<string, string[][][]> = {
   articles: [[['date']]],
   events: [[['date_time']]],
   notifications: [[['datetime']]],
+  // A member's own push requests, counted against their limits.
+  lx_user_push_notifications: [
+    [['sender'], ['timestamp']],
+    [['sender'], ['scheduled_time']],
+  ],
 };

@@ -21,7 +21,7 @@ interface DocEntry {
 
 interface QueryEntry {
   plan: QueryPlan;
-  /** The equality filter the entry is filed under, if it has one. */
+  /** The equality filters the entry is filed under together, if it has any. */
   filed?: { label: string; key: string };
   /** All its equality filters: the field and the sort key of the value. */
   equalities: Array<{ path: string[]; key: string }>;
@@ -191,14 +191,17 @@ export function docSnapshot(path: string, text: string | null, data?: DocData | 
 }
 
 /**
- * The query listeners of one collection. A listener with an equality filter is filed under
- * that field and value, so a commit looks up only the listeners its documents can match.
+ * The query listeners of one collection. A listener with equality filters is filed under
+ * those fields and values together, so a commit looks up only the listeners whose every
+ * equality its documents meet: many listeners sharing one common value (a member's 500 on
+ * every "Judo" check-in, filtered on the member too) cost others' commits nothing.
  */
 class CollectionListeners {
   private readonly unfiled = new Set<QueryEntry>();
+  /** By the set of fields filtered on: their paths, and the entries by their values' keys. */
   private readonly filed = new Map<
     string,
-    { path: string[]; byKey: Map<string, Set<QueryEntry>> }
+    { paths: string[][]; byKey: Map<string, Set<QueryEntry>> }
   >();
   private readonly all = new Set<QueryEntry>();
 
@@ -212,21 +215,23 @@ class CollectionListeners {
 
   add(entry: QueryEntry): void {
     this.all.add(entry);
-    const equality = entry.plan.spec.filters.find((f) => f.op === '==');
-    if (!equality) {
+    if (entry.equalities.length === 0) {
       this.unfiled.add(entry);
       return;
     }
-    const label = pathLabel(equality.field);
-    const key = valueKey(equality.value);
+    const sorted = entry.equalities
+      .map((e) => ({ ...e, label: pathLabel(e.path) }))
+      .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : a.key < b.key ? -1 : 1));
+    const label = JSON.stringify(sorted.map((e) => e.label));
+    const key = JSON.stringify(sorted.map((e) => e.key));
     entry.filed = { label, key };
-    let field = this.filed.get(label);
-    if (!field) {
-      field = { path: equality.field, byKey: new Map() };
-      this.filed.set(label, field);
+    let fields = this.filed.get(label);
+    if (!fields) {
+      fields = { paths: sorted.map((e) => e.path), byKey: new Map() };
+      this.filed.set(label, fields);
     }
-    const set = field.byKey.get(key) ?? new Set();
-    field.byKey.set(key, set);
+    const set = fields.byKey.get(key) ?? new Set();
+    fields.byKey.set(key, set);
     set.add(entry);
   }
 
@@ -236,18 +241,14 @@ class CollectionListeners {
       this.unfiled.delete(entry);
       return;
     }
-    const field = this.filed.get(entry.filed.label);
-    const set = field?.byKey.get(entry.filed.key);
+    const fields = this.filed.get(entry.filed.label);
+    const set = fields?.byKey.get(entry.filed.key);
     set?.delete(entry);
-    if (set && set.size === 0) field!.byKey.delete(entry.filed.key);
-    if (field && field.byKey.size === 0) this.filed.delete(entry.filed.label);
+    if (set && set.size === 0) fields!.byKey.delete(entry.filed.key);
+    if (fields && fields.byKey.size === 0) this.filed.delete(entry.filed.label);
   }
 
-  /**
-   * The listeners that the old or new state of these documents could match. A filed one must
-   * also pass its other equality filters, so that many listeners filed under a common value
-   * (a member's 500 on every "Judo" check-in) cost a comparison each, not a query.
-   */
+  /** The listeners whose equality filters the old or new state of these documents meet. */
   candidates(docs: CommittedDoc[]): QueryEntry[] {
     const found = new Set<QueryEntry>(this.unfiled);
     for (const doc of docs) {
@@ -262,13 +263,11 @@ class CollectionListeners {
           }
           return keys.get(label);
         };
-        for (const field of this.filed.values()) {
-          const key = keyOf(field.path);
-          const set = key === undefined ? undefined : field.byKey.get(key);
-          if (!set) continue;
-          for (const entry of set) {
-            if (entry.equalities.every((e) => keyOf(e.path) === e.key)) found.add(entry);
-          }
+        for (const fields of this.filed.values()) {
+          const values = fields.paths.map(keyOf);
+          if (values.some((value) => value === undefined)) continue;
+          const set = fields.byKey.get(JSON.stringify(values));
+          if (set) for (const entry of set) found.add(entry);
         }
       }
     }

@@ -80,8 +80,8 @@ function mergeCommitted(lists: CommittedDoc[][]): CommittedDoc[] {
 }
 
 function checkKey(key: unknown): void {
-  if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > 200)) {
-    throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 200 characters');
+  if (key !== undefined && (typeof key !== 'string' || key === '' || key.length > 300)) {
+    throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 300 characters');
   }
 }
 
@@ -147,8 +147,8 @@ export class SqliteDocumentStore implements DocumentStore {
             this.statement('DELETE FROM doc_commit_keys WHERE at < ?').run(ms - KEY_LIFETIME_MS);
           }
         }
-        check?.(writes);
-        return this.applyInTransaction(writes, now);
+        const own = check?.(writes);
+        return this.applyInTransaction(own && own.length > 0 ? [...writes, ...own] : writes, now);
       },
     );
     // Each queued commit runs in a savepoint of its own, so a refused one takes only itself back.

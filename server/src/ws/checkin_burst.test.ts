@@ -9,7 +9,7 @@ describe('a class-start burst', () => {
       members: 300,
       seconds: 10,
       processes: 3,
-      hostile: { connections: 3, perConnection: 200 },
+      hostile: { accounts: 1, connections: 3, perConnection: 200 },
     });
     expect(burst.hostile).toEqual({
       accepted: MAX_LISTENERS_PER_MEMBER,

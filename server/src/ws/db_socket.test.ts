@@ -157,4 +157,31 @@ describe('db socket', () => {
     expect(replies[3]).toMatchObject({ id: 4, doc: { data: { n: { int: 1 } } } });
     c.close();
   });
+
+  it('applies a commit only up to its deadline, counted from the opening of the connection', async () => {
+    const c = await client();
+    c.send('{"id":1,"op":"auth","token":"good"}');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const write = (id: number, deadline: unknown, path: string) =>
+      JSON.stringify({
+        id,
+        op: 'commit',
+        deadline,
+        writes: [{ op: 'set', path, data: { n: { int: id } } }],
+      });
+    // Given a connection open for 50 ms, a commit due within 10 ms of its opening came too late;
+    c.send(write(2, 10, 'products/late'));
+    // one due within a minute is in time; a deadline that is not a number is refused.
+    c.send(write(3, 60_000, 'products/in-time'));
+    c.send(write(4, 'soon', 'products/odd'));
+    const replies = [await c.next(), await c.next(), await c.next(), await c.next()];
+    expect(replies.slice(1)).toMatchObject([
+      { id: 2, ok: false, error: { code: 'deadline-exceeded' } },
+      { id: 3, ok: true },
+      { id: 4, ok: false, error: { code: 'invalid-argument' } },
+    ]);
+    expect(server.store.get('products/late').exists).toBe(false);
+    expect(server.store.get('products/in-time').exists).toBe(true);
+    c.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { isUtf8 } from 'node:buffer';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyWebsocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 import {
@@ -16,7 +16,7 @@ import type { AccessRules, Caller } from '../rules/access_rules';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { AnsweringWebSocket } from './answering_socket';
-import { ListenerQuota } from './listener_quota';
+import { BUDGETS, ClientBudgets } from './client_budgets';
 
 /** Checks an ID token; throws when it is bad, expired or of an ended session. */
 export type VerifyIdToken = (token: string) => Promise<TokenIdentity>;
@@ -27,10 +27,12 @@ export interface DbSocketDeps {
   verifyIdToken: VerifyIdToken;
   /** Tells the connections of a session that it ended, so they stop serving it. */
   onSessionEnded?: (listener: (ended: EndedSession) => void) => Unsubscribe;
+  /** Listener and connection budgets, shared with the other sockets of the server. */
+  budgets: ClientBudgets;
 }
 
 /** More than any page of the app holds; a member's devices share it. */
-export const MAX_LISTENERS_PER_MEMBER = 500;
+export const MAX_LISTENERS_PER_MEMBER = BUDGETS.listenersPerMember;
 const MAX_LISTENERS_PER_SOCKET = 500;
 /** Messages read and not yet answered; past this the connection stops reading. */
 const MAX_QUEUED_MESSAGES = 64;
@@ -43,11 +45,16 @@ function wireError(error: unknown): WireError {
   return { code: 'internal', message: 'Internal error' };
 }
 
-function tooManyListeners(): StoreError {
-  return new StoreError(
-    'resource-exhausted',
-    `Too many listeners: a member holds at most ${MAX_LISTENERS_PER_MEMBER} on all its connections`,
-  );
+function tooManyListeners(why: string): StoreError {
+  return new StoreError('resource-exhausted', `Too many listeners: ${why}`);
+}
+
+/** A commit key of one member; the store takes keys of up to 200 characters. */
+function scopedKey(uid: string, key: string): string {
+  if (key === '' || key.length > 200) {
+    throw new StoreError('invalid-argument', 'A commit key is a text of 1 to 200 characters');
+  }
+  return `${uid.length}:${uid}:${key}`;
 }
 
 function requestId(raw: string): number {
@@ -79,18 +86,36 @@ export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps
       },
     });
   }
-  const quota = new ListenerQuota(MAX_LISTENERS_PER_MEMBER);
   const open = new Set<DbConnection>();
   deps.onSessionEnded?.((ended) => {
     for (const connection of open) connection.endSession(ended);
   });
-  http.get(WS_PATH, { websocket: true }, (plain: WebSocket) => {
-    const socket = plain as AnsweringWebSocket;
-    socket.answersUnreadable = true;
-    const connection = new DbConnection(socket, deps, quota);
-    open.add(connection);
-    socket.on('close', () => open.delete(connection));
-  });
+  http.get(
+    WS_PATH,
+    { websocket: true, preValidation: refuseOverConnectionBudget(deps.budgets) },
+    (plain: WebSocket, request) => {
+      const socket = plain as AnsweringWebSocket;
+      socket.answersUnreadable = true;
+      const closed = deps.budgets.openConnection(request.ip);
+      const connection = new DbConnection(socket, deps, request.ip);
+      open.add(connection);
+      socket.on('close', () => {
+        closed();
+        open.delete(connection);
+      });
+    },
+  );
+}
+
+/** Answers a connection request beyond the budgets with 429 before it becomes a socket. */
+export function refuseOverConnectionBudget(budgets: ClientBudgets) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (budgets.admitsConnection(request.ip)) return;
+    await reply
+      .code(429)
+      .header('retry-after', '30')
+      .send({ error: { code: 'resource-exhausted', message: 'Too many connections' } });
+  };
 }
 
 interface OpenListener {
@@ -104,11 +129,13 @@ class DbConnection {
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
   private closed = false;
+  /** When the connection opened, the zero of its commits' deadlines. */
+  private readonly openedAt = performance.now();
 
   constructor(
     private readonly socket: AnsweringWebSocket,
     private readonly deps: DbSocketDeps,
-    private readonly quota: ListenerQuota,
+    private readonly client: string,
   ) {
     socket.on('message', (data: Buffer, isBinary) => {
       if (++this.queued >= MAX_QUEUED_MESSAGES) socket.pause();
@@ -163,7 +190,7 @@ class DbConnection {
     if (!open) return;
     this.listeners.delete(id);
     open.stop();
-    this.quota.release(open.uid);
+    this.deps.budgets.releaseListener(open.uid, this.client);
   }
 
   private dropListeners(): void {
@@ -230,11 +257,22 @@ class DbConnection {
         if (key !== undefined && typeof key !== 'string') {
           throw new StoreError('invalid-argument', 'A commit key is text');
         }
+        const deadline = message.deadline;
+        if (deadline !== undefined && !Number.isFinite(deadline)) {
+          throw new StoreError('invalid-argument', 'A commit deadline is a number');
+        }
+        if (deadline !== undefined && performance.now() - this.openedAt > deadline) {
+          throw new StoreError(
+            'deadline-exceeded',
+            'The commit came after its deadline and was not applied',
+          );
+        }
         const caller = this.caller;
         // Judged inside the commit's transaction, against the data the commits before it left;
         // one sent again after a lost connection (its key committed) was judged already.
+        // Keys are the member's own: another member's key is no reason to skip a commit.
         await store.submit(message.writes, {
-          key,
+          key: key === undefined ? undefined : scopedKey(caller?.uid ?? '', key),
           check: (writes) => rules.checkCommit(caller, writes),
         });
         return this.send({ id: message.id, ok: true });
@@ -269,10 +307,13 @@ class DbConnection {
     const caller = this.caller;
     // Callers the rules let read without signing in would share one quota.
     const uid = caller?.uid ?? '';
-    const full = () =>
-      this.listeners.size >= MAX_LISTENERS_PER_SOCKET || this.quota.of(uid) >= this.quota.perMember;
+    const refusal = () =>
+      this.listeners.size >= MAX_LISTENERS_PER_SOCKET
+        ? `a connection holds at most ${MAX_LISTENERS_PER_SOCKET}`
+        : this.deps.budgets.listenerRefusal(uid, this.client);
     // Refused before any work, so that asking again and again costs next to nothing.
-    if (full()) throw tooManyListeners();
+    let refused = refusal();
+    if (refused) throw tooManyListeners(refused);
     if ('doc' in target) {
       const first = store.get(target.doc);
       rules.checkRead(caller, first.path, first.data ?? null);
@@ -286,7 +327,9 @@ class DbConnection {
     } else {
       throw new StoreError('invalid-argument', 'A listen target is a document or a query');
     }
-    if (full() || !this.quota.take(uid)) throw tooManyListeners();
+    refused = refusal();
+    if (refused) throw tooManyListeners(refused);
+    this.deps.budgets.takeListener(uid, this.client);
     const entry: OpenListener = { stop: () => {}, uid };
     this.listeners.set(id, entry);
     const live = () => this.listeners.get(id) === entry;

@@ -145,9 +145,9 @@ describe('a hostile member on the db socket', () => {
     ['a field name with NUL', query('a\u0000b'), 'invalid-argument'],
     ['a written field name with NUL', set('products/p1', '{"a\\u0000b":"v"}'), 'invalid-argument'],
     [
-      'its own record made over 1 MiB',
+      'a name of 1.5 MiB on its own record',
       `{"id":1,"op":"commit","writes":[{"op":"update","path":"users/HOSTILE","fields":[[["full_name"],"${'y'.repeat(1.5 * 1024 * 1024)}"]]}]}`,
-      'invalid-argument',
+      'permission-denied',
     ],
     ["another member's points", set('users/VICTIM', '{"points":{"int":1}}'), 'permission-denied'],
     ['a forged token', '{"id":1,"op":"auth","token":"@forged@"}', 'unauthenticated'],

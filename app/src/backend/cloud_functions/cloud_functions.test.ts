@@ -16,7 +16,20 @@ afterAll(async () => {
 
 describe('makeCloudCall against the gym server', () => {
   it('gives the result map of a function', async () => {
-    await server.accounts.createAccount('pat@example.com', 'secret-pass-1');
+    const { uid } = await server.accounts.createAccount('pat@example.com', 'secret-pass-1');
+    // The charge is what the member's stored cart adds up to.
+    server.store.commit([
+      {
+        op: 'set',
+        path: 'sub_products/pat-1',
+        data: {
+          product: { ref: 'products/p' },
+          quantity: { int: 1 },
+          subtotal: { double: 19.99 },
+          user: { ref: `users/${uid}` },
+        },
+      },
+    ]);
     await auth.signInWithEmailAndPassword('pat@example.com', 'secret-pass-1');
     const result = await makeCloudCall('initStripePayment', {
       amount: 1999,

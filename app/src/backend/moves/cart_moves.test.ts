@@ -1,21 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocData } from '@dorvane/protocol';
-import {
-  signedInMember,
-  signOutMember,
-  storedUser,
-} from '../../pages/test_support/signed_in_member';
-import { doc, getDoc, getDocs, query, where } from '../../platform/db';
-import { toCents } from '../../lattix/money';
+import { signedInMember, signOutMember } from '../../pages/test_support/signed_in_member';
+import { doc, getDocs, query, where } from '../../platform/db';
 import { ProductsRecord } from '../schema/products_record';
 import { SubProductsRecord } from '../schema/sub_products_record';
 import { db, gym } from '../test_support/test_platform';
 import { addProductToCart } from './add_product_to_cart';
 import { changeCartLineQuantity } from './change_cart_line_quantity';
 import { deleteCartLine } from './delete_cart_line';
-import { payFromWallet } from './pay_from_wallet';
-import { recordCardOrder } from './record_card_order';
-import { recordWalletOrder } from './record_wallet_order';
 
 vi.mock('../../platform', () => import('../test_support/test_platform'));
 
@@ -47,25 +39,6 @@ async function cart(uid: string): Promise<SubProductsRecord[]> {
     query(SubProductsRecord.collection, where('user', '==', doc(db, 'users', uid))),
   );
   return snapshot.docs.map(SubProductsRecord.fromSnapshot);
-}
-
-function ordersOf(uid: string) {
-  return gym.store.query({
-    collection: 'members_orders',
-    filters: [{ field: ['buyer'], op: '==', value: { ref: `users/${uid}` } }],
-    orderBy: [],
-  });
-}
-
-/** What the payment processor records of a completed payment. */
-function paymentOf(uid: string, paymentId: string, amountCents: number) {
-  gym.store.commit([
-    {
-      op: 'set',
-      path: `payments/${paymentId}`,
-      data: { user: { ref: `users/${uid}` }, amount: { int: amountCents }, currency: 'USD' },
-    },
-  ]);
 }
 
 afterEach(() => {
@@ -138,78 +111,5 @@ describe('cart lines', () => {
     const ref = line(uid, 'le', 'cap-d', 1, 10);
     expect((await deleteCartLine(ref)).ok).toBe(true);
     expect(await cart(uid)).toEqual([]);
-  });
-});
-
-describe('a card order', () => {
-  it('is recorded once however often it is asked for, with the points of the charge', async () => {
-    const uid = await signedInMember({ rewards_total: { int: 7 } });
-    const lines = [line(uid, 'cf1', 'gloves-a', 1, 79.99), line(uid, 'cf2', 'belt-b', 2, 30)];
-    const paid = { paymentId: 'pi_once', amountCents: 10999, lines };
-    paymentOf(uid, 'pi_once', 10999);
-    const [first, second] = await Promise.all([recordCardOrder(paid), recordCardOrder(paid)]);
-    expect(first.ok && second.ok).toBe(true);
-    expect((await recordCardOrder(paid)).ok).toBe(true);
-    expect(ordersOf(uid).map((o) => [o.path, o.data!['paymentId']])).toEqual([
-      ['members_orders/cf1', 'pi_once'],
-      ['members_orders/cf2', 'pi_once'],
-    ]);
-    expect(storedUser(uid)).toMatchObject({
-      rewards_total: { int: 107 },
-      last_payment_id: 'pi_once',
-    });
-    expect(await cart(uid)).toEqual([]);
-  });
-
-  it('is tried again after a failed commit', async () => {
-    const uid = await signedInMember();
-    const lines = [line(uid, 'cg1', 'gloves-a', 1, 20)];
-    const paid = { paymentId: 'pi_retry', amountCents: 2000, lines };
-    paymentOf(uid, 'pi_retry', 2000);
-    gym.failCommits(true);
-    expect((await recordCardOrder(paid)).ok).toBe(false);
-    gym.failCommits(false);
-    expect((await recordCardOrder(paid)).ok).toBe(true);
-    expect(ordersOf(uid)).toHaveLength(1);
-    expect(storedUser(uid)).toMatchObject({ rewards_total: { int: 0 } });
-  });
-});
-
-describe('a wallet payment', () => {
-  it.each([
-    // lines, wallet, subtotals after, wallet after, remainder in cents
-    ['total 30, wallet 50', [30], 50, [0], 20, 0],
-    ['total 30, wallet 10', [30], 10, [20], 0, 2000],
-    ['lines 10 + 20, wallet 10', [10, 20], 10, [0, 20], 0, 2000],
-    ['total 0', [0], 10, [0], 10, 0],
-    ['a wallet of converted points', [30.3], 1010 * 0.01 + 2020 * 0.01, [0], 0, 0],
-  ])('%s', async (name, subtotals, wallet, after, walletAfter, remainder) => {
-    const uid = await signedInMember({ walletAmount: { double: wallet } });
-    const refs = subtotals.map((s, i) => line(uid, `w${name}${i}`, 'gloves-a', 1, s));
-    const lines = await Promise.all(
-      refs.map(async (ref) => SubProductsRecord.fromSnapshot(await getDoc(ref))),
-    );
-    const result = await payFromWallet(lines, wallet);
-    expect(result.ok && result.value.remainderCents).toBe(remainder);
-    const stored = await Promise.all(
-      refs.map(async (ref) => SubProductsRecord.fromSnapshot(await getDoc(ref)).subtotal),
-    );
-    expect(stored).toEqual(after);
-    const member = await getDoc(doc(db, 'users', uid));
-    expect(toCents(Number(member.get('walletAmount')))).toBe(walletAfter * 100);
-  });
-
-  it('orders lines the wallet covered, and nothing while one is still owed', async () => {
-    const uid = await signedInMember();
-    const covered = [line(uid, 'wo1', 'gloves-a', 1, 0), line(uid, 'wo2', 'belt-b', 2, 0)];
-    const owed = line(uid, 'wo3', 'belt-b', 1, 0.5);
-    expect((await recordWalletOrder([...covered, owed])).ok).toBe(false);
-    expect(ordersOf(uid)).toHaveLength(0);
-    expect((await recordWalletOrder(covered)).ok).toBe(true);
-    expect(ordersOf(uid).map((o) => [o.path, o.data!['paymentId']])).toEqual([
-      ['members_orders/wo1', undefined],
-      ['members_orders/wo2', undefined],
-    ]);
-    expect((await cart(uid)).map((l) => l.reference.path)).toEqual(['sub_products/wo3']);
   });
 });

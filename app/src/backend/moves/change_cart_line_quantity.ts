@@ -1,5 +1,5 @@
 import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
-import { centsToDollars, steppedSubtotalCents, toCents } from '../../lattix/money';
+import { centsToDollars, steppedSubtotalCents, toCents } from '@dorvane/protocol';
 import { getDoc, increment, updateDoc, type DocumentReference } from '../../platform/db';
 import { ProductsRecord } from '../schema/products_record';
 import { createSubProductsRecordData, SubProductsRecord } from '../schema/sub_products_record';

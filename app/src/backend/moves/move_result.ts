@@ -1,3 +1,6 @@
+import { Subject, type Observable } from 'rxjs';
+import { DbError } from '../../platform/db';
+import { FunctionsError } from '../../platform/functions';
 /** Why a move changed nothing: a readable message, and the backend's error code when it gave one. */
 export interface MoveError {
   readonly message: string;
@@ -6,8 +9,12 @@ export interface MoveError {
 }
 
 /** The outcome of one named write of the app: its value, or why it changed nothing. */
-export type MoveResult<T = void> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: MoveError };
+export type MoveResult<T = void> = { readonly ok: true; readonly value: T } | MoveFailure;
+
+export interface MoveFailure {
+  readonly ok: false;
+  readonly error: MoveError;
+}
 
 export function moveOk<T>(value: T): MoveResult<T>;
 export function moveOk(): MoveResult<void>;
@@ -15,7 +22,7 @@ export function moveOk<T>(value?: T): MoveResult<T | undefined> {
   return { ok: true, value };
 }
 
-export function moveFailed(message: string, cause?: unknown): MoveResult<never> {
+export function moveFailed(message: string, cause?: unknown): MoveFailure {
   const code =
     typeof cause === 'object' && cause !== null && 'code' in cause
       ? String((cause as { code: unknown }).code)
@@ -23,12 +30,31 @@ export function moveFailed(message: string, cause?: unknown): MoveResult<never> 
   return { ok: false, error: { message, code, cause } };
 }
 
+const unsaved = new Subject<MoveError>();
+
+/**
+ * The moves that changed nothing because the gym's database could not be reached (offline,
+ * or no answer in time): the app tells the member of each at once, whatever page made it.
+ */
+export function observeUnsavedMoves(): Observable<MoveError> {
+  return unsaved.asObservable();
+}
+
+function unreachable(error: unknown): boolean {
+  if (error instanceof FunctionsError) return error.code === 'unavailable';
+  return (
+    error instanceof DbError && (error.code === 'unavailable' || error.code === 'deadline-exceeded')
+  );
+}
+
 /** Runs a write, turning a rejection into a failed result with the error's own message. */
 export async function runMove<T>(write: () => Promise<T>): Promise<MoveResult<T>> {
   try {
     return moveOk(await write());
   } catch (error) {
-    return moveFailed(error instanceof Error ? error.message : String(error), error);
+    const failed = moveFailed(error instanceof Error ? error.message : String(error), error);
+    if (unreachable(error)) unsaved.next(failed.error);
+    return failed;
   }
 }
 

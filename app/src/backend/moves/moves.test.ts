@@ -65,7 +65,6 @@ describe('the moves', () => {
         recordCheckin({
           member: member(uid),
           record: undefined,
-          photoUrl: '',
           checkinClass: 'Judo',
         }),
     ] as const,

@@ -1,14 +1,10 @@
-import type { DocumentReference } from '../../platform/db';
-
-/** Cart lines to be paid by card, and what they add up to. */
+/** What is owed on the cart, to be paid by card. */
 export interface OwedCart {
-  /** What the card is to be charged. */
+  /** What the card is to be charged: what the stored cart lines add up to. */
   readonly amountCents: number;
-  /** The cart lines, as they were when the payment started. */
-  readonly lines: readonly DocumentReference[];
 }
 
-/** A completed card payment for cart lines: what is to be turned into their order. */
+/** A completed card payment of the cart; the server records its order. */
 export interface PaidCart extends OwedCart {
   readonly paymentId: string;
 }

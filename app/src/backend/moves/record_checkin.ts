@@ -1,3 +1,4 @@
+import { checkinDocumentId } from '@dorvane/protocol';
 import { db } from '../../platform';
 import { doc, increment, writeBatch, type DocumentReference } from '../../platform/db';
 import { CheckinsRecord, createCheckinsRecordData } from '../schema/checkins_record';
@@ -13,12 +14,11 @@ export interface CheckinToRecord {
   /** The signed-in member's users document. */
   member: DocumentReference;
   /**
-   * The member's cached record: its daily counter decides the reward; name and past-due text
-   * are copied. Before it has arrived the stored record is read in its place.
+   * The member's cached record: its daily counter decides the reward; name, photo and past-due
+   * text are copied, as the server takes only the stored ones. Before it has arrived the stored
+   * record is read in its place.
    */
   record: UsersRecord | undefined;
-  /** The member's photo as the app shows it, copied into the check-in. */
-  photoUrl: string;
   /** The class as stored, such as "Workout" for the row "Workout/Gym". */
   checkinClass: string;
 }
@@ -72,12 +72,13 @@ export async function recordCheckin(
     user: createUserStruct({
       fullName: record.fullName,
       isPastDue: record.isPastDue,
-      photoUrl: checkin.photoUrl,
+      photoUrl: record.photoUrl,
     }),
     userCheckins: member,
     checkinReward: rewarded ? CHECKIN_REWARD : null,
   });
-  const ref = doc(CheckinsRecord.collection);
+  // Its id ties it to this change of the member, so Firestore's rules can find it.
+  const ref = doc(CheckinsRecord.collection, checkinDocumentId(member.id, checkinTime.getTime()));
   const batch = writeBatch(db);
   batch.update(member, usersUpdate);
   batch.set(ref, data);

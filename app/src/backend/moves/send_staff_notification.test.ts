@@ -10,6 +10,7 @@ import {
   NEEDS_TITLE_AND_TEXT,
   sendStaffNotification,
   sendTestPush,
+  tooLongForPush,
 } from './send_staff_notification';
 
 vi.mock('../../platform', () => import('../test_support/gym_server_platform'));
@@ -83,6 +84,17 @@ describe('sendStaffNotification', () => {
     ['no title', { title: '', text: 'At ten', recipients: [member] }, NEEDS_TITLE_AND_TEXT],
     ['no text', { title: 'Open mat', text: '', recipients: [member] }, NEEDS_TITLE_AND_TEXT],
     ['no recipients', { title: 'Open mat', text: 'At ten', recipients: [] }, NEEDS_RECIPIENTS],
+    [
+      'a text of 5,000 characters',
+      { title: 'Open mat', text: 'x'.repeat(5000), recipients: [member] },
+      tooLongForPush(5128),
+    ],
+    // Bytes count, not characters: 1,400 of these take 4,200.
+    [
+      'a text of 1,400 three-byte characters',
+      { title: 'Open mat', text: '€'.repeat(1400), recipients: [member] },
+      tooLongForPush(4328),
+    ],
   ])('with %s says so and stores nothing', async (_, send, message) => {
     await signInNew(true);
     expect(await sendStaffNotification({ ...send, at })).toMatchObject({
@@ -113,5 +125,12 @@ describe('sendTestPush', () => {
     expect((await sendTestPush({ title: 'Test', text: 'Me', at }, staff)).ok).toBe(true);
     expect(all('lx_user_push_notifications').map((d) => d.data?.user_refs)).toEqual([staff.path]);
     expect(all('notifications')).toEqual([]);
+  });
+
+  it('refuses a text longer than a push carries before storing anything', async () => {
+    const staff = await signInNew(true);
+    const result = await sendTestPush({ title: 'Test', text: 'x'.repeat(5000), at }, staff);
+    expect(result).toMatchObject({ ok: false, error: { message: tooLongForPush(5124) } });
+    expect(all('lx_user_push_notifications')).toEqual([]);
   });
 });

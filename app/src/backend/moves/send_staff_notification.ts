@@ -1,12 +1,14 @@
 import { db } from '../../platform';
 import { doc, writeBatch, type DocumentReference } from '../../platform/db';
+import { MAX_PUSH_PAYLOAD_BYTES } from '@dorvane/protocol';
 import {
   newPushRequestReference,
+  pushRequestBytes,
   pushRequestData,
 } from '../push_notifications/push_notifications_util';
 import { NotificationsRecord, createNotificationsRecordData } from '../schema/notifications_record';
 import { mapToFirestore } from '../schema/util/firestore_util';
-import { moveFailed, runMove, type MoveResult } from './move_result';
+import { moveFailed, moveOk, runMove, type MoveResult } from './move_result';
 
 export const NEEDS_TITLE_AND_TEXT = 'Write a title and a text for the notification first.';
 export const NEEDS_RECIPIENTS = 'Tap "Set Members" first: nobody would get this notification.';
@@ -21,9 +23,19 @@ export interface StaffNotification {
   at: Date;
 }
 
-/** The push request of a send; it opens the notifications page when tapped. */
-function pushOf(notification: StaffNotification, recipients: readonly DocumentReference[]) {
-  return pushRequestData({
+export function tooLongForPush(bytes: number): string {
+  return `Too long for a push notification: ${bytes} bytes, where a push carries at most ${MAX_PUSH_PAYLOAD_BYTES}. Shorten the title or the text.`;
+}
+
+/**
+ * The push request of a send, which opens the notifications page when tapped; or why there
+ * is none to send (no title or text, or more than a push message carries).
+ */
+function pushOf(
+  notification: StaffNotification,
+  recipients: readonly DocumentReference[],
+): MoveResult<Record<string, unknown>> {
+  const push = pushRequestData({
     notificationTitle: notification.title,
     notificationText: notification.text,
     scheduledTime: notification.at,
@@ -32,6 +44,9 @@ function pushOf(notification: StaffNotification, recipients: readonly DocumentRe
     initialPageName: 'Notfications',
     parameterData: {},
   });
+  if (push === null) return moveFailed(NEEDS_TITLE_AND_TEXT);
+  const bytes = pushRequestBytes(push);
+  return bytes > MAX_PUSH_PAYLOAD_BYTES ? moveFailed(tooLongForPush(bytes)) : moveOk(push);
 }
 
 /**
@@ -43,7 +58,7 @@ export async function sendStaffNotification(
   notification: StaffNotification,
 ): Promise<MoveResult<DocumentReference>> {
   const push = pushOf(notification, notification.recipients);
-  if (push === null) return moveFailed(NEEDS_TITLE_AND_TEXT);
+  if (!push.ok) return push;
   if (notification.recipients.length === 0) return moveFailed(NEEDS_RECIPIENTS);
   const reference = doc(NotificationsRecord.collection);
   const data = mapToFirestore({
@@ -55,7 +70,7 @@ export async function sendStaffNotification(
     userList: [...notification.recipients],
   });
   return runMove(async () => {
-    await writeBatch(db).set(newPushRequestReference(), push).set(reference, data).commit();
+    await writeBatch(db).set(newPushRequestReference(), push.value).set(reference, data).commit();
     return reference;
   });
 }
@@ -66,9 +81,9 @@ export async function sendTestPush(
   sender: DocumentReference | undefined,
 ): Promise<MoveResult<void>> {
   const push = pushOf({ ...notification, recipients: [] }, sender ? [sender] : []);
-  if (push === null) return moveFailed(NEEDS_TITLE_AND_TEXT);
+  if (!push.ok) return push;
   if (sender === undefined) return moveFailed(NEEDS_SENDER);
   return runMove(async () => {
-    await writeBatch(db).set(newPushRequestReference(), push).commit();
+    await writeBatch(db).set(newPushRequestReference(), push.value).commit();
   });
 }

@@ -8,6 +8,7 @@ import {
   share,
   switchMap,
 } from 'rxjs';
+import { pushPayload, pushPayloadBytes } from '@dorvane/protocol';
 import { db, messaging } from '../../platform';
 import { Timestamp, collection, doc, setDoc, type DocumentReference } from '../../platform/db';
 import { authenticatedUserStream, currentUserReference } from '../../auth/firebase_auth/auth_util';
@@ -48,6 +49,20 @@ export function pushRequestData(request: PushNotificationRequest): Record<string
   data.sender = currentUserReference ?? null;
   data.timestamp = Timestamp.now();
   return data;
+}
+
+/** The bytes the push message of a request takes, which a messaging service bounds. */
+export function pushRequestBytes(data: Record<string, unknown>): number {
+  const text = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
+  return pushPayloadBytes(
+    pushPayload({
+      title: text('notification_title'),
+      text: text('notification_text'),
+      sound: text('notification_sound'),
+      initialPageName: text('initial_page_name'),
+      parameterData: text('parameter_data'),
+    }),
+  );
 }
 
 /** A new document of the push requests, where the server side picks a request up. */

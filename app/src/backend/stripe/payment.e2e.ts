@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type Gym } from '../../../../e2e/fixtures';
 import { harnessTest } from '../../../../e2e/harness_test';
+import { putInCart } from '../../../../e2e/cart';
 import { createMember, signIn } from '../../../../e2e/members';
 
 /** The app built with a payment harness page at /cart, served by a real gym server. */
@@ -8,6 +9,8 @@ const test = harnessTest(new URL('./e2e_harness/harness_main.tsx', import.meta.u
 
 async function openPaymentSheet(gym: Gym, page: Page) {
   const member = await createMember(gym, { email: 'pat@example.com', password: 'secret-pass-1' });
+  // The server charges what the member's cart adds up to.
+  putInCart(gym, member, [['gloves', 1, 19.99]]);
   await signIn(page, member.email, member.password);
   await expect(page.locator('[data-route="NewHomePage"]').first()).toBeVisible({ timeout: 10_000 });
   await page.goto('/cart');

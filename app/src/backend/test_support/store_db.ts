@@ -32,6 +32,8 @@ export interface StoreDb {
   connect(uid: string | null): Db;
   /** Whom the app's client acts as, as its ID token would say. */
   signInAs(uid: string | null): void;
+  /** Whom the app's client acts as now. */
+  signedInUid(): string | null;
   /** Makes every later commit fail, as a refused or lost write would. */
   failCommits(fail: boolean): void;
 }
@@ -197,6 +199,7 @@ export function createStoreDb(): StoreDb {
       const caller = callerOf(uid);
       return client(() => caller);
     },
+    signedInUid: () => signedIn?.uid ?? null,
     signInAs: (uid) => {
       signedIn = callerOf(uid);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAD_DAY_MESSAGE, BAD_ORDER_MESSAGE, readClassForm } from './class_form';
+import { BAD_DAY_MESSAGE, BAD_ORDER_MESSAGE, readClassChanges, readClassForm } from './class_form';
 
 const texts = { className: 'Judo', day: 'Tuesday', startTime: '6 PM', endTime: '7 PM', order: '3' };
 
@@ -22,6 +22,24 @@ describe('readClassForm', () => {
     [{ order: '1e3' }, BAD_ORDER_MESSAGE],
   ])('refuses %j', (changed, message) => {
     expect(readClassForm({ ...texts, ...changed })).toEqual({ ok: false, message });
+  });
+
+  it.each(['', ' ', '3.5', 'three'])(
+    'for the edit sheet leaves out an order of %j, keeping the stored one',
+    (order) => {
+      expect(readClassChanges({ ...texts, order })).toEqual({
+        ok: true,
+        values: { className: 'Judo', day: 'Tuesday', startTime: '6 PM', endTime: '7 PM' },
+      });
+    },
+  );
+
+  it('for the edit sheet reads a whole-number order and still refuses a day the schedule lacks', () => {
+    expect(readClassChanges({ ...texts, order: ' 4 ' })).toMatchObject({ values: { order: 4 } });
+    expect(readClassChanges({ ...texts, day: 'Sunday' })).toEqual({
+      ok: false,
+      message: BAD_DAY_MESSAGE,
+    });
   });
 
   it('names the six days in its message', () => {

@@ -83,7 +83,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
     if (!filled) return;
     logFirebaseEvent('EDIT_PROFILE_MEMBERS_UPDATE_INFO_BTN_ON_');
     logFirebaseEvent('Button_backend_call');
-    const read = memberChanges(
+    const changes = memberChanges(
       filled,
       {
         fullName: controllerText(model.fullNameTextController),
@@ -93,11 +93,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
       },
       model.uploadedFileUrl,
     );
-    if (!read.ok) {
-      showStaffSnackbar(read.message);
-      return;
-    }
-    const result = await updateMemberRecord(userRef, read.changes);
+    const result = await updateMemberRecord(userRef, changes);
     if (!result.ok) {
       console.error(result.error);
       return;

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BAD_CHECKINS_MESSAGE,
-  BAD_REWARDS_MESSAGE,
-  checkinTimeText,
-  memberChanges,
-} from './member_fields';
+import { checkinTimeText, memberChanges } from './member_fields';
 
 const filled = {
   fullName: 'Ana Lima',
@@ -27,20 +22,23 @@ describe('memberChanges', () => {
     ['a negative balance', { rewardsTotal: '-5' }, '', { rewardsTotal: -5 }],
     ['an uploaded photo', {}, 'https://img.test/a.png', { photoUrl: 'https://img.test/a.png' }],
   ])('writes only what changed: %s', (_, typed, url, changes) => {
-    expect(memberChanges(filled, { ...filled, ...typed }, url)).toEqual({ ok: true, changes });
+    expect(memberChanges(filled, { ...filled, ...typed }, url)).toEqual(changes);
   });
 
   it.each([
-    [{ rewardsTotal: '' }, BAD_REWARDS_MESSAGE],
-    [{ rewardsTotal: '12.5' }, BAD_REWARDS_MESSAGE],
-    [{ rewardsTotal: '1,000' }, BAD_REWARDS_MESSAGE],
-    [{ rewardsTotal: 'lots', fullName: 'New' }, BAD_REWARDS_MESSAGE],
-    [{ dailyCheckin: '1e3' }, BAD_CHECKINS_MESSAGE],
-    [{ dailyCheckin: '0x10' }, BAD_CHECKINS_MESSAGE],
-    [{ dailyCheckin: '-1' }, BAD_CHECKINS_MESSAGE],
-  ])('refuses the whole update for %j', (typed, message) => {
-    expect(memberChanges(filled, { ...filled, ...typed }, '')).toEqual({ ok: false, message });
-  });
+    [{ rewardsTotal: '' }, {}],
+    [{ rewardsTotal: '12.5' }, {}],
+    [{ rewardsTotal: '1,000' }, {}],
+    [{ rewardsTotal: 'lots', fullName: 'New' }, { fullName: 'New' }],
+    [{ dailyCheckin: '1e3', email: 'new@gym.test' }, { email: 'new@gym.test' }],
+    [{ dailyCheckin: '0x10', rewardsTotal: '7' }, { rewardsTotal: 7 }],
+    [{ dailyCheckin: '-1' }, {}],
+  ])(
+    'leaves a balance or counter it cannot read as stored, and writes the rest: %j',
+    (typed, changes) => {
+      expect(memberChanges(filled, { ...filled, ...typed }, '')).toEqual(changes);
+    },
+  );
 });
 
 describe('checkinTimeText', () => {

@@ -3,9 +3,6 @@ import type { UsersRecord } from '../../backend/schema/users_record';
 import { wholeNumberEntry } from '../../lattix/staff_entry';
 import type { MemberFieldTexts } from './edit_profile_members_model';
 
-export const BAD_REWARDS_MESSAGE = 'Rewards Total must be a whole number, such as 250';
-export const BAD_CHECKINS_MESSAGE = 'Daily Check-ins must be a whole number of 0 or more';
-
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
 /** A local date and time as "2026-12-26 06:05:09.120"; "" when there is none. */
@@ -30,28 +27,25 @@ export function filledTexts(record: UsersRecord): MemberFieldTexts {
 
 /**
  * What "Update Info" writes: only the fields whose text differs from the one first filled
- * in, and the photo uploaded on the sheet; or why nothing may be written.
+ * in, and the photo uploaded on the sheet. A balance that is not a whole number, or a
+ * counter that is not one of 0 or more, leaves that value as stored; the rest is written.
  */
 export function memberChanges(
   filled: MemberFieldTexts,
   typed: MemberFieldTexts,
   uploadedFileUrl: string,
-): { ok: true; changes: MemberChanges } | { ok: false; message: string } {
+): MemberChanges {
   const changes: MemberChanges = {};
   if (typed.fullName !== filled.fullName) changes.fullName = typed.fullName;
   if (typed.email !== filled.email) changes.email = typed.email;
   if (uploadedFileUrl !== '') changes.photoUrl = uploadedFileUrl;
   if (typed.rewardsTotal !== filled.rewardsTotal) {
     const rewardsTotal = wholeNumberEntry(typed.rewardsTotal);
-    if (rewardsTotal === null) return { ok: false, message: BAD_REWARDS_MESSAGE };
-    changes.rewardsTotal = rewardsTotal;
+    if (rewardsTotal !== null) changes.rewardsTotal = rewardsTotal;
   }
   if (typed.dailyCheckin !== filled.dailyCheckin) {
     const dailyCheckin = wholeNumberEntry(typed.dailyCheckin);
-    if (dailyCheckin === null || dailyCheckin < 0) {
-      return { ok: false, message: BAD_CHECKINS_MESSAGE };
-    }
-    changes.dailyCheckin = dailyCheckin;
+    if (dailyCheckin !== null && dailyCheckin >= 0) changes.dailyCheckin = dailyCheckin;
   }
-  return { ok: true, changes };
+  return changes;
 }

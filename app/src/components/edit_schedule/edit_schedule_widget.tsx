@@ -5,7 +5,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import type { DocumentReference } from '../../platform/db';
-import { readClassForm } from '../class_form/class_form';
+import { readClassChanges } from '../class_form/class_form';
 import { ClassFormSheet } from '../class_form/class_form_sheet';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditScheduleModel } from './edit_schedule_model';
@@ -33,7 +33,7 @@ export function EditScheduleWidget({ scheduleRef }: { scheduleRef: DocumentRefer
   const update = async () => {
     logFirebaseEvent('EDIT_SCHEDULE_COMP_UPDATE_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
-    const read = readClassForm(model.texts);
+    const read = readClassChanges(model.texts);
     if (!read.ok) {
       showStaffSnackbar(read.message);
       return;

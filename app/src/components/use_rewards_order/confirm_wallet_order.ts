@@ -1,12 +1,6 @@
 import type { LxAppState } from '../../app_state';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { recordWalletOrder } from '../../backend/moves/record_wallet_order';
-import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
-import { batchUpdate } from '../../custom_code/actions/batch_update';
-import { toCents } from '../../lattix/money';
 import { pushNamed } from '../../lattix/nav/navigation';
-import type { DocumentReference } from '../../platform/db';
 import { ORDERED } from '../order_sheet_panel/ordered';
 import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
 
@@ -17,28 +11,16 @@ export interface WalletOrderUi {
 }
 
 /**
- * "Confirm Order" of a cart the wallet paid in full: records the lines as the order (no
- * points) and goes home. While the first line, or any line of the order, still costs
- * something, nothing happens.
+ * "Confirm Order" of a cart the wallet paid in full. The server recorded the order (no
+ * points) and emptied the cart with the wallet payment itself, so this confirms it to the
+ * member and goes home.
  */
-export async function confirmWalletOrder(
-  firstLine: SubProductsRecord,
-  lines: readonly DocumentReference[],
-  ui: WalletOrderUi,
-): Promise<void> {
+export async function confirmWalletOrder(ui: WalletOrderUi): Promise<void> {
   logFirebaseEvent('USE_REWARDS_ORDER_CONFIRM_ORDER_BTN_ON_T');
-  if (toCents(firstLine.subtotal) !== 0) return;
   logFirebaseEvent('Button_custom_action');
-  const recorded = await recordWalletOrder(lines);
-  if (!recorded.ok) {
-    console.log(recorded.error.message);
-    return;
-  }
   logFirebaseEvent('Button_wait__delay');
   await ui.wait(1000);
   logFirebaseEvent('Button_custom_action');
-  const member = currentUserReference;
-  if (member) await batchUpdate(member).catch((error: unknown) => console.log(error));
   logFirebaseEvent('Button_update_app_state');
   ui.appState.update(() => {
     ui.appState.totalListAmount = 0;

@@ -2,23 +2,19 @@ import { useLxAppState } from '../../app_state';
 import currency from '../../assets/images/009-currency_1.svg';
 import { useModel } from '../../lattix/lattix_model';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
-import type { DocumentReference } from '../../platform/db';
-import { useCartLines } from '../cart_lines/use_cart_lines';
 import { OrderSheetPanel } from '../order_sheet_panel/order_sheet_panel';
-import { SheetSpinner } from '../order_sheet_panel/sheet_spinner';
 import { confirmWalletOrder } from './confirm_wallet_order';
 import { UseRewardsOrderModel } from './use_rewards_order_model';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The order sheet of a cart the wallet paid in full; `lines` are the lines it paid. */
-export function UseRewardsOrderWidget({ lines }: { lines: readonly DocumentReference[] }) {
+/** The order sheet of a cart the wallet paid in full; `ordered` are the lines recorded. */
+export function UseRewardsOrderWidget({ ordered }: { ordered: readonly string[] }) {
   useModel(() => new UseRewardsOrderModel());
   const appState = useLxAppState({ listen: false });
   const close = useSheetClose();
-  const first = useCartLines({ singleRecord: true });
-  if (first === undefined) return <SheetSpinner />;
-  if (first.length === 0) return null;
+  // Nothing was ordered (an empty cart): nothing to confirm.
+  if (ordered.length === 0) return null;
   return (
     <OrderSheetPanel
       heading="You just used your points"
@@ -27,7 +23,7 @@ export function UseRewardsOrderWidget({ lines }: { lines: readonly DocumentRefer
       pictureLabel="Points"
       buttonText="Confirm Order"
       buttonSize={{ width: 130, height: 40 }}
-      onPressed={() => confirmWalletOrder(first[0], lines, { appState, close, wait })}
+      onPressed={() => confirmWalletOrder({ appState, close, wait })}
     />
   );
 }

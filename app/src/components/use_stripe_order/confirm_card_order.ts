@@ -1,9 +1,5 @@
 import type { LxAppState } from '../../app_state';
-import { currentUserReference } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import type { PaidCart } from '../../backend/moves/paid_cart';
-import { recordCardOrder } from '../../backend/moves/record_card_order';
-import { batchUpdate } from '../../custom_code/actions/batch_update';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import { ORDERED } from '../order_sheet_panel/ordered';
@@ -17,28 +13,17 @@ export interface CardOrderUi {
 }
 
 /**
- * "Confirm Order" after a card payment: records the paid lines as the order with the
- * payment's points, clears what is left of the order in the cart, and goes home. A failed
- * recording ends the action with the sheet still open, so it can be tried again.
+ * "Confirm Order" after a card payment. The server recorded the order, its points and the
+ * emptied cart when the payment completed (the sheet shows its button only then), so this
+ * confirms it to the member and goes home.
  */
-export async function confirmCardOrder(paid: PaidCart, ui: CardOrderUi): Promise<void> {
+export async function confirmCardOrder(ui: CardOrderUi): Promise<void> {
   logFirebaseEvent('USE_STRIPE_ORDER_CONFIRM_ORDER_BTN_ON_TA');
   logFirebaseEvent('Button_custom_action');
-  const recorded = await recordCardOrder(paid);
-  if (!recorded.ok) {
-    console.log(recorded.error.message);
-    return;
-  }
-  // The points went with the order, in its batch.
   logFirebaseEvent('Button_backend_call');
   logFirebaseEvent('Button_wait__delay');
   await ui.wait(1000);
   logFirebaseEvent('Button_custom_action');
-  const member = currentUserReference;
-  if (member) {
-    // The order took its lines out already; what could be left is not worth stopping for.
-    await batchUpdate(member).catch((error: unknown) => console.log(error));
-  }
   logFirebaseEvent('Button_show_snack_bar');
   showTertiarySnackbar('Ordered', 3000);
   logFirebaseEvent('Button_update_app_state');

@@ -1,9 +1,9 @@
+import { centsToDollars } from '@dorvane/protocol';
 import transfer from '../../assets/images/006-transfer_1.svg';
 import type { OwedCart } from '../../backend/moves/paid_cart';
 import { FormatType, formatNumber } from '../../lattix/format_number';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { centsToDollars } from '../../lattix/money';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';

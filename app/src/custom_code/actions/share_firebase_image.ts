@@ -2,6 +2,8 @@ import { shareService, type ShareOutcome } from './share_service';
 
 /** Downloads a stored picture and opens the share sheet with it as "image.jpg". */
 export async function shareFirebaseImage(imageUrl: string): Promise<ShareOutcome> {
+  // An empty address would fetch the app's own page.
+  if (imageUrl === '') throw new Error('No picture to share');
   const response = await fetch(imageUrl);
   if (!response.ok) {
     throw new Error(`Downloading the image failed: HTTP ${response.status}`);

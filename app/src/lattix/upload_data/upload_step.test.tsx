@@ -222,9 +222,10 @@ describe('pickAndUploadMedia', () => {
   it('uploads the camera picture where the picker put it, without a source sheet', async () => {
     const logged = events();
     const requests = picker({ name: 'story.jpg', bytes: PNG });
-    const [url, messages] = await messagesDuring(() =>
+    const [upload, messages] = await messagesDuring(() =>
       pickAndUploadMedia(UPLOAD_SETTINGS.instagramStory),
     );
+    const url = upload.kind === 'uploaded' ? upload.url : undefined;
     expect(requests).toEqual([
       { fromCamera: true, isVideo: false, maxWidth: 1080, maxHeight: 1080, imageQuality: 77 },
     ]);
@@ -248,10 +249,10 @@ describe('pickAndUploadMedia', () => {
   ])('after %s uploads nothing and shows no progress', async (_, file, shown) => {
     picker(file);
     const before = getStoragePath('probe.png', false);
-    const [url, messages] = await messagesDuring(() =>
+    const [upload, messages] = await messagesDuring(() =>
       pickAndUploadMedia(UPLOAD_SETTINGS.instagramStory),
     );
-    expect(url).toBeUndefined();
+    expect(upload).toEqual({ kind: 'none' });
     expect(messages).toEqual(shown);
     expect(() => server.objects.meta(before)).toThrow();
   });

@@ -157,10 +157,15 @@ export async function uploadMediaToFirebase(
   return uploadAll(() => selectedFilesFromUploadedFiles([held]), settings);
 }
 
+/** What a photo from the camera came to. */
+export type CameraUpload =
+  | { readonly kind: 'uploaded'; readonly url: string }
+  /** The camera closed without a photo, or the photo's type is refused: nothing was uploaded. */
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed' };
+
 /** Both halves from the camera (Instagram story page); the picture itself is not held. */
-export async function pickAndUploadMedia(
-  settings: UploadStepSettings,
-): Promise<string | undefined> {
+export async function pickAndUploadMedia(settings: UploadStepSettings): Promise<CameraUpload> {
   logFirebaseEvent('IconButton_upload_media_to_firebase');
   const picked = validated(
     await selectMedia({
@@ -171,7 +176,8 @@ export async function pickAndUploadMedia(
       includeBlurHash: settings.includeBlurHash,
     }),
   );
-  if (!picked) return undefined;
+  if (!picked) return { kind: 'none' };
   if (settings.showMessages) showUploadMessage('Uploading file...', true);
-  return uploadAll(() => picked, settings);
+  const url = await uploadAll(() => picked, settings);
+  return url === undefined ? { kind: 'failed' } : { kind: 'uploaded', url };
 }

@@ -142,3 +142,71 @@ test('an order sheet closed without confirming still records the paid order, onc
   expect(cartOf(gym, member)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('empty_cart.png') });
 });
+
+/** The payment's order, once: the lines it paid for, its points, an empty cart. */
+function expectOrderedOnce(gym: Gym, member: Member, paidLines: string[], points: number) {
+  const orders = ordersOf(gym, member);
+  expect(orders.map((o) => o.path).sort()).toEqual(
+    paidLines.map((path) => path.replace('sub_products/', 'members_orders/')).sort(),
+  );
+  const paymentId = userData(gym, member)['last_payment_id'];
+  expect(orders.every((o) => o.data['paymentId'] === paymentId)).toBe(true);
+  expect(amount(userData(gym, member)['rewards_total'])).toBe(points);
+  expect(cartOf(gym, member)).toEqual([]);
+}
+
+test('Back while the card sheet is open, then paying: the order is recorded once', async ({
+  page,
+  gym,
+}) => {
+  addProducts(gym, { Mat: 40, Rope: 12.5 });
+  const member = await memberOnHome(page, gym, { rewards_total: { int: 0 } });
+  const paidLines = putInCart(gym, member, [
+    ['Mat', 1, 40],
+    ['Rope', 2, 25],
+  ]);
+  await page.getByRole('tab', { name: 'Shop' }).click();
+  await page.getByRole('button', { name: 'Cart, 2 lines' }).click();
+  await expect(page.getByTestId('order-total')).toHaveText('$65', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Use Card' }).click();
+  const sheet = await paymentSheet(page, '$65.00');
+  await sheet.getByLabel('Card number').fill(SUCCESS_CARD);
+  // The browser's back leaves the cart page behind the payment sheet.
+  await page.goBack();
+  await expect(page.getByTestId('order-total').filter({ visible: true })).toHaveCount(0);
+  await payWith(page, '$65.00', SUCCESS_CARD);
+  await expect(page.getByText('Thank you for your purchase.')).toBeVisible();
+  await expect.poll(() => ordersOf(gym, member).length).toBe(2);
+  expectOrderedOnce(gym, member, paidLines, 100);
+  await page.waitForTimeout(500);
+  expect(ordersOf(gym, member)).toHaveLength(2);
+});
+
+test('the app closed right after paying: the order is there, once, when it opens again', async ({
+  page,
+  gym,
+  context,
+}) => {
+  const member = await cartWith(page, gym, 0);
+  const paidLines = cartOf(gym, member).map((l) => l.path);
+  await page.getByRole('button', { name: 'Use Card' }).click();
+  // Two quick taps on Pay: one charge.
+  const sheet = await paymentSheet(page, '$65.00');
+  await sheet.getByLabel('Card number').fill(SUCCESS_CARD);
+  await sheet.getByLabel('Expiry').fill('1234');
+  await sheet.getByLabel('CVC').fill('123');
+  await sheet.getByRole('button', { name: 'Pay $65.00' }).dblclick();
+  await page.close();
+  await expect.poll(() => ordersOf(gym, member).length).toBe(2);
+
+  const again = await context.newPage();
+  await again.goto('/cart');
+  await expect(again.getByText('Top left arrow button to go back to the Shop')).toBeVisible({
+    timeout: 10_000,
+  });
+  expectOrderedOnce(gym, member, paidLines, 100);
+  const intents = gym.server.db
+    .prepare("SELECT count(*) AS n FROM payment_intents WHERE status = 'succeeded' AND uid = ?")
+    .get(member.uid) as { n: number };
+  expect(intents.n).toBe(1);
+});

@@ -13,7 +13,7 @@ import {
 } from '../../components/use_stripe_purchase/card_purchase';
 import { totalList } from '../../lattix/calculations';
 import type { Color } from '../../lattix/color';
-import { cartTotalCents, toCents } from '../../lattix/money';
+import { cartTotalCents, toCents } from '@dorvane/protocol';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 
@@ -66,8 +66,8 @@ export interface CardPaymentUi {
 }
 
 /**
- * "Use Card": charges the lines' total, in whole cents per line, and after a completed
- * payment has exactly those lines recorded as its order.
+ * "Use Card": charges what the lines add up to, in whole cents; the server checks it against
+ * the stored lines and, once paid, records exactly those lines as the payment's order.
  */
 export async function payCartByCard(
   lines: readonly SubProductsRecord[],
@@ -82,10 +82,6 @@ export async function payCartByCard(
   });
   const paymentId = await chargeMemberCard(amountCents, ui.buttonColor, String(lines.length));
   if (paymentId === undefined) return;
-  const paid: PaidCart = {
-    paymentId,
-    amountCents,
-    lines: lines.map((line) => line.reference),
-  };
+  const paid: PaidCart = { paymentId, amountCents };
   await finishCardPurchase(paid, ui);
 }

@@ -13,7 +13,7 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton, LxButtonWidget } from '../../lattix/lattix_widgets';
 import { CentredSpinner } from '../../lattix/loading_spinner';
-import { cartTotalCents, centsToDollars } from '../../lattix/money';
+import { cartTotalCents, centsToDollars } from '@dorvane/protocol';
 import { safePop } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';

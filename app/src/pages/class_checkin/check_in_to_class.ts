@@ -1,6 +1,5 @@
 import {
   currentUserDocument,
-  currentUserPhoto,
   currentUserReference,
 } from '../../auth/firebase_auth/current_user_document';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -52,7 +51,6 @@ export async function checkInToClass(
     const recorded = await recordCheckin({
       member,
       record: currentUserDocument,
-      photoUrl: currentUserPhoto,
       checkinClass: row.storedClass,
     });
     if (!recorded.ok) return logMoveFailure(recorded.error);

@@ -4,6 +4,7 @@ import { cameraTest as test } from '../../../../e2e/fake_camera';
 import { expect, type Gym } from '../../../../e2e/fixtures';
 import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
 import { visible } from '../../../../e2e/locators';
+import { NOT_SAVED_TEXT } from '../../lattix/not_saved_notice';
 
 /** The text the build compares scans with (the app's default unless the build sets one). */
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
@@ -114,6 +115,35 @@ test.describe('with the gym check-in code in front of the camera', () => {
       daily_checkin: { int: 1 },
       rewards_total: { int: 20 },
     });
+  });
+
+  test('offline, a tap tells the member at once that nothing was saved, and nothing follows online', async ({
+    page,
+    gym,
+  }) => {
+    // The camera's page has a browser context of its own.
+    const context = page.context();
+    const member = await memberOnHome(page, gym, { daily_checkin: { int: 0 } });
+    await scanFromHome(page);
+    await context.setOffline(true);
+    await row(page, 'Judo').click();
+    await expect(page.getByText(NOT_SAVED_TEXT)).toBeVisible({ timeout: 1000 });
+    await page.screenshot({ path: test.info().outputPath('checkin_offline.png') });
+
+    // Back online, the check-in stays undone: no popup, no points, still on the page.
+    await context.setOffline(false);
+    await page.waitForTimeout(3000);
+    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toHaveCount(0);
+    await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
+    expect(checkinsOf(gym, member)).toEqual([]);
+    expect(userData(gym, member)).toMatchObject({ daily_checkin: { int: 0 } });
+
+    // The next tap online checks in.
+    await row(page, 'Judo').click();
+    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toContainText(
+      'Successful Check-in for Judo',
+    );
+    expect(checkinsOf(gym, member)).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { IonContent, useIonToast } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { CheckinPopupWidget } from '../../components/checkin_popup/checkin_popup_widget';
@@ -11,6 +11,7 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
+import { showSnackbar } from '../../lattix/snackbar';
 import { checkInToClass, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 import { ClassCheckinModel } from './class_checkin_model';
@@ -23,7 +24,6 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
   const theme = useLattixTheme();
   const alert = useAlertDialog();
   const openSheet = useBottomSheet();
-  const [presentToast] = useIonToast();
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
   // One run at a time, so a quick second tap cannot earn the points twice.
@@ -31,14 +31,9 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
 
   const ui: CheckinRunUi = {
     alert,
-    showLoading: () => {
-      void presentToast({
-        message: 'Loading...',
-        duration: 2000,
-        position: 'bottom',
-        cssClass: 'lx-checkin-loading',
-      });
-    },
+    // Through the app's one snack bar, so that a message that follows takes its place.
+    showLoading: () =>
+      showSnackbar('Loading...', { durationMs: 2000, cssClass: 'lx-checkin-loading' }),
     openResult: async (popup, sheetBackground) => {
       await openSheet(() => <CheckinPopupWidget member={popup} />, {
         heightFactor: 0.6,

@@ -106,6 +106,25 @@ test('a send without a text, or before "Set Members", says so and sends nothing;
   expect(seconds * 1000).toBeLessThanOrEqual(Date.now());
 });
 
+test('a text longer than a push carries is refused before sending, saying why', async ({
+  page,
+  gym,
+}) => {
+  await signedIn(page, gym, 'staff@gym.test', true);
+  await openForm(page);
+  await page.getByRole('button', { name: 'Set Members' }).click();
+  await write(page, 'Long read', 'x'.repeat(5000));
+  for (const name of ['Send Notification', 'Send Notification Test']) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page.getByText(/^Too long for a push notification: \d+ bytes/)).toBeVisible();
+    await expect(page.getByText('Success!')).toHaveCount(0);
+  }
+  await page.screenshot({ path: test.info().outputPath('form_notification_too_long.png') });
+  await expect(page.getByRole('heading', { name: 'Create Notification' })).toBeVisible();
+  expect(requests(gym)).toEqual([]);
+  expect(notifications(gym)).toEqual([]);
+});
+
 /** Picks today and the given time of day in the two pickers. */
 async function schedule(page: Page, at: Date) {
   await page.getByRole('button', { name: 'Schedule Notification' }).click();

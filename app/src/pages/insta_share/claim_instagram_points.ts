@@ -18,8 +18,8 @@ export interface InstagramClaimUi {
   openConfirmation(): Promise<void>;
   rebuild(): void;
   wait(ms: number): Promise<void>;
-  /** Closes the story page itself. */
-  popPage(): void;
+  /** Closes the story page itself; settles once it has gone. */
+  popPage(): Promise<void>;
   pushHome(): void;
 }
 
@@ -53,7 +53,9 @@ export async function claimInstagramPoints(
       logFirebaseEvent('IconButton_wait__delay');
       await ui.wait(1000);
       logFirebaseEvent('IconButton_bottom_sheet');
-      ui.popPage();
+      // The home page is pushed once the pop has ended: pushed during it, the page beneath
+      // (the home page with the teaser sheet that opened this page) would stay on screen.
+      await ui.popPage();
       logFirebaseEvent('IconButton_navigate_to');
       ui.pushHome();
       return;

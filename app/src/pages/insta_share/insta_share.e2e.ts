@@ -118,6 +118,11 @@ test('the photo is uploaded and shared, and the star adds the Instagram value on
   await page.mouse.click(195, 100);
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/newHomePage/, { timeout: 5000 });
+  // A fresh home page, without the teaser sheet that opened the story page.
+  await page.waitForTimeout(4000);
+  await expect(visible(page.getByTestId('points-balance'))).toHaveText('1010');
+  await expect(visible(page.getByRole('dialog', { name: 'Instagram Post' }))).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('home_after_instagram.png') });
   // The story page was closed before the home page came.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/instaShare/);
@@ -182,6 +187,39 @@ test("after the month's story the star deletes the photo, says so and writes not
   // The story page stays beneath the home page.
   await page.goBack();
   await expect(page).toHaveURL(/\/instaShare/);
+});
+
+test('a camera closed without a photo, or a refused photo, shares the photo taken before on the visit', async ({
+  page,
+  gym,
+}) => {
+  test.setTimeout(60_000);
+  seedDemoContent(gym.server.store, new Date());
+  const uploads = watchUploads(page);
+  const member = await memberOnHome(page, gym);
+  await openStoryPage(page);
+  await takePhoto(page);
+  await closeStoryDialog(page);
+
+  for (const files of [[], [{ ...PHOTO, name: 'gym.webp', mimeType: 'image/webp' }]]) {
+    const chooser = page.waitForEvent('filechooser');
+    const download = page.waitForEvent('download');
+    await visible(page.getByRole('button', { name: 'Take a photo and share it' })).click();
+    await (await chooser).setFiles(files);
+    if (files.length > 0)
+      await expect(page.getByText('Invalid file format: image/webp')).toBeVisible();
+    // Nothing new uploaded: the earlier photo goes to the share sheet, and the dialog follows.
+    expect((await download).suggestedFilename()).toBe('image.jpg');
+    await closeStoryDialog(page);
+  }
+  expect(uploads).toHaveLength(1);
+
+  // The star still knows the visit's photo: it is deleted and the points are credited.
+  await visible(page.getByRole('button', { name: 'Collect the Instagram points' })).click();
+  await expect(visible(page.getByRole('dialog', { name: 'Instagram confirmation' }))).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('insta_earlier_photo.png') });
+  expect(stored(gym, uploads[0])).toBe(false);
+  expect(userData(gym, member)).toMatchObject({ insta_post: { int: 1 } });
 });
 
 test('a failed upload shares nothing', async ({ page, gym }) => {

@@ -1,5 +1,5 @@
-import { useState, type CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { IonContent, useIonViewDidLeave } from '@ionic/react';
 import { MdClose } from 'react-icons/md';
 import storyPicture from '../../assets/images/group_3.svg';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
@@ -14,7 +14,11 @@ import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { CentredSpinner } from '../../lattix/loading_spinner';
 import { pushNamed, safePop } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
+import {
+  POP_DURATION_MS,
+  TRANSITION_INFO_KEY,
+  TransitionInfo,
+} from '../../lattix/nav/transition_info';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
@@ -43,6 +47,8 @@ export function InstaShareWidget() {
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const [rebuilds, setRebuilds] = useState(0);
+  const leftPage = useRef<(() => void) | null>(null);
+  useIonViewDidLeave(() => leftPage.current?.());
   const rebuild = () => safeSetState(() => setRebuilds((count) => count + 1));
   const records = useRecordsOnce(
     () => queryPointValuesRecordOnce((q) => query(q, where('pointTitle', '==', 'Instagram'))),
@@ -84,7 +90,13 @@ export function InstaShareWidget() {
     },
     rebuild,
     wait,
-    popPage: safePop,
+    popPage: () =>
+      new Promise<void>((resolve) => {
+        leftPage.current = resolve;
+        // Should the page not report its leaving, go on once a pop's transition is over.
+        setTimeout(resolve, POP_DURATION_MS + 500);
+        safePop();
+      }),
     pushHome: () => pushHome(300),
   };
 

@@ -16,14 +16,16 @@ export interface StoryPhotoUi {
 
 /**
  * The camera icon: a photo from the camera, uploaded to the member's folder, is offered
- * through the share sheet; 10 s later a dialog points to the star. Nothing new uploaded
- * (camera closed, wrong type, failed upload) ends the action, as does a failed share.
+ * through the share sheet; 10 s later a dialog points to the star. A camera closed without
+ * a photo or a photo of a refused type uploads nothing, and the photo uploaded earlier on
+ * this visit is shared instead (none: the share fails). A failed upload ends the action, as
+ * does a failed share.
  */
 export async function shareStoryPhoto(model: InstaShareModel, ui: StoryPhotoUi): Promise<void> {
   logFirebaseEvent('INSTA_SHARE_PAGE_camera1_ICN_ON_TAP');
-  const url = await pickAndUploadMedia(UPLOAD_SETTINGS.instagramStory);
-  if (url === undefined) return;
-  ui.setUploadedFileUrl(url);
+  const upload = await pickAndUploadMedia(UPLOAD_SETTINGS.instagramStory);
+  if (upload.kind === 'failed') return;
+  if (upload.kind === 'uploaded') ui.setUploadedFileUrl(upload.url);
   logFirebaseEvent('IconButton_custom_action');
   await shareFirebaseImage(model.uploadedFileUrl);
   logFirebaseEvent('IconButton_wait__delay');

@@ -33,15 +33,15 @@ test('a member signs in with blanks around the address; a wrong password is repo
   await expect(field(page, 'Password')).toHaveValue('wrong-pass');
   await expect(error).toBeHidden({ timeout: 6000 });
   expect(Date.now() - shownAt).toBeGreaterThan(3000);
-  const signInEvents = ['LOGIN_PAGE_LOGIN_BTN_ON_TAP', 'Button_auth'];
-  await expect.poll(() => loggedEvents(gym, signInEvents)).toEqual(signInEvents);
-
   await field(page, 'Email Address').fill('  eve@example.com  ');
   await field(page, 'Password').fill('right-pass');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
     timeout: 10_000,
   });
+  // The events of the signed-out page reach the log with the sign-in.
+  const signInEvents = ['LOGIN_PAGE_LOGIN_BTN_ON_TAP', 'Button_auth'];
+  await expect.poll(() => loggedEvents(gym, signInEvents).slice(0, 2)).toEqual(signInEvents);
   // The browser logs the refused sign-in request itself.
   expect(consoleErrors.filter((text) => !text.includes('status of 400'))).toEqual([]);
 });
@@ -80,7 +80,6 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
     'Button-Login_auth',
     'Button-Login_alert_dialog',
   ];
-  await expect.poll(() => loggedEvents(gym, resetEvents)).toEqual(resetEvents);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toBeHidden();
   await expect(sheetField).toHaveValue('gus@example.com');
@@ -90,6 +89,15 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
   await page.mouse.click(200, 100);
   await expect(sheet).toBeHidden();
   await expect(field(page, 'Email Address')).toHaveValue('typed on the page');
+
+  // The events of the signed-out page reach the log with a sign-in.
+  await field(page, 'Email Address').fill('gus@example.com');
+  await field(page, 'Password').fill('old-pass');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => loggedEvents(gym, resetEvents).slice(0, resetEvents.length))
+    .toEqual(resetEvents);
 
   const mails = gym.server.outbox.list();
   expect(mails).toHaveLength(1);
@@ -102,11 +110,18 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
 });
 
 test('"Create One" pushes the registration page', async ({ page, gym }) => {
+  await createMember(gym, { email: 'cy@example.com', password: 'right-pass' });
   await openSignIn(page);
   await page.getByRole('button', { name: 'Create One' }).click();
   await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
-  const events = ['LOGIN_PAGE_Container_t1mmhq2z_ON_TAP', 'Container_navigate_to'];
-  await expect.poll(() => loggedEvents(gym, events)).toEqual(events);
   await page.goBack();
   await expect(page.getByText('Login to your account')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create Account' })).toHaveCount(0);
+  // The events of the signed-out pages reach the log with the sign-in.
+  await field(page, 'Email Address').fill('cy@example.com');
+  await field(page, 'Password').fill('right-pass');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  const events = ['LOGIN_PAGE_Container_t1mmhq2z_ON_TAP', 'Container_navigate_to'];
+  await expect.poll(() => loggedEvents(gym, events)).toEqual(events);
 });

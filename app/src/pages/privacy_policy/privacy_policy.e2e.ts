@@ -1,4 +1,5 @@
 import { expect, runGym, test as base, type Gym } from '../../../../e2e/fixtures';
+import { createMember } from '../../../../e2e/members';
 import { appBuild } from '../../../../e2e/test_builds';
 
 /** A policy of the real one's length, in sections, with characters beyond Latin-1. */
@@ -48,6 +49,12 @@ test('the privacy page shows its title and the policy text, and its back button 
   await expect(policy).toContainText('frontdesk@dorvane.example');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
+  // A signed-out app sends its events once a member signs in.
+  const member = await createMember(gym, { email: 'reader@gym.test', password: 'secret12' });
+  await page.getByLabel('Email Address', { exact: true }).fill(member.email);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
   const events = [
     'PRIVACY_POLICY_PrivacyPolicy_ON_INIT_STA',
     'PrivacyPolicy_custom_action',

@@ -138,10 +138,18 @@ test('"Already  have an account?" opens the sign-in page on top of the registrat
   await page.getByLabel('Full Name', { exact: true }).fill('Di');
   await page.getByRole('button', { name: /Already\s+have an account\?/ }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
-  const events = ['REGISTER_ALREADY_HAVE_AN_ACCOUNT_BTN_ON_', 'Button_navigate_to'];
-  await expect.poll(() => loggedEvents(gym, events)).toEqual(events);
   await page.goBack();
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Di');
+  // The events of the signed-out pages reach the log with a sign-in.
+  await createMember(gym, { email: 'di@example.com', password: 'right-pass' });
+  await page.getByRole('button', { name: /Already\s+have an account\?/ }).click();
+  // The sign-in page lies on top of the registration page, which has the same fields.
+  await page.getByLabel('Email Address', { exact: true }).last().fill('di@example.com');
+  await page.getByLabel('Password', { exact: true }).last().fill('right-pass');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  const events = ['REGISTER_ALREADY_HAVE_AN_ACCOUNT_BTN_ON_', 'Button_navigate_to'];
+  await expect.poll(() => loggedEvents(gym, events).slice(0, 2)).toEqual(events);
 });
 
 test('the clear icon of a text field appears 2 s after the last keystroke', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedDemoContent } from '../../../../server/src/cli/seed';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome, type Member } from '../../../../e2e/members';
+import { NOT_SAVED_TEXT } from '../../lattix/not_saved_notice';
 
 function cartLinesOf(gym: Gym, member: Member) {
   return gym.server.store.query({
@@ -111,4 +112,30 @@ test('the product page of an address without parameters shows empty texts', asyn
   await expect(page.getByTestId('product-description')).toHaveText('');
   await expect(page.locator('[data-route="productView"] img')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('offline, "Add Water" says at once that nothing was saved, and no line comes back online', async ({
+  page,
+  gym,
+  context,
+}) => {
+  const member = await openShop(page, gym);
+  await page.getByRole('tab', { name: 'Drinks' }).click();
+  await context.setOffline(true);
+  const add = page.getByRole('button', { name: 'Add Water to cart' });
+  await add.click();
+  await expect(page.getByText(NOT_SAVED_TEXT)).toBeVisible({ timeout: 1000 });
+  await add.click();
+  await expect(page.getByText(NOT_SAVED_TEXT)).toBeVisible();
+  await expect(page.getByText('Product added to cart')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('shop_offline.png') });
+
+  await context.setOffline(false);
+  await page.waitForTimeout(3000);
+  expect(cartLinesOf(gym, member)).toEqual([]);
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  // Online again, a tap adds its line.
+  await add.click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  expect(cartLinesOf(gym, member)).toHaveLength(1);
 });

@@ -213,11 +213,28 @@ test.describe('the profile links', () => {
   }
 });
 
-test('"Log Out" ends on the sign-in page', async ({ page, gym }) => {
-  await memberOnProfile(page, gym);
-  await visible(page.getByRole('button', { name: 'Log Out' })).click();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+test.describe('"Log Out"', () => {
+  // Taps on the button's place, a second one the given time after the first (none: one tap).
+  for (const [name, secondTapMs] of [
+    ['a tap', null],
+    ['a double tap', 80],
+    ['a second tap 250 ms after the first', 250],
+  ] as const) {
+    test(`${name} ends on the sign-in page`, async ({ page, gym }) => {
+      await memberOnProfile(page, gym);
+      const box = (await visible(page.getByRole('button', { name: 'Log Out' })).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      if (secondTapMs !== null) {
+        await page.waitForTimeout(secondTapMs);
+        await page.mouse.click(x, y);
+      }
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(visible(page.getByRole('button', { name: 'Login', exact: true }))).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('"Admin Functions"', () => {

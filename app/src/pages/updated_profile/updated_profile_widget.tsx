@@ -28,6 +28,7 @@ import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
+import { withTapsIgnored } from '../../lattix/tap_guard';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import {
@@ -113,14 +114,16 @@ export function UpdatedProfileWidget() {
     safeSetState();
   };
 
-  const logOut = async () => {
-    logFirebaseEvent('UPDATED_PROFILE_PAGE_LOG_OUT_BTN_ON_TAP');
-    logFirebaseEvent('Button_auth');
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth('Login', mounted.current);
-  };
+  // The sign-in page comes under the finger: a second tap is not for its controls.
+  const logOut = () =>
+    withTapsIgnored(async () => {
+      logFirebaseEvent('UPDATED_PROFILE_PAGE_LOG_OUT_BTN_ON_TAP');
+      logFirebaseEvent('Button_auth');
+      prepareAuthEvent();
+      await authManager.signOut();
+      clearRedirectLocation();
+      goNamedAuth('Login', mounted.current);
+    });
 
   const rowText = textStyleToCss(theme.bodyMedium);
   const settingsRow = (text: string, icon: ReactNode, onTap: () => void) => (

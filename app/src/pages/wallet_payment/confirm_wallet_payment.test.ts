@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LxAppState } from '../../app_state';
-import { SubProductsRecord } from '../../backend/schema/sub_products_record';
-import { db, gym } from '../../backend/test_support/test_platform';
+import { gym } from '../../backend/test_support/test_platform';
 import { ORDERED } from '../../components/order_sheet_panel/ordered';
 import { setNavigator } from '../../lattix/nav/navigation';
-import { doc, getDoc } from '../../platform/db';
 import { signedInMember, signOutMember } from '../test_support/signed_in_member';
 import { confirmWalletPayment, type WalletPaymentUi } from './confirm_wallet_payment';
 
@@ -30,7 +28,7 @@ afterEach(() => {
   signOutMember();
 });
 
-async function cartOf(uid: string, subtotals: number[]): Promise<SubProductsRecord[]> {
+function cartOf(uid: string, subtotals: number[]): void {
   gym.store.commit(
     subtotals.map((subtotal, i) => ({
       op: 'set' as const,
@@ -43,19 +41,14 @@ async function cartOf(uid: string, subtotals: number[]): Promise<SubProductsReco
       },
     })),
   );
-  return Promise.all(
-    subtotals.map(async (_, i) =>
-      SubProductsRecord.fromSnapshot(await getDoc(doc(db, 'sub_products', `${uid}-${i}`))),
-    ),
-  );
 }
 
 function fakeUi(walletOrderResult?: string) {
   const sheets: string[] = [];
   const ui: WalletPaymentUi = {
     appState,
-    openWalletOrder: async (lines) => {
-      sheets.push(`wallet order of ${lines.length}, app total ${appState.totalListAmount}`);
+    openWalletOrder: async (ordered) => {
+      sheets.push(`wallet order of ${ordered.length}, app total ${appState.totalListAmount}`);
       return walletOrderResult;
     },
     openRemainder: async (owed) => void sheets.push(`card for ${owed.amountCents} cents`),
@@ -81,23 +74,29 @@ describe('confirmWalletPayment', () => {
   ])('%s opens the right sheet, then goes home', async (_, subtotals, wallet, sheet) => {
     const uid = await signedInMember({ walletAmount: { double: wallet } });
     const { ui, sheets } = fakeUi(ORDERED);
-    await confirmWalletPayment(await cartOf(uid, subtotals), ui);
+    cartOf(uid, subtotals);
+    await confirmWalletPayment(ui);
     expect(sheets).toEqual([sheet]);
     expect(appState.totalListAmount).toBe(0);
     expect(pushed).toEqual(['/newHomePage']);
   });
 
-  it('records what the wallet paid when its order sheet closes unconfirmed', async () => {
+  it('has recorded what the wallet paid before its order sheet opens', async () => {
     const uid = await signedInMember({ walletAmount: { double: 50 } });
     const { ui } = fakeUi(undefined);
-    await confirmWalletPayment(await cartOf(uid, [30]), ui);
-    expect(ordersOf(uid).map((order) => order.path)).toEqual([`members_orders/${uid}-0`]);
+    cartOf(uid, [30]);
+    ui.openWalletOrder = async () => {
+      expect(ordersOf(uid).map((order) => order.path)).toEqual([`members_orders/${uid}-0`]);
+    };
+    await confirmWalletPayment(ui);
+    expect(ordersOf(uid)).toHaveLength(1);
   });
 
-  it('records nothing for a cart of 0 whose sheet closes unconfirmed: the wallet paid nothing', async () => {
-    const uid = await signedInMember({ walletAmount: { double: 10 } });
-    const { ui } = fakeUi(undefined);
-    await confirmWalletPayment(await cartOf(uid, [0]), ui);
-    expect(ordersOf(uid)).toEqual([]);
+  it('changes nothing when the server refuses: an empty cart opens no sheet', async () => {
+    await signedInMember({ walletAmount: { double: 10 } });
+    const { ui, sheets } = fakeUi(undefined);
+    await confirmWalletPayment(ui);
+    expect(sheets).toEqual([]);
+    expect(pushed).toEqual([]);
   });
 });

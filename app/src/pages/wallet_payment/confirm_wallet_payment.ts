@@ -1,65 +1,55 @@
 import type { LxAppState } from '../../app_state';
-import { currentUserDocument } from '../../auth/firebase_auth/current_user_document';
+import { centsToDollars } from '@dorvane/protocol';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { showSnackbar } from '../../lattix/snackbar';
+import { logMoveFailure } from '../../backend/moves/move_result';
 import type { OwedCart } from '../../backend/moves/paid_cart';
 import { payFromWallet } from '../../backend/moves/pay_from_wallet';
-import { recordWalletOrder } from '../../backend/moves/record_wallet_order';
-import type { SubProductsRecord } from '../../backend/schema/sub_products_record';
-import { ORDERED } from '../../components/order_sheet_panel/ordered';
-import { centsToDollars, toCents } from '../../lattix/money';
 import { goNamed, pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
-import type { DocumentReference } from '../../platform/db';
 
 export interface WalletPaymentUi {
   appState: LxAppState;
-  /** Opens the wallet order sheet; settles with its result when it has closed. */
-  openWalletOrder(lines: readonly DocumentReference[]): Promise<unknown>;
+  /** Opens the sheet of the order the wallet paid; settles when it has closed. */
+  openWalletOrder(ordered: readonly string[]): Promise<unknown>;
   /** Opens the remainder sheet; settles when it has closed. */
   openRemainder(owed: OwedCart): Promise<unknown>;
   rebuild(): void;
 }
 
 /**
- * "Confirm": pays the cart lines from the wallet in one batch, then finishes the purchase in
- * its sheet: the wallet order when nothing is left to pay, else the card payment of the rest.
- * An order the wallet paid for is recorded even when its sheet is closed without confirming.
+ * "Confirm": has the server pay the cart from the wallet (the lines in order, the wallet down
+ * by what it paid, the order recorded at once when nothing is left to pay), then finishes the
+ * purchase in its sheet: the wallet order, or the card payment of the rest.
  */
-export async function confirmWalletPayment(
-  lines: readonly SubProductsRecord[],
-  ui: WalletPaymentUi,
-): Promise<void> {
+export async function confirmWalletPayment(ui: WalletPaymentUi): Promise<void> {
   logFirebaseEvent('WALLET_PAYMENT_PAGE_CONFIRM_BTN_ON_TAP');
   logFirebaseEvent('Button_backend_call');
-  const wallet = currentUserDocument?.walletAmount ?? 0;
-  const paid = await payFromWallet(lines, wallet);
+  const paid = await payFromWallet();
   if (!paid.ok) {
-    console.log(paid.error.message);
+    logMoveFailure(paid.error);
+    // Unreached, the app says so by itself; any other refusal is the server's to explain.
+    if (paid.error.code !== 'unavailable') showSnackbar(`Error: ${paid.error.message}`);
     return;
   }
-  const { totalCents, usedCents, remainderCents } = paid.value;
+  const { walletCents, remainderCents, ordered } = paid.value;
   logFirebaseEvent('Button_update_app_state');
   const { appState } = ui;
   appState.update(() => {
-    appState.remainingWalletAmount = centsToDollars(Math.max(0, toCents(wallet) - totalCents));
+    appState.remainingWalletAmount = centsToDollars(walletCents);
     appState.totalListAmount = centsToDollars(remainderCents);
   });
-  // The wallet went down with the lines, in the same batch.
+  // The wallet went down with the lines, in the same commit.
   logFirebaseEvent('Button_backend_call');
   logFirebaseEvent('Button_update_app_state');
   appState.update(() => {
     appState.remainingWalletAmount = 0;
   });
   logFirebaseEvent('Button_bottom_sheet');
-  const refs = lines.map((line) => line.reference);
   if (remainderCents <= 0) {
-    const result = await ui.openWalletOrder(refs);
-    if (result !== ORDERED && usedCents > 0) {
-      const recorded = await recordWalletOrder(refs);
-      if (!recorded.ok) console.log(recorded.error.message);
-    }
+    await ui.openWalletOrder(ordered);
   } else {
-    await ui.openRemainder({ amountCents: remainderCents, lines: refs });
+    await ui.openRemainder({ amountCents: remainderCents });
   }
   ui.rebuild();
   logFirebaseEvent('Button_update_app_state');

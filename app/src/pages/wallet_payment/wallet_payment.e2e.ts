@@ -56,7 +56,9 @@ test('a wallet that covers the cart pays it and records the order without points
   await expect(sheet.getByRole('heading', { name: 'You just used your points' })).toBeVisible();
   await expect(sheet).toContainText('Keep it up!');
   expect(wallet(gym, member)).toBe(20);
-  expect(amount(cartOf(gym, member)[0].data['subtotal'])).toBe(0);
+  // The server recorded the order with the payment itself.
+  expect(ordersOf(gym, member)).toHaveLength(1);
+  expect(cartOf(gym, member)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('wallet_order_sheet.png') });
   await sheet.getByRole('button', { name: 'Confirm Order' }).click();
 
@@ -140,7 +142,7 @@ test('a wallet of converted points pays a cart of $30.30 exactly', async ({ page
   await expect(page.getByRole('dialog', { name: 'Remaining balance' })).toHaveCount(0);
   // Converted points leave the wallet a double a hair off 30.3: nothing is left of it.
   expect(Math.abs(Math.round(wallet(gym, member) * 100))).toBe(0);
-  expect(amount(cartOf(gym, member)[0].data['subtotal'])).toBe(0);
+  expect(amount(ordersOf(gym, member)[0].data['subtotal'])).toBe(0);
 });
 
 test('two lines and a closed remainder sheet: the wallet went to the first line only', async ({
@@ -186,4 +188,23 @@ test('"Use Points" with an empty wallet says so and stays on the cart', async ({
   await page.getByRole('button', { name: 'Use Points' }).click();
   await expect(page.getByText('No $ in your wallet...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Please confirm' })).toHaveCount(0);
+});
+
+test('"Confirm" offline says nothing was saved, and nothing is paid later', async ({
+  page,
+  gym,
+  context,
+}) => {
+  const member = await walletPage(page, gym, 50, [['Mat', 30]]);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(
+    page.getByText('Nothing was saved. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Wallet order' })).toHaveCount(0);
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(wallet(gym, member)).toBe(50);
+  expect(ordersOf(gym, member)).toEqual([]);
+  expect(cartOf(gym, member)).toHaveLength(1);
 });

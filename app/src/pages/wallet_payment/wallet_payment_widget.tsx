@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cartTotalCents, centsToDollars } from '@dorvane/protocol';
 import { IonContent } from '@ionic/react';
 import { useLxAppState } from '../../app_state';
 import transfer from '../../assets/images/006-transfer_1.svg';
@@ -14,7 +15,6 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
-import { cartTotalCents, centsToDollars } from '../../lattix/money';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
@@ -71,10 +71,10 @@ export function WalletPaymentWidget() {
             text="Confirm"
             showLoadingIndicator
             onPressed={() =>
-              confirmWalletPayment(lines, {
+              confirmWalletPayment({
                 appState,
-                openWalletOrder: (refs) =>
-                  openSheet(() => <UseRewardsOrderWidget lines={refs} />, {
+                openWalletOrder: (ordered) =>
+                  openSheet(() => <UseRewardsOrderWidget ordered={ordered} />, {
                     ...ORDER_SHEET,
                     label: 'Wallet order',
                   }),

@@ -34,7 +34,7 @@ export interface ConformanceEnv {
   /** A client signed in as `uid` (or signed out for null). */
   connect(uid: string | null): Db;
   /** Gives `uid` the staff flag, as the server's admin command does. */
-  makeStaff(uid: string): void;
+  makeStaff(uid: string): void | Promise<void>;
 }
 
 let runCounter = 0;
@@ -63,8 +63,8 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
     let db: Db;
     let member: Db;
 
-    beforeAll(() => {
-      env.makeStaff('conf-staff');
+    beforeAll(async () => {
+      await env.makeStaff('conf-staff');
       db = env.connect('conf-staff');
       member = env.connect('conf-member');
     });
@@ -116,12 +116,10 @@ export function describeDbConformance(name: string, env: ConformanceEnv): void {
         const ref = doc(db, 'products', runId());
         await setDoc(ref, { third: 1 / 3, huge: 2 ** 60, whole: -7, zero: -0 });
         await updateDoc(ref, { huge: increment(0.5) });
-        expect((await getDoc(ref)).data()).toEqual({
-          third: 1 / 3,
-          huge: 2 ** 60 + 0.5,
-          whole: -7,
-          zero: 0,
-        });
+        const { zero, ...rest } = (await getDoc(ref)).data()!;
+        expect(rest).toEqual({ third: 1 / 3, huge: 2 ** 60 + 0.5, whole: -7 });
+        // Firestore gives -0 back, the gym server 0 (JSON has no negative zero): both are 0.
+        expect(zero === 0).toBe(true);
       });
 
       it('replaces on set, keeps dotted keys literal, merges with merge and deletes', async () => {

@@ -1,7 +1,11 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
   sendPasswordResetEmail,
@@ -9,6 +13,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
+import { emulatorOf } from '../../firebase_emulators';
 import type { AuthService, AuthUser } from '../auth_service';
 import { toAuthError } from './firebase_auth_errors';
 
@@ -20,8 +25,26 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The app's Auth instance, on the emulator when the build names one. Made as getAuth makes
+ * it in a browser, but without the pop-up and redirect sign-in that e-mail and password don't
+ * use: that one loads Google's script for its frame at every start.
+ */
+function appAuth(app: FirebaseApp): Auth {
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+  });
+  const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('auth');
+  if (emulator) {
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
+      disableWarnings: true,
+    });
+  }
+  return auth;
+}
+
 /** Firebase Authentication; its User objects already have the AuthUser shape. */
-export function createFirebaseAuth(app: FirebaseApp, auth: Auth = getAuth(app)): AuthService {
+export function createFirebaseAuth(app: FirebaseApp, auth: Auth = appAuth(app)): AuthService {
   return {
     get currentUser(): AuthUser | null {
       return auth.currentUser;

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import {
   DocumentSnapshot as SdkDocumentSnapshot,
   collection as sdkCollection,
+  connectFirestoreEmulator,
   deleteDoc as sdkDeleteDoc,
   doc as sdkDoc,
   getDoc as sdkGetDoc,
@@ -25,15 +26,25 @@ import {
   type Query as SdkQuery,
 } from 'firebase/firestore';
 import type { DbBackend, Mutation, Observer, Unsubscribe } from '../db_backend';
+import { emulatorOf } from '../../firebase_emulators';
 import { DbError } from '../db_error';
+import { browserOffline, notSentError } from '../offline';
 import { Db, DocumentReference, type Query } from '../references';
 import { DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import { toDbError } from './firebase_errors';
 import { fieldPath, fromSdkData, toSdk, toSdkData } from './firebase_values';
 
+/** The app's Firestore instance, on the emulator when the build names one. */
+function appFirestore(app: FirebaseApp): Firestore {
+  const firestore = getFirestore(app);
+  const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('firestore');
+  if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
+  return firestore;
+}
+
 /** The database on Cloud Firestore, through the official SDK. */
 export function createFirebaseDb(app: FirebaseApp): Db {
-  const backend = new FirebaseBackend(getFirestore(app));
+  const backend = new FirebaseBackend(appFirestore(app));
   const db = new Db(backend);
   backend.db = db;
   return db;
@@ -41,7 +52,7 @@ export function createFirebaseDb(app: FirebaseApp): Db {
 
 /** The Firestore implementation for a database handle made elsewhere (see lazy_db.ts). */
 export function createFirebaseBackend(app: FirebaseApp, db: Db): DbBackend {
-  const backend = new FirebaseBackend(getFirestore(app));
+  const backend = new FirebaseBackend(appFirestore(app));
   backend.db = db;
   return backend;
 }
@@ -138,6 +149,8 @@ class FirebaseBackend implements DbBackend {
   }
 
   commit(mutations: Mutation[]): Promise<void> {
+    // Offline the SDK would keep the write and send it whenever the network comes back.
+    if (browserOffline()) return Promise.reject(notSentError());
     // The SDK takes each write in call order and applies it to its local state at once.
     try {
       if (mutations.length === 1)

@@ -1,6 +1,7 @@
 import type { ClientMessage, ServerMessage, WireError } from '@dorvane/protocol';
 import { autoId } from '../auto_id';
 import { DbError } from '../db_error';
+import { browserOffline, notSentError } from '../offline';
 import type { TokenSource } from '../token_source';
 
 type Request = ClientMessage extends infer M
@@ -9,6 +10,7 @@ type Request = ClientMessage extends infer M
     : never
   : never;
 type Reply = Extract<ServerMessage, { ok: true }>;
+type CommitMessage = Extract<ClientMessage, { op: 'commit' }>;
 type ListenEvent = Extract<ServerMessage, { listen: number }>;
 
 interface Pending {
@@ -16,8 +18,13 @@ interface Pending {
   resolve: (reply: Reply) => void;
   reject: (error: DbError) => void;
   sent: boolean;
+  /** Whether it went out on some connection (it may have been applied). */
+  transmitted?: boolean;
   /** Order of the call that made it; after a reconnect everything goes out again in this order. */
   seq: number;
+  /** A commit's: when it was asked for, and the timer that gives it up at its deadline. */
+  madeAt?: number;
+  giveUp?: ReturnType<typeof setTimeout>;
 }
 
 /** A listener as the connection keeps it, so that it can open it again after a reconnect. */
@@ -34,8 +41,13 @@ export interface ConnectionOptions {
   tokens: TokenSource;
   /** The WebSocket class; the browser's by default. */
   WebSocketImpl?: typeof WebSocket;
+  /** How long a commit may wait for its answer before it is given up; 10 s unless given. */
+  commitDeadlineMs?: number;
 }
 
+const COMMIT_DEADLINE_MS = 10_000;
+/** The server is told to refuse a commit this much before the app gives it up, for its answer to come back. */
+const ANSWER_ALLOWANCE_MS = 1_000;
 const MIN_BACKOFF_MS = 250;
 const MAX_BACKOFF_MS = 10_000;
 
@@ -48,6 +60,11 @@ function toError(error: WireError): DbError {
  * socket is down they wait, and after a reconnect the connection signs in again, reopens
  * its listeners and sends what waited, in the order of the calls. Requests in flight are
  * sent again; each commit carries a key, so the server applies it only once.
+ *
+ * A commit is never applied later without its caller knowing: it fails at once while the
+ * browser is offline or when a connection attempt fails before it went out, and one not
+ * answered within its deadline is given up for good. It carries that deadline, so that a
+ * copy held up in a stalled network and delivered late is refused by the server.
  */
 export class DbConnection {
   private socket: WebSocket | null = null;
@@ -64,22 +81,58 @@ export class DbConnection {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private token: string | null = null;
   private stopTokens: (() => void) | null = null;
+  private stopOnline: (() => void) | null = null;
   private closed = false;
+  /** When the current socket opened (performance.now()), the zero of its commits' deadlines. */
+  private openedAt = 0;
+  private readonly commitDeadlineMs: number;
 
-  constructor(private readonly options: ConnectionOptions) {}
+  constructor(private readonly options: ConnectionOptions) {
+    this.commitDeadlineMs = options.commitDeadlineMs ?? COMMIT_DEADLINE_MS;
+  }
 
   request(message: Request): Promise<Reply> {
     if (this.closed)
       return Promise.reject(new DbError('cancelled', 'The database client was closed'));
+    const commit = message.op === 'commit';
+    if (commit && browserOffline()) return Promise.reject(notSentError());
     const id = this.nextId++;
     const full = { ...message, id } as ClientMessage;
     if (full.op === 'commit') full.key = `${this.clientId}.${id}`;
     return new Promise<Reply>((resolve, reject) => {
       const entry: Pending = { message: full, resolve, reject, sent: false, seq: this.nextSeq++ };
+      if (commit) {
+        entry.madeAt = performance.now();
+        entry.giveUp = setTimeout(() => this.giveUp(id), this.commitDeadlineMs);
+        // A write waits for no back-off: the connection is tried again now.
+        this.connectNow();
+      }
       this.pending.set(id, entry);
       this.ensureOpen();
       if (this.ready) this.transmit(entry);
     });
+  }
+
+  /** A commit not answered in time: it fails and is never sent again. */
+  private giveUp(id: number): void {
+    const entry = this.pending.get(id);
+    if (!entry) return;
+    this.pending.delete(id);
+    clearTimeout(entry.giveUp);
+    entry.reject(
+      new DbError(
+        'deadline-exceeded',
+        'The gym server did not answer in time: the change was given up',
+      ),
+    );
+  }
+
+  /** Ends the wait of the back-off, if the socket waits for one. */
+  private connectNow(): void {
+    if (!this.retryTimer) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.backoff = MIN_BACKOFF_MS;
   }
 
   /** Opens a listener; returns a function that closes it. */
@@ -105,10 +158,13 @@ export class DbConnection {
   close(): void {
     this.closed = true;
     this.stopTokens?.();
+    this.stopOnline?.();
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.socket?.close();
-    for (const entry of this.pending.values())
+    for (const entry of this.pending.values()) {
+      clearTimeout(entry.giveUp);
       entry.reject(new DbError('cancelled', 'The database client was closed'));
+    }
     this.pending.clear();
     this.listeners.clear();
   }
@@ -137,7 +193,13 @@ export class DbConnection {
   }
 
   private transmit(entry: Pending): void {
+    if (entry.madeAt !== undefined) {
+      const deadline = entry.madeAt + this.commitDeadlineMs - ANSWER_ALLOWANCE_MS - this.openedAt;
+      if (deadline <= 0) return this.giveUp(entry.message.id);
+      (entry.message as CommitMessage).deadline = Math.floor(deadline);
+    }
     entry.sent = true;
+    entry.transmitted = true;
     this.socket!.send(JSON.stringify(entry.message));
   }
 
@@ -150,10 +212,21 @@ export class DbConnection {
         if (this.ready) this.signIn();
       });
     }
+    if (!this.stopOnline && typeof window !== 'undefined') {
+      // Back online: try again at once rather than at the end of the back-off.
+      const online = () => {
+        if (!this.retryTimer) return;
+        this.connectNow();
+        this.ensureOpen();
+      };
+      window.addEventListener('online', online);
+      this.stopOnline = () => window.removeEventListener('online', online);
+    }
     const Impl = this.options.WebSocketImpl ?? WebSocket;
     const socket = new Impl(this.options.url);
     this.socket = socket;
     socket.onopen = () => {
+      this.openedAt = performance.now();
       void this.options.tokens
         .getIdToken()
         .catch(() => null)
@@ -221,15 +294,24 @@ export class DbConnection {
     const entry = this.pending.get(message.id);
     if (!entry) return;
     this.pending.delete(message.id);
+    clearTimeout(entry.giveUp);
     if (message.ok) entry.resolve(message);
     else entry.reject(toError(message.error));
   }
 
   private lost(socket: WebSocket): void {
     if (this.socket !== socket) return;
+    const failedAttempt = !this.ready;
     this.socket = null;
     this.ready = false;
     for (const [id, entry] of this.pending) {
+      if (failedAttempt && entry.madeAt !== undefined && !entry.transmitted) {
+        // The gym server can't be reached: a commit that never went out fails now.
+        this.pending.delete(id);
+        clearTimeout(entry.giveUp);
+        entry.reject(notSentError());
+        continue;
+      }
       if (!entry.sent) continue;
       // Reads and commits go out again after the reconnect; a commit's key keeps the server
       // from applying it twice when it had already applied it.

@@ -137,6 +137,59 @@ describe('local db connection', () => {
     expect((await getDoc(ref)).data()).toEqual({ n: 1 });
   });
 
+  it('gives a commit up at its deadline, and the server refuses the copy a stalled network delivers late', async () => {
+    env.makeStaff('stall-staff');
+    // Given a network that holds what the app sends, as a stalled one does,
+    const held: unknown[] = [];
+    let holding = false;
+    class StallingSocket extends NodeWebSocket {
+      override send(data: unknown): void {
+        if (holding) held.push(data);
+        else super.send(data as string);
+      }
+      constructor(url: string) {
+        super(url);
+        sockets.push(this);
+      }
+      flush(): void {
+        holding = false;
+        for (const data of held.splice(0)) super.send(data as string);
+      }
+    }
+    const sockets: StallingSocket[] = [];
+    const db = createLocalDb({
+      url: baseUrl.replace('http', 'ws') + WS_PATH,
+      tokens: tokensFor('stall-staff'),
+      WebSocketImpl: StallingSocket as unknown as typeof WebSocket,
+      commitDeadlineMs: 2000,
+    });
+    clients.push(db);
+    const ref = doc(db, 'products', 'stalled');
+    await getDoc(ref);
+    holding = true;
+    // when a commit gets no answer within its deadline, it fails;
+    const started = Date.now();
+    await expect(setDoc(ref, { n: 1 })).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    // delivered afterwards, the server does not apply it.
+    sockets[0].flush();
+    expect((await getDoc(ref)).exists()).toBe(false);
+  });
+
+  it('fails a commit at once when the gym server cannot be reached', async () => {
+    const db = createLocalDb({
+      url: 'ws://127.0.0.1:9' + WS_PATH,
+      tokens: tokensFor('nobody'),
+      WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
+    });
+    clients.push(db);
+    const started = Date.now();
+    await expect(setDoc(doc(db, 'products', 'unreachable'), { n: 1 })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   it('reopens listeners under the new user when the token changes', async () => {
     const tokens = tokensFor('member-a');
     const db = connect('member-a', tokens);

@@ -13,6 +13,8 @@ export interface LocalDbOptions {
   tokens: TokenSource;
   /** The WebSocket class; the browser's by default. */
   WebSocketImpl?: typeof WebSocket;
+  /** How long a commit may wait for its answer before it is given up; 10 s unless given. */
+  commitDeadlineMs?: number;
 }
 
 export interface LocalDb extends Db {

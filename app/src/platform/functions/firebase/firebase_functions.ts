@@ -1,12 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getFunctions, httpsCallable } from 'firebase/functions';
+import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import { isErrorCode } from '@dorvane/protocol';
+import { emulatorOf } from '../../firebase_emulators';
 import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';
 
 /** Callable functions of the Firebase project. */
 export function createFirebaseFunctions(app: FirebaseApp): FunctionsService {
   const functions = getFunctions(app);
+  const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('functions');
+  if (emulator) connectFunctionsEmulator(functions, emulator.host, emulator.port);
   return {
     async call(name, data, options = {}) {
       try {

@@ -33,6 +33,10 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsS
           const { code, message, details } = error.failure;
           throw new FunctionsError(isErrorCode(code) ? code : 'internal', message, details);
         }
+        // fetch fails with a TypeError when the request never reached the server.
+        if (error instanceof TypeError) {
+          throw new FunctionsError('unavailable', 'The gym server could not be reached.');
+        }
         throw new FunctionsError(
           'internal',
           error instanceof Error ? error.message : String(error),

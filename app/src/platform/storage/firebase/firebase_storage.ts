@@ -1,11 +1,13 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  connectStorageEmulator,
   deleteObject,
   getDownloadURL,
   getStorage,
   ref,
   uploadBytesResumable,
 } from 'firebase/storage';
+import { emulatorOf } from '../../firebase_emulators';
 import { StorageError } from '../storage_error';
 import { downloadUrlPath } from './download_url_path';
 import type { StorageService } from '../storage_service';
@@ -27,6 +29,8 @@ async function mapped<T>(work: () => Promise<T>): Promise<T> {
 /** Firebase Storage in the project's default bucket. */
 export function createFirebaseStorage(app: FirebaseApp): StorageService {
   const storage = getStorage(app);
+  const emulator = import.meta.env.VITE_FIREBASE_EMULATORS && emulatorOf('storage');
+  if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
   return {
     upload: (path, bytes, contentType) =>
       mapped(async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { newPointsTotal } from './calculations';
 import {
-  cardOrderPoints,
+  purchasePoints,
   cartTotalCents,
   planWalletPayment,
   steppedSubtotalCents,
   toCents,
+  isWholeCents,
 } from './money';
 
 describe('cents of dollar amounts', () => {
@@ -34,6 +34,24 @@ describe('cents of dollar amounts', () => {
   });
 });
 
+describe('whole cents', () => {
+  it.each([
+    [19.99, true],
+    [0.1 + 0.2, true],
+    [1010 * 0.01 + 2020 * 0.01, true],
+    [0, true],
+    [-50, true],
+    [0.01499, false],
+    [-0.00501, false],
+    [-0.004, false],
+    [NaN, false],
+    [Infinity, false],
+    [1e300, false],
+  ])('%d dollars: %s', (dollars, whole) => {
+    expect(isWholeCents(dollars)).toBe(whole);
+  });
+});
+
 describe('a line subtotal after plus or minus', () => {
   it.each([
     [1999, 1999, 1, 3998],
@@ -59,15 +77,7 @@ describe('points of a card payment', () => {
     [0, 0],
     [-5000, 0],
   ])('%d cents charged earn %d points', (cents, points) => {
-    expect(cardOrderPoints(cents)).toBe(points);
-    if (cents >= 0) expect(cardOrderPoints(cents)).toBe(newPointsTotal(cents / 100, 0));
-  });
-
-  it('do not depend on a wallet scratch amount left by a conversion that stopped', () => {
-    // The amount charged alone decides: 100 dollars earn 100, where a scratch wallet of 5
-    // would have made the total -400.
-    expect(newPointsTotal(100, 5)).toBe(-400);
-    expect(cardOrderPoints(toCents(100))).toBe(100);
+    expect(purchasePoints(cents)).toBe(points);
   });
 });
 

@@ -1,5 +1,13 @@
-import { totalList } from './calculations';
-import { roundHalfAwayFromZero } from './number_text';
+/**
+ * The app's money and points rules, shared by the app and the servers that judge its moves.
+ * Amounts are stored in dollars (doubles) but worked out in whole cents.
+ */
+
+/** Rounds to a whole number with halves away from zero (-3.5 → -4); keeps no negative zero. */
+function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
 
 /** Whole cents of a dollar amount: dollars × 100, halves away from zero (25.5 → 2550, 19.994 → 1999). */
 export function toCents(dollars: number): number {
@@ -12,11 +20,23 @@ export function centsToDollars(cents: number): number {
 }
 
 /**
+ * Whether a dollar amount is a whole number of cents (19.99 is, 0.01499 is not), allowing only
+ * for the error of double arithmetic, far below a thousandth of a cent.
+ */
+export function isWholeCents(dollars: number): boolean {
+  if (!Number.isFinite(dollars)) return false;
+  const cents = dollars * 100;
+  return Math.abs(cents - Math.round(cents)) < 1e-6 && Number.isSafeInteger(Math.round(cents));
+}
+
+/**
  * What a cart costs, in cents: the sum of its lines' subtotals, rounded once (25.5 → 2550,
- * 19.994 → 1999). A card is charged this, and an order's lines are checked against it.
+ * 19.994 → 1999). A card is charged this, and the server checks the charge against it.
  */
 export function cartTotalCents(subtotals: readonly number[]): number {
-  return toCents(totalList(subtotals));
+  let sum = 0;
+  for (const subtotal of subtotals) sum += subtotal;
+  return toCents(sum);
 }
 
 /**
@@ -33,11 +53,10 @@ export function steppedSubtotalCents(
 }
 
 /**
- * The points a card payment earns: `newPointsTotal` of the charged dollars with no wallet
- * amount, that is 100 for every 100 dollars, halves away from zero (50 → 100, 49.99 → 0,
- * 250 → 300). Worked out in cents, so no rounding of floating point decides it; never negative.
+ * The points a card payment earns: 100 for every 100 dollars charged, halves away from zero
+ * (50 → 100, 49.99 → 0, 250 → 300), worked out in cents; never negative.
  */
-export function cardOrderPoints(chargedCents: number): number {
+export function purchasePoints(chargedCents: number): number {
   if (!(chargedCents > 0)) return 0;
   return Math.floor((chargedCents + 5000) / 10000) * 100;
 }
