@@ -8,7 +8,7 @@ import { splashFirstShown } from './lattix/nav/splash_image';
 import type { RouteOverrides } from './lattix/nav/route_pages';
 import { SnackbarHost } from './lattix/snackbar_host';
 import { NavBarPage } from './pages/nav_bar_page/nav_bar_page';
-import { ROUTE_PAGES } from './route_pages';
+import { ROUTE_PAGES, preloadPage } from './route_pages';
 
 export const APP_TITLE = 'The Dorvane Gym';
 export const SPLASH_MS = 1000;
@@ -65,6 +65,7 @@ export function MyApp({
     () => ({
       pages: { ...ROUTE_PAGES, ...routeOverrides },
       tabs: (initialTab) => <NavBarPage initialPage={initialTab} />,
+      preload: preloadPage,
     }),
     [routeOverrides],
   );

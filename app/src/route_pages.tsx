@@ -1,5 +1,7 @@
 import { LoginWidget } from './pages/login/login_widget';
-import { lazyPage, type RoutePages } from './lattix/nav/route_pages';
+import { lazyPage } from './lattix/nav/lazy_page';
+import type { PreloadPage, RoutePages } from './lattix/nav/route_pages';
+import type { RouteName } from './lattix/nav/routes';
 
 // Every page but the sign-in page loads with its route, so the first screen stays small.
 const RegisterPageWidget = lazyPage(() =>
@@ -127,3 +129,20 @@ export const ROUTE_PAGES: RoutePages = {
   DorvaneProducts: () => <DorvaneProductsWidget />,
   DorvaneSchedule: () => <DorvaneScheduleWidget />,
 };
+
+/** Pages whose code is worth loading before they open: the tabs, the admin menu's dashboard. */
+const PRELOADABLE: { [N in RouteName]?: { preload(): Promise<unknown> } } = {
+  NewHomePage: NewHomePageWidget,
+  ClassSchedule: ClassScheduleWidget,
+  Shop: ShopWidget,
+  News: NewsWidget,
+  UpdatedProfile: UpdatedProfileWidget,
+  DorvaneMembers: DorvaneMembersWidget,
+};
+
+/** Starts loading a page's code, when it is one loaded apart; a failure waits for its visit. */
+export const preloadPage: PreloadPage = (name) =>
+  Promise.resolve(PRELOADABLE[name]?.preload()).then(
+    () => {},
+    () => {},
+  );

@@ -1,11 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { MdOutlineImage } from 'react-icons/md';
+import { cssVar } from './theme_css';
 
 /** Addresses whose picture has been shown once; the browser's cache holds their bytes. */
 const shownOnce = new Set<string>();
 
 const FADE_MS = 500;
-const LOADING_GROUND = '#e0e3e7';
+// Light grey in the light theme, a dark one in the dark theme.
+const LOADING_GROUND = cssVar('lineColor');
 
 export interface CachedNetworkImageProps {
   /** The picture's address; an empty one shows the placeholder. */
@@ -17,7 +19,7 @@ export interface CachedNetworkImageProps {
 }
 
 /**
- * A network picture that fades in over 500 ms on a light grey ground. Pictures come through
+ * A network picture that fades in over 500 ms on a grey ground of the theme. Pictures come through
  * the browser's image cache (the storage server lets it keep them), so one shown before
  * appears at once. An empty address or one that cannot be loaded shows a quiet placeholder
  * instead of a broken image.
@@ -50,7 +52,7 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#8f969d',
+            color: cssVar('secondaryText'),
           }}
         >
           <MdOutlineImage size={32} aria-hidden="true" />

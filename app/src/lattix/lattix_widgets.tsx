@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type MouseEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { useMountedRef } from './lattix_model';
 import { useShrinkToFit } from './use_shrink_to_fit';
+import { Spinner } from './loading_spinner';
 
 type Action = () => unknown;
 type Length = number | string;
@@ -165,7 +165,7 @@ export function LxButtonWidget({
           role="progressbar"
           aria-label={`${text} in progress`}
         >
-          <IonSpinner name="circular" style={{ width: 23, height: 23, color: foreground }} />
+          <Spinner size={23} color={foreground} />
         </span>
       ) : (
         <>

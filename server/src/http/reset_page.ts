@@ -6,18 +6,26 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The app's own colours: its light palette, and its dark one on a device set to dark. */
+const STYLE = `
+:root{color-scheme:light dark;--ground:#e5e5e5;--card:#fff;--text:#14181b;--muted:#57636c;--line:#e0e3e7;--accent:#1769b3;--error:#b00020}
+@media (prefers-color-scheme:dark){:root{--ground:#010a2a;--card:#1a213e;--text:#fff;--muted:#ccc;--line:#22282f;--accent:#529bf7;--error:#ff8a9a}}
+body{font-family:system-ui,sans-serif;margin:0;padding:3rem 1rem;background:var(--ground);color:var(--text)}
+main{max-width:26rem;margin:0 auto;padding:1rem 1.5rem 1.5rem;background:var(--card);border-radius:.5rem}
+label,input,button{display:block;width:100%;box-sizing:border-box;font-size:1rem}
+input{margin:.4rem 0 1rem;padding:.6rem;background:var(--card);color:var(--text);border:1px solid var(--line);border-radius:.4rem}
+button{padding:.7rem;background:var(--accent);color:#fff;border:0;border-radius:.4rem}
+a{color:var(--accent)}.back{margin:1.5rem 0 0}.error{color:var(--error)}`;
+
 function page(title: string, content: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark">
 <title>${escapeHtml(title)}</title>
-<style>
-body{font-family:system-ui,sans-serif;max-width:26rem;margin:3rem auto;padding:0 1rem;color:#14181b}
-label,input,button{display:block;width:100%;box-sizing:border-box;font-size:1rem}
-input{margin:.4rem 0 1rem;padding:.6rem}button{padding:.7rem;background:#14181b;color:#fff;border:0;border-radius:.4rem}
-.error{color:#b00020}
-</style></head>
-<body><h1>${escapeHtml(title)}</h1>${content}</body></html>`;
+<style>${STYLE}</style></head>
+<body><main><h1>${escapeHtml(title)}</h1>${content}
+<p class="back"><a href="/">Back to the app</a></p></main></body></html>`;
 }
 
 function form(code: string, error?: string): string {

@@ -57,8 +57,9 @@ test('the icons open the staff pages over the menu, which is still open on the w
   });
   const staff = await staffWithMenu(page, gym);
   await expect(menu(page)).toContainText('Admin Functions');
-  // The staff pages and sheets load when first opened.
-  expect(chunks).toEqual([]);
+  // The dashboard's code comes with the menu, to be there at the tap; the other staff pages
+  // and the sheets load when first opened.
+  await expect.poll(() => chunks).toEqual(['dorvane_members_widget']);
   for (const [button, route] of [
     ['New push notification', 'FormNotification'],
     ['New article', 'FormArticleCreate'],

@@ -1,11 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { MdEditCalendar, MdOutlineEditNote, MdOutlineNotificationAdd } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useModel } from '../../lattix/lattix_model';
+import { CentredSpinner } from '../../lattix/loading_spinner';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton, LxButtonWidget } from '../../lattix/lattix_widgets';
 import { pushNamed } from '../../lattix/nav/navigation';
+import { usePreloadPage } from '../../lattix/nav/route_pages';
 import type { RouteName } from '../../lattix/nav/routes';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import { useSafeSetState } from '../../lattix/safe_set_state';
@@ -31,6 +33,8 @@ export function AdminMenuWidget() {
   const theme = useLattixTheme();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
+  const preloadPage = usePreloadPage();
+  useEffect(() => void preloadPage('DorvaneMembers'), [preloadPage]);
 
   const navigateTo = (tapEvent: string, route: RouteName) => {
     logFirebaseEvent(tapEvent);
@@ -43,7 +47,7 @@ export function AdminMenuWidget() {
     logFirebaseEvent('IconButton_bottom_sheet');
     await openSheet(
       () => (
-        <Suspense fallback={null}>
+        <Suspense fallback={<CentredSpinner />}>
           <EditPointsWidget />
         </Suspense>
       ),

@@ -3,8 +3,7 @@ import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import type { ClassFormModel } from './class_form_model';
 import { atoms } from '../../lattix/atoms';
@@ -25,8 +24,7 @@ export function ClassFormSheet({
   const theme = useLattixTheme();
   const ready = model.classNameTextController !== undefined;
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
-      <SheetHandleBar />
+    <StaffSheetPanel>
       {!ready ? (
         <div style={{ paddingTop: 20 }}>
           <LoadingSpinner />
@@ -68,6 +66,6 @@ export function ClassFormSheet({
           </div>
         </div>
       )}
-    </SheetPanel>
+    </StaffSheetPanel>
   );
 }

@@ -16,8 +16,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditPointsModel } from './edit_points_model';
@@ -91,8 +90,7 @@ export function EditPointsWidget() {
 
   const text = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
-      <SheetHandleBar />
+    <StaffSheetPanel>
       {members === undefined || !model.memberChoiceController ? (
         <div style={{ paddingTop: 20 }}>
           <LoadingSpinner />
@@ -158,6 +156,6 @@ export function EditPointsWidget() {
           </p>
         </div>
       )}
-    </SheetPanel>
+    </StaffSheetPanel>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { logMoveFailure } from '../../backend/moves/move_result';
@@ -8,6 +7,7 @@ import { UsersRecord } from '../../backend/schema/users_record';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
 import { textStyleToCss } from '../../lattix/text_style';
@@ -75,16 +75,7 @@ export function EditProfileWidget() {
       <SheetHandleBar parentPadding={16} />
       {!record || !model.fullNameTextController ? (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
-          <IonSpinner
-            name="circular"
-            aria-label="Loading"
-            style={{
-              width: 40,
-              height: 40,
-              color: cssVar('tertiary'),
-              animationDuration: '1200ms',
-            }}
-          />
+          <LoadingSpinner />
         </div>
       ) : (
         <div

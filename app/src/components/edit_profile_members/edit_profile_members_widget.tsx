@@ -19,8 +19,7 @@ import {
 } from '../../lattix/upload_data/upload_step';
 import type { DocumentReference } from '../../platform/db';
 import { PictureRow } from '../picture_row/picture_row';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditProfileMembersModel } from './edit_profile_members_model';
@@ -124,8 +123,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
   );
 
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
-      <SheetHandleBar />
+    <StaffSheetPanel>
       {!record || !model.filledTexts ? (
         <div style={{ paddingTop: 20 }}>
           <LoadingSpinner />
@@ -192,6 +190,6 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
           </div>
         </div>
       )}
-    </SheetPanel>
+    </StaffSheetPanel>
   );
 }

@@ -67,7 +67,7 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
         boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <SheetHandleBar color={cssVar('lineColor')} parentPadding={24} />
+      <SheetHandleBar parentPadding={24} />
       <p
         style={{
           ...textStyleToCss(theme.bodyMedium),

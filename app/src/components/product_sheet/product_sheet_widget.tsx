@@ -22,8 +22,7 @@ import {
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import type { DocumentReference } from '../../platform/db';
 import { PictureRow } from '../picture_row/picture_row';
-import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
-import { SheetPanel } from '../sheet_panel/sheet_panel';
+import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { FinalButton } from './final_button';
@@ -157,8 +156,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
   };
 
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
-      <SheetHandleBar />
+    <StaffSheetPanel>
       {!model.filled ? (
         <div style={{ paddingTop: 20 }}>
           <LoadingSpinner />
@@ -212,6 +210,6 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
           <FinalButton text={mode.save} onPressed={save} />
         </div>
       )}
-    </SheetPanel>
+    </StaffSheetPanel>
   );
 }

@@ -8,8 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { PageSpinner } from '../loading_spinner';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { LeaveWhenSignedIn } from './leave_when_signed_in';
@@ -18,15 +19,25 @@ import { setNavigator } from './navigation';
 import { extraOf, newNavigationId, rememberExtra } from './navigation_extras';
 import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
 import { PageWrapper } from './page_wrapper';
-import { RoutePagesContext, buildPage, type RoutePages } from './route_pages';
+import {
+  PreloadPageContext,
+  RoutePagesContext,
+  buildPage,
+  type PreloadPage,
+  type RoutePages,
+} from './route_pages';
 import { ROUTES, ROUTE_NAMES, isShellTab, type RouteName, type ShellTabName } from './routes';
 import { SplashImage } from './splash_image';
 import { useStaffAccess } from './staff_access';
 
-/** The shell's parts the router shows: each route's page, and the tab bar around a tab. */
+/**
+ * The shell's parts the router shows: each route's page, the tab bar around a tab, and the
+ * loading of a page's code ahead of its visit.
+ */
 export interface RouterShell {
   pages: RoutePages;
   tabs: (initialTab?: ShellTabName) => ReactNode;
+  preload: PreloadPage;
 }
 
 const ShellContext = createContext<RouterShell | undefined>(undefined);
@@ -36,26 +47,28 @@ export function LxRouter({ shell }: { shell: RouterShell }) {
   return (
     <ShellContext.Provider value={shell}>
       <RoutePagesContext.Provider value={shell.pages}>
-        <IonReactRouter>
-          <NavigatorBridge />
-          <IonRouterOutlet animation={lxPageAnimation}>
-            {ROUTE_NAMES.flatMap((name) => [
-              <Route
-                key={name}
-                path={`/${ROUTES[name].path}`}
-                element={<RoutedPage route={name} />}
-              />,
-              // Each push gets a path of its own, so each push builds a new page.
-              <Route
-                key={`${name}/id`}
-                path={`/${ROUTES[name].path}/:navId`}
-                element={<RoutedPage route={name} />}
-              />,
-            ])}
-            <Route path="/" element={<RoutedPage />} />
-            <Route path="*" element={<RoutedPage />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
+        <PreloadPageContext.Provider value={shell.preload}>
+          <IonReactRouter>
+            <NavigatorBridge />
+            <IonRouterOutlet animation={lxPageAnimation}>
+              {ROUTE_NAMES.flatMap((name) => [
+                <Route
+                  key={name}
+                  path={`/${ROUTES[name].path}`}
+                  element={<RoutedPage route={name} />}
+                />,
+                // Each push gets a path of its own, so each push builds a new page.
+                <Route
+                  key={`${name}/id`}
+                  path={`/${ROUTES[name].path}/:navId`}
+                  element={<RoutedPage route={name} />}
+                />,
+              ])}
+              <Route path="/" element={<RoutedPage />} />
+              <Route path="*" element={<RoutedPage />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </PreloadPageContext.Provider>
       </RoutePagesContext.Provider>
     </ShellContext.Provider>
   );
@@ -161,7 +174,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
     // The staff flag and the sign-in are read live: a sign-in from the sign-in page
     // navigates by itself and leaves the snapshot as it was.
     if (staff === undefined) {
-      page = <IonSpinner name="circular" aria-label="Loading" />;
+      page = <PageSpinner />;
     } else {
       routeName = notifier.loggedIn ? 'NewHomePage' : 'Login';
       page = rootPage(notifier.loggedIn, shell);
@@ -171,6 +184,14 @@ function RoutedPage({ route }: { route?: RouteName }) {
   } else {
     page = buildPage(route, parameters, shell.pages);
   }
+
+  // The splash lasts a second at least: the first page's code loads meanwhile (a staff
+  // page's only once the staff flag is known).
+  const staffPage = spec !== undefined && 'staffOnly' in spec && spec.staffOnly;
+  const firstPage = snapshot.loading && snapshot.loggedIn && !staffPage ? routeName : undefined;
+  useEffect(() => {
+    if (firstPage) void shell.preload(firstPage);
+  }, [firstPage, shell]);
 
   return (
     <IonPage ref={setPageElement} data-route={routeName} {...{ [NAV_ID_ATTRIBUTE]: navId }}>
@@ -182,7 +203,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
             {(routeName === 'Login' || routeName === 'RegisterPage') && route !== undefined && (
               <LeaveWhenSignedIn />
             )}
-            <Suspense fallback={null}>{page}</Suspense>
+            <Suspense fallback={<PageSpinner />}>{page}</Suspense>
           </LxSheetHost>
         </PageWrapper>
       )}

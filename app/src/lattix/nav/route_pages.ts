@@ -1,4 +1,4 @@
-import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { readRouteParams, type RouteName, type RouteParams } from './routes';
 import type { LxParameters } from './lx_parameters';
 
@@ -23,7 +23,11 @@ export function buildPage(name: RouteName, parameters: LxParameters, pages: Rout
   return page(readRouteParams(name, parameters));
 }
 
-/** A page component loaded with its route the first time it is shown. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
+/** Starts loading a route's page code ahead of its visit (nothing for a page already there). */
+export type PreloadPage = (name: RouteName) => Promise<void>;
+
+export const PreloadPageContext = createContext<PreloadPage>(() => Promise.resolve());
+
+export function usePreloadPage(): PreloadPage {
+  return useContext(PreloadPageContext);
 }

@@ -56,9 +56,12 @@ for (const [who, admin, heading] of [
 test('the shell switches tabs without navigating', async ({ page, gym }) => {
   const member = await createMember(gym, { email: 'cy@dorvane.example', password: 'secret-1' });
   await signIn(page, member.email, member.password);
-  await expect(page.locator('ion-tab-bar')).toHaveText(/Home\s*Schedule\s*Shop\s*News\s*Profile/, {
-    timeout: 4000,
-  });
+  await expect(page.getByRole('tablist', { name: 'Main' })).toHaveText(
+    /Home\s*Schedule\s*Shop\s*News\s*Profile/,
+    {
+      timeout: 4000,
+    },
+  );
   const url = page.url();
   for (const [label, route] of [
     ['Schedule', 'ClassSchedule'],

@@ -44,7 +44,11 @@ export function CartLineRow({ line }: { line: SubProductsRecord }) {
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, ...atoms.column, gap: 4 }}>
-        <FitText text={name} style={{ ...textStyleToCss(theme.titleMedium), fontSize: 18 }} />
+        {/* A name too long even at the smallest size ends in "…" rather than mid-word. */}
+        <FitText
+          text={name}
+          style={{ ...textStyleToCss(theme.titleMedium), fontSize: 18, textOverflow: 'ellipsis' }}
+        />
         <span style={textStyleToCss(theme.bodyMedium)} data-testid="unit-price">
           {formatNumber(product.productPrice, FormatType.decimal, {
             decimalType: DecimalType.automatic,

@@ -1,8 +1,13 @@
-import { Suspense, useState } from 'react';
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { Suspense, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
+import { PageSpinner } from '../../lattix/loading_spinner';
 import { LxParameters } from '../../lattix/nav/lx_parameters';
-import { buildPage, useRoutePages } from '../../lattix/nav/route_pages';
+import {
+  buildPage,
+  usePreloadPage,
+  useRoutePages,
+  type PreloadPage,
+} from '../../lattix/nav/route_pages';
 import { SHELL_TABS, type ShellTabName } from '../../lattix/nav/routes';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
@@ -33,8 +38,13 @@ export function NavBarPage({ initialPage }: { initialPage?: ShellTabName }) {
     initialPage ?? SHELL_TABS[0],
   );
   const pages = useRoutePages();
+  const preloadPage = usePreloadPage();
   // Tapping the shown tab builds its page again.
   const [generation, setGeneration] = useState(0);
+  useEffect(() => preloadWhenIdle(SHELL_TABS, preloadPage), [preloadPage]);
+  // The bar is drawn first and its page a frame later, in a render that yields to the
+  // browser: each is a short task of its own rather than one long one at the start.
+  const started = useAfterFirstFrame();
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -50,31 +60,96 @@ export function NavBarPage({ initialPage }: { initialPage?: ShellTabName }) {
           contain: 'layout size style',
         }}
       >
-        <Suspense fallback={null}>{buildPage(currentPageName, TAB_PARAMETERS, pages)}</Suspense>
+        <Suspense fallback={<PageSpinner />}>
+          {started ? buildPage(currentPageName, TAB_PARAMETERS, pages) : <PageSpinner />}
+        </Suspense>
       </div>
-      <IonTabBar
-        slot="bottom"
-        style={{
-          '--background': cssVar('appBar'),
-          '--color': TAB_COLOR,
-          '--color-selected': TAB_COLOR,
-        }}
-      >
+      {/* Plain elements: the bar is on screen from the shell's first frame, with no
+          component set-up of its own. */}
+      <div role="tablist" aria-label="Main" style={barStyle}>
         {SHELL_TABS.map((name) => ({ name, ...TAB_LOOKS[name] })).map((tab) => (
-          <IonTabButton
+          <button
             key={tab.name}
-            tab={tab.name}
-            selected={tab.name === currentPageName}
+            type="button"
+            role="tab"
+            aria-selected={tab.name === currentPageName}
+            // A tab's code starts loading as the finger comes down, before its click.
+            onPointerDown={() => void preloadPage(tab.name)}
             onClick={() => {
               setCurrentPageName(tab.name);
               setGeneration((value) => value + 1);
             }}
+            style={tabStyle}
           >
             <LxFontIcon family={tab.family} codePoint={tab.codePoint} size={24} color={TAB_COLOR} />
-            <IonLabel>{tab.label}</IonLabel>
-          </IonTabButton>
+            <span>{tab.label}</span>
+          </button>
         ))}
-      </IonTabBar>
+      </div>
     </div>
   );
+}
+
+/** The bottom bar: 56 high over a thin line, the five tabs side by side. */
+const barStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  height: 56,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'content-box',
+  borderTop: `1px solid ${cssVar('lineColor')}`,
+  background: cssVar('appBar'),
+  zIndex: 10,
+  userSelect: 'none',
+};
+
+const tabStyle: CSSProperties = {
+  flex: 1,
+  maxWidth: 240,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 2px',
+  border: 0,
+  background: 'transparent',
+  color: TAB_COLOR,
+  font: "400 12px 'Open Sans', sans-serif",
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** Loads the pages' code one by one while the browser has nothing else to do; stops on unmount. */
+function preloadWhenIdle(pages: readonly ShellTabName[], preloadPage: PreloadPage): () => void {
+  const whenIdle =
+    window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
+  const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+  let handle = 0;
+  let stopped = false;
+  const next = (index: number) => {
+    if (stopped || index >= pages.length) return;
+    handle = whenIdle(() => void preloadPage(pages[index]).then(() => next(index + 1)));
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel(handle);
+  };
+}
+
+/** False on the first render; true from a render started after the first frame is drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setAfter(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }

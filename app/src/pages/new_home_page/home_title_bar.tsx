@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { atoms } from '../../lattix/atoms';
+import { Spinner } from '../../lattix/loading_spinner';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { TAP_TARGET_CLASS } from '../../lattix/tap_target';
 import { pushFromHome } from './home_navigation';
@@ -31,11 +31,7 @@ function NotificationBadge({ count }: { count: number | undefined }) {
       }}
       data-testid="notification-badge"
     >
-      {count === undefined ? (
-        <IonSpinner name="circular" style={{ width: 10, height: 10, color: '#ffffff' }} />
-      ) : (
-        count
-      )}
+      {count === undefined ? <Spinner size={10} color="#ffffff" /> : count}
     </span>
   );
 }

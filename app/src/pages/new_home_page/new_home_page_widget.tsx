@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton } from '@ionic/react';
 import { MdQrCodeScanner } from 'react-icons/md';
 import { useLxAppState } from '../../app_state';
 import { useSignedInUser } from '../../auth/use_signed_in_user';
@@ -23,6 +23,7 @@ import { HomeTitleBar } from './home_title_bar';
 import { NewHomePageModel } from './new_home_page_model';
 import { RewardTiles, type Tile } from './reward_tiles';
 import { scanCheckinCode } from './scan_checkin_code';
+import { LoadingSpinner } from '../../lattix/loading_spinner';
 
 const TEASER_BARRIER = 'rgba(9, 15, 19, 0.4)';
 
@@ -81,11 +82,7 @@ export function NewHomePageWidget() {
   if (loading) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
-        <IonSpinner
-          name="circular"
-          aria-label="Loading"
-          style={{ width: 40, height: 40, color: theme.tertiary.toCss() }}
-        />
+        <LoadingSpinner />
       </div>
     );
   } else if (!member) {

@@ -32,3 +32,23 @@ test('the reset page keeps the form and says why when the password is too short'
   await expect(page.getByRole('alert')).toHaveText('Password should be at least 6 characters.');
   await expect(page.getByLabel('New password')).toBeVisible();
 });
+
+test('the reset page follows the device into dark mode and leads back to the app', async ({
+  page,
+  gym,
+}) => {
+  await gym.server.accounts.createAccount('dark@gym.test', 'old-secret');
+  await gym.server.accounts.requestPasswordReset('dark@gym.test', gym.url);
+  const link = gym.server.outbox.list(1)[0].link!;
+  const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  for (const [scheme, colour] of [
+    ['light', 'rgb(229, 229, 229)'],
+    ['dark', 'rgb(1, 10, 42)'],
+  ] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto(link);
+    expect(await background()).toBe(colour);
+  }
+  await page.getByRole('link', { name: 'Back to the app' }).click();
+  await expect(page.getByText('Login to your account')).toBeVisible({ timeout: 10_000 });
+});
