@@ -1,12 +1,9 @@
-import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import type { ClassFormModel } from './class_form_model';
 import { atoms } from '../../lattix/atoms';
+import { FinalButton } from '../staff_form/final_button';
 
 /**
  * The panel of the add and edit class sheets: the five fields and the final button, or the
@@ -21,7 +18,6 @@ export function ClassFormSheet({
   buttonText: string;
   onSave: () => Promise<void>;
 }) {
-  const theme = useLattixTheme();
   const ready = model.classNameTextController !== undefined;
   return (
     <StaffSheetPanel>
@@ -48,22 +44,7 @@ export function ClassFormSheet({
               look="outlined"
             />
           ))}
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 4 }}>
-            <LxButtonWidget
-              text={buttonText}
-              onPressed={onSave}
-              showLoadingIndicator
-              options={{
-                width: 140,
-                height: 50,
-                padding: 0,
-                color: cssVar('tertiary'),
-                textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
-                elevation: 2,
-                borderRadius: 8,
-              }}
-            />
-          </div>
+          <FinalButton text={buttonText} onPressed={onSave} />
         </div>
       )}
     </StaffSheetPanel>

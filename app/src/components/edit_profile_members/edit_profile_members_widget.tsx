@@ -4,7 +4,6 @@ import { updateMemberRecord } from '../../backend/moves/update_member_record';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
@@ -26,6 +25,7 @@ import { EditProfileMembersModel } from './edit_profile_members_model';
 import { checkinTimeText, filledTexts, memberChanges } from './member_fields';
 import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
+import { FinalButton } from '../staff_form/final_button';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(userRef: DocumentReference): UsersRecord | undefined {
@@ -172,22 +172,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
               onConfirm={confirmPicture}
             />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
-            <LxButtonWidget
-              text="Update Info"
-              onPressed={updateInfo}
-              showLoadingIndicator
-              options={{
-                width: 140,
-                height: 50,
-                padding: 0,
-                color: cssVar('tertiary'),
-                textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
-                elevation: 2,
-                borderRadius: 8,
-              }}
-            />
-          </div>
+          <FinalButton text="Update Info" onPressed={updateInfo} paddingTop={12} />
         </div>
       )}
     </StaffSheetPanel>

@@ -25,7 +25,7 @@ import { PictureRow } from '../picture_row/picture_row';
 import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
-import { FinalButton } from './final_button';
+import { FinalButton } from '../staff_form/final_button';
 import { PICKER_LOOKS } from './picker_looks';
 import { readProductForm, type ProductFormTexts, type ProductTextKey } from './product_form';
 import { ProductSheetModel } from './product_sheet_model';

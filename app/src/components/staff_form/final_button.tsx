@@ -4,10 +4,18 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 
 /** A staff sheet's final button, 140 × 50: busy while it saves, so one tap saves once. */
-export function FinalButton({ text, onPressed }: { text: string; onPressed: () => Promise<void> }) {
+export function FinalButton({
+  text,
+  onPressed,
+  paddingTop = 4,
+}: {
+  text: string;
+  onPressed: () => Promise<void>;
+  paddingTop?: number;
+}) {
   const theme = useLattixTheme();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 4 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop }}>
       <LxButtonWidget
         text={text}
         onPressed={onPressed}
