@@ -180,7 +180,8 @@ export function createPaymentProcessor(
 
   const succeed = db.transaction(
     (
-      row: { id: string; uid: string; amount: number; currency: string; lines: string },
+      row: { id: string; uid: string; amount: number; currency: string },
+      lines: CartLine[],
       fields: Record<string, unknown>,
       now: Date,
     ) => {
@@ -194,7 +195,7 @@ export function createPaymentProcessor(
           uid: row.uid,
           amountCents: row.amount,
           currency: row.currency,
-          lines: JSON.parse(row.lines) as CartLine[],
+          lines,
         };
         store.commit(cardFulfilmentWrites(payment, now, store.get(`users/${row.uid}`).exists));
       }
@@ -245,6 +246,7 @@ export function createPaymentProcessor(
         };
       }
       const now = deps.now();
+      const lines = JSON.parse(row.lines) as CartLine[];
       const digits = card.number.replace(/[\s-]/g, '');
       const failure =
         cardProblem(card, now) ??
@@ -252,9 +254,7 @@ export function createPaymentProcessor(
           ? TEST_CARDS[digits]
           : { code: 'card_declined', message: 'Your card was declined.' }) ??
         // Lines paid from the wallet, ordered or changed meanwhile: charge nothing for them.
-        (stillInCart(deps.store, row.uid, JSON.parse(row.lines) as CartLine[])
-          ? null
-          : CART_CHANGED);
+        (stillInCart(deps.store, row.uid, lines) ? null : CART_CHANGED);
       const fields = {
         id: row.id,
         status: failure ? 'failed' : 'succeeded',
@@ -263,7 +263,7 @@ export function createPaymentProcessor(
         cardLast4: /^\d{4,}$/.test(digits) ? digits.slice(-4) : null,
         confirmedAt: now.toISOString(),
       };
-      const changed = failure ? finish.run(fields).changes : succeed(row, fields, now);
+      const changed = failure ? finish.run(fields).changes : succeed(row, lines, fields, now);
       if (changed === 0) {
         return {
           ok: false,

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { MdKeyboardArrowDown } from 'react-icons/md';
 import { readMemberAt, readMembersByName } from '../../backend/member_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { addMemberPoints } from '../../backend/moves/add_member_points';
@@ -7,14 +6,12 @@ import { FormFieldController } from '../../lattix/lattix_drop_down/form_field_co
 import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { wholeNumberEntry } from '../../lattix/staff_entry';
 import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
-import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
@@ -22,6 +19,8 @@ import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditPointsModel } from './edit_points_model';
 import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
+import { useStaffDropDownLook } from '../staff_form/staff_drop_down_look';
+import { FinalButton } from '../staff_form/final_button';
 
 export const NO_MEMBER_MESSAGE = 'Select a member first';
 export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
@@ -30,6 +29,7 @@ export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or
 export function EditPointsWidget() {
   const model = useModel(() => new EditPointsModel());
   const theme = useLattixTheme();
+  const dropDownLook = useStaffDropDownLook();
   const close = useSheetClose();
   const safeSetState = useSafeSetState();
   // Each choice rebuilds the sheet, which reads the list again.
@@ -106,6 +106,7 @@ export function EditPointsWidget() {
           }}
         >
           <LattixDropDown
+            {...dropDownLook}
             controller={model.memberChoiceController}
             label="Select Member"
             hintText="Select Member"
@@ -113,19 +114,10 @@ export function EditPointsWidget() {
             options={members.map((member) => member.reference.path)}
             optionLabels={members.map((member) => member.fullName)}
             onChanged={(value) => void chooseMember(value)}
-            icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
             height={50}
-            fillColor={cssVar('secondaryBackground')}
-            textStyle={textStyleToCss(theme.bodyMedium)}
-            elevation={2}
             borderWidth={2}
-            borderRadius={8}
-            borderColor="transparent"
-            margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
-            hidesUnderline
             isOverButton={false}
             isSearchable
-            isMultiSelect={false}
           />
           <SheetTextField
             label="Add or Remove Point Values"
@@ -134,20 +126,7 @@ export function EditPointsWidget() {
             look="underlined"
             autoFocus
           />
-          <LxButtonWidget
-            text="Update Points"
-            onPressed={updatePoints}
-            showLoadingIndicator
-            options={{
-              width: 140,
-              height: 50,
-              padding: 0,
-              color: cssVar('tertiary'),
-              textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
-              elevation: 2,
-              borderRadius: 8,
-            }}
-          />
+          <FinalButton text="Update Points" onPressed={updatePoints} paddingTop={0} />
           <p style={text} data-testid="selected-member-email">
             {model.selectedMemberEmail}
           </p>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { MdKeyboardArrowDown } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createProduct } from '../../backend/moves/create_product';
 import { PRODUCT_CATEGORIES } from '../../backend/moves/product_values';
@@ -7,13 +6,10 @@ import { updateProduct } from '../../backend/moves/update_product';
 import { ProductsRecord } from '../../backend/schema/products_record';
 import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
 import { useModel } from '../../lattix/lattix_model';
-import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { realToString } from '../../lattix/number_text';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import {
   storeMediaForUpload,
   UPLOAD_SETTINGS,
@@ -31,6 +27,7 @@ import { readProductForm, type ProductFormTexts, type ProductTextKey } from './p
 import { ProductSheetModel } from './product_sheet_model';
 import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
+import { useStaffDropDownLook } from '../staff_form/staff_drop_down_look';
 
 type TextFieldKey = ProductTextKey | 'productPrice' | 'productCat';
 
@@ -88,7 +85,7 @@ function StoredPicture({ url }: { url: string }) {
  */
 export function ProductSheetWidget({ productRef }: { productRef?: DocumentReference }) {
   const model = useModel(() => new ProductSheetModel());
-  const theme = useLattixTheme();
+  const dropDownLook = useStaffDropDownLook();
   const close = useSheetClose();
   const safeSetState = useSafeSetState();
   const mode = MODES[productRef ? 'edit' : 'add'];
@@ -175,6 +172,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
           ))}
           {!productRef && (
             <LattixDropDown
+              {...dropDownLook}
               controller={model.categoryChoiceController}
               label="Product Category"
               hintText="Please select..."
@@ -185,19 +183,10 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
                 });
                 logFirebaseEvent('ADD_PRODUCTS_DropDown_dbm6zcpx_ON_FORM_W');
               }}
-              icon={<MdKeyboardArrowDown size={24} color={cssVar('secondaryText')} />}
               height={56}
-              fillColor={cssVar('secondaryBackground')}
-              textStyle={textStyleToCss(theme.bodyMedium)}
-              elevation={2}
               borderWidth={0}
-              borderRadius={8}
-              borderColor="transparent"
-              margin={{ left: 16, top: 4, right: 16, bottom: 4 }}
-              hidesUnderline
               isOverButton
               isSearchable={false}
-              isMultiSelect={false}
             />
           )}
           <PictureRow
