@@ -3,15 +3,13 @@ import { FieldValue } from 'firebase-admin/firestore';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { firestore } from './admin';
-import { callerUid, requestMap, requiredText } from './requests';
-
-/** Subcollection of a member's document that holds the member's device tokens. */
-export const FCM_TOKENS = 'fcm_tokens';
-/** Devices kept per member; registering one more forgets the one registered longest ago. */
-export const MAX_DEVICES_PER_MEMBER = 10;
-const MAX_TOKEN_LENGTH = 4096;
-/** users/<id>, with an id Firestore takes (not . or .., not __…__). */
-const MEMBER_PATH = /^users\/(?!\.\.?$)(?!__.*__$)[^/]{1,128}$/;
+import {
+  FCM_TOKENS,
+  MAX_DEVICES_PER_MEMBER,
+  readDeviceRegistration,
+  readDeviceRemoval,
+} from '@dorvane/protocol';
+import { callerUid, valid } from './requests';
 
 /** The id of a token's document: the same token always lands on the same document. */
 export function tokenDocId(fcmToken: string): string {
@@ -24,10 +22,7 @@ export function tokenDocId(fcmToken: string): string {
  */
 export async function addFcmToken(request: CallableRequest): Promise<object> {
   const uid = callerUid(request, 'Sign in to register a device.');
-  const data = requestMap(request.data);
-  const userDocPath = requiredText(data, 'userDocPath', 200);
-  const fcmToken = requiredText(data, 'fcmToken', MAX_TOKEN_LENGTH);
-  const deviceType = requiredText(data, 'deviceType', 40);
+  const { userDocPath, fcmToken, deviceType } = valid(readDeviceRegistration(request.data));
   const own = `users/${uid}`;
   if (userDocPath !== own) {
     throw new HttpsError(
@@ -55,12 +50,7 @@ export async function addFcmToken(request: CallableRequest): Promise<object> {
  * without an ID token: holding the token is the proof.
  */
 export async function removeFcmToken(request: CallableRequest): Promise<object> {
-  const data = requestMap(request.data);
-  const { userDocPath } = data;
-  if (typeof userDocPath !== 'string' || !MEMBER_PATH.test(userDocPath)) {
-    throw new HttpsError('invalid-argument', '"userDocPath" must be the path of a users document.');
-  }
-  const fcmToken = requiredText(data, 'fcmToken', MAX_TOKEN_LENGTH);
+  const { userDocPath, fcmToken } = valid(readDeviceRemoval(request.data));
   await firestore()
     .doc(`${userDocPath}/${FCM_TOKENS}/${tokenDocId(fcmToken)}`)
     .delete();

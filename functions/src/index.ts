@@ -8,7 +8,8 @@ import { resetDailyCheckins } from './daily_reset';
 import { addFcmToken as addToken, removeFcmToken as removeToken } from './devices';
 import { keepMemberKeys, restoreMemberKeys } from './member_record';
 import { initStripePayment as initPayment, paymentWebhook as webhook } from './payments';
-import { PUSH_REQUESTS, deliverPushRequest, deliverScheduledPushRequests } from './push';
+import { PUSH_REQUESTS } from '@dorvane/protocol';
+import { deliverPushRequest, deliverScheduledPushRequests } from './push';
 import { GYM_TIME_ZONE, PAYMENT_SECRET_KEY, PAYMENT_WEBHOOK_SECRET, REGION } from './settings';
 import { payFromWallet as payWallet } from './wallet';
 

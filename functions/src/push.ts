@@ -1,18 +1,20 @@
 import { FieldValue, Timestamp, type DocumentReference } from 'firebase-admin/firestore';
 import { getMessaging, type MulticastMessage } from 'firebase-admin/messaging';
+import {
+  FCM_TOKENS,
+  MEMBER_PATH,
+  PUSH_REQUESTS,
+  pushRecipients,
+  pushRefusal,
+  requestPayload,
+} from '@dorvane/protocol';
 import { firestore } from './admin';
-import { FCM_TOKENS } from './devices';
-
-export const PUSH_REQUESTS = 'lx_user_push_notifications';
-/** A push message's title, text and data together, at most; as much as Cloud Messaging carries. */
-export const MAX_PAYLOAD_BYTES = 4096;
 /** Tokens per multicast send, as Cloud Messaging takes them. */
 const TOKENS_PER_SEND = 500;
 /** Members whose devices are read at the same time. */
 const READS_AT_ONCE = 50;
 /** delivery_status of a request waiting for its scheduled_time. */
 const SCHEDULED = 'scheduled';
-const MEMBER_PATH = /^users\/[^/]+$/;
 /** Send errors that mean the token will never work again. */
 const DEAD_TOKEN = new Set([
   'messaging/registration-token-not-registered',
@@ -73,39 +75,13 @@ async function devicesOf(
 async function send(data: Record<string, unknown>): Promise<Outcome> {
   const sender =
     data.sender instanceof Object && 'path' in data.sender ? String(data.sender.path) : null;
-  const recipients = [
-    ...new Set(
-      textOf(data.user_refs)
-        .split(',')
-        .map((item) => item.trim())
-        .filter((item) => item !== ''),
-    ),
-  ];
+  const recipients = pushRecipients(data.user_refs);
   const staff = sender !== null && (await firestore().doc(sender).get()).get('admin') === true;
-  if (!staff && recipients.some((recipient) => recipient !== sender)) {
-    return {
-      delivery_status: 'refused',
-      delivery_error: 'The sender may push only to themselves.',
-    };
-  }
-  const sound = textOf(data.notification_sound);
-  const notification = {
-    title: textOf(data.notification_title),
-    body: textOf(data.notification_text),
-  };
-  const payload = {
-    initialPageName: textOf(data.initial_page_name),
-    parameterData: textOf(data.parameter_data) || '{}',
-  };
-  if (
-    Buffer.byteLength(JSON.stringify({ notification: { ...notification, sound }, data: payload })) >
-    MAX_PAYLOAD_BYTES
-  ) {
-    return {
-      delivery_status: 'refused',
-      delivery_error: `The message is larger than ${MAX_PAYLOAD_BYTES} bytes.`,
-    };
-  }
+  const payload = requestPayload(data);
+  const refusal = pushRefusal({ sender, senderIsStaff: staff, recipients, payload });
+  if (refusal) return { delivery_status: 'refused', delivery_error: refusal };
+  const { notification, data: pushData } = payload;
+  const sound = notification.sound;
   const devices = [
     ...new Map(
       (await devicesOf(recipients.filter((item) => MEMBER_PATH.test(item)))).map((device) => [
@@ -120,8 +96,8 @@ async function send(data: Record<string, unknown>): Promise<Outcome> {
     const chunk = devices.slice(i, i + TOKENS_PER_SEND);
     const message: MulticastMessage = {
       tokens: chunk.map((device) => device.token),
-      notification,
-      data: payload,
+      notification: { title: notification.title, body: notification.body },
+      data: pushData,
       ...(sound
         ? { android: { notification: { sound } }, apns: { payload: { aps: { sound } } } }
         : {}),

@@ -1,27 +1,9 @@
 import { HttpsError, type CallableRequest } from 'firebase-functions/v2/https';
 
-/** The request's data as a map, or invalid-argument. */
-export function requestMap(data: unknown): Record<string, unknown> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new HttpsError('invalid-argument', 'The request must be a map.');
-  }
-  return data as Record<string, unknown>;
-}
-
-/** A text field of 1 to maxLength characters, or invalid-argument. */
-export function requiredText(
-  data: Record<string, unknown>,
-  key: string,
-  maxLength: number,
-): string {
-  const value = data[key];
-  if (typeof value !== 'string' || value === '' || value.length > maxLength) {
-    throw new HttpsError(
-      'invalid-argument',
-      `"${key}" must be a text of 1 to ${maxLength} characters.`,
-    );
-  }
-  return value;
+/** A request the shared reader found wrong, refused with its text. */
+export function valid<T>(read: T | string): T {
+  if (typeof read === 'string') throw new HttpsError('invalid-argument', read);
+  return read;
 }
 
 /** The signed-in caller's uid, or unauthenticated with the reason given. */

@@ -2,7 +2,8 @@ import { Timestamp } from 'firebase-admin/firestore';
 import type { MulticastMessage } from 'firebase-admin/messaging';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { deliverPushNotification } from '../src/index';
-import { PUSH_REQUESTS, deliverScheduledPushRequests } from '../src/push';
+import { PUSH_REQUESTS } from '@dorvane/protocol';
+import { deliverScheduledPushRequests } from '../src/push';
 import { all, db, useEmulatedProject } from './emulator';
 
 /** Cloud Messaging, stood in for: what was sent, and tokens it knows to be gone. */

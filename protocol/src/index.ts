@@ -10,3 +10,5 @@ export * from './push_payload';
 export * from './checkin_document';
 export * from './money';
 export * from './payment_request';
+export * from './push_request';
+export * from './device_request';

@@ -29,6 +29,11 @@ export function isWholeCents(dollars: number): boolean {
   return Math.abs(cents - Math.round(cents)) < 1e-6 && Number.isSafeInteger(Math.round(cents));
 }
 
+/** Whether a price in dollars can be charged: whole cents, not below 0. */
+export function isPrice(dollars: number): boolean {
+  return isWholeCents(dollars) && dollars >= 0;
+}
+
 /**
  * What a cart costs, in cents: the sum of its lines' subtotals, rounded once (25.5 → 2550,
  * 19.994 → 1999). A card is charged this, and the server checks the charge against it.

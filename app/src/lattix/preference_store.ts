@@ -1,12 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
-
-/** The part of the Capacitor preference plugin that the store uses. */
-export interface PreferenceBackend {
-  keys(): Promise<{ keys: string[] }>;
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+import { preferences, type KeyValueStore } from '../platform/preferences/preferences';
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$|^(NaN|-?Infinity)$/i;
 
@@ -17,15 +9,14 @@ const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$|^(NaN|-?Infinity)$/i;
  */
 export class PreferenceStore {
   private constructor(
-    private readonly backend: PreferenceBackend,
+    private readonly backend: KeyValueStore,
     private readonly values: Map<string, string>,
   ) {}
 
-  static async open(backend: PreferenceBackend = Preferences): Promise<PreferenceStore> {
-    const { keys } = await backend.keys();
+  static async open(backend: KeyValueStore = preferences): Promise<PreferenceStore> {
     const values = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await backend.get({ key });
+    for (const key of await backend.keys()) {
+      const value = await backend.get(key);
       if (value !== null) values.set(key, value);
     }
     return new PreferenceStore(backend, values);
@@ -56,7 +47,7 @@ export class PreferenceStore {
 
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.backend.set({ key, value });
+    return this.backend.set(key, value);
   }
 
   setDouble(key: string, value: number): Promise<void> {
@@ -69,7 +60,7 @@ export class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.backend.remove({ key });
+    return this.backend.remove(key);
   }
 }
 

@@ -1,28 +1,17 @@
 import { createHash } from 'node:crypto';
-import { serverTimestamp } from '@dorvane/protocol';
+import {
+  FCM_TOKENS,
+  MAX_DEVICES_PER_MEMBER,
+  readDeviceRegistration,
+  serverTimestamp,
+} from '@dorvane/protocol';
 import type { DocumentStore } from '../store/document_store';
 import type { CallableFunction } from './function_registry';
-import { HttpsError } from './https_error';
-
-/** Subcollection of a member's document that holds the member's device tokens. */
-export const FCM_TOKENS = 'fcm_tokens';
-/** Devices kept per member; registering one more forgets the one registered longest ago. */
-export const MAX_DEVICES_PER_MEMBER = 10;
+import { HttpsError, valid } from './https_error';
 
 /** The id of a token's document: the same token always lands on the same document. */
 export function tokenDocId(fcmToken: string): string {
   return createHash('sha256').update(fcmToken).digest('hex').slice(0, 40);
-}
-
-function text(data: Record<string, unknown>, key: string, maxLength: number): string {
-  const value = data[key];
-  if (typeof value !== 'string' || value === '' || value.length > maxLength) {
-    throw new HttpsError(
-      'invalid-argument',
-      `"${key}" must be a text of 1 to ${maxLength} characters.`,
-    );
-  }
-  return value;
 }
 
 /**
@@ -33,13 +22,7 @@ function text(data: Record<string, unknown>, key: string, maxLength: number): st
 export function addFcmToken(store: DocumentStore): CallableFunction {
   return (data, { auth }) => {
     if (!auth) throw new HttpsError('unauthenticated', 'Sign in to register a device.');
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new HttpsError('invalid-argument', 'The request must be a map.');
-    }
-    const request = data as Record<string, unknown>;
-    const userDocPath = text(request, 'userDocPath', 200);
-    const fcmToken = text(request, 'fcmToken', 4096);
-    const deviceType = text(request, 'deviceType', 40);
+    const { userDocPath, fcmToken, deviceType } = valid(readDeviceRegistration(data));
     const own = `users/${auth.uid}`;
     if (userDocPath !== own) {
       throw new HttpsError(

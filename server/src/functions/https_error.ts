@@ -36,3 +36,9 @@ export class HttpsError extends Error {
     return STATUS[this.code];
   }
 }
+
+/** A request the shared reader found wrong, refused with its text. */
+export function valid<T>(read: T | string): T {
+  if (typeof read === 'string') throw new HttpsError('invalid-argument', read);
+  return read;
+}

@@ -5,7 +5,9 @@ import { WebSocket } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   API_PREFIX,
+  MAX_DEVICES_PER_MEMBER,
   MAX_PUSH_PAYLOAD_BYTES,
+  PUSH_REQUESTS,
   WS_PATH,
   ref,
   ts,
@@ -14,12 +16,10 @@ import {
 import { buildServer, type GymServer } from '../build_server';
 import type { ServerConfig } from '../config';
 import { openDatabase } from '../database';
-import { MAX_DEVICES_PER_MEMBER } from '../functions/add_fcm_token';
 import { heapAfterGc } from '../heap_after_gc';
 import { createDocumentStore } from '../store/sqlite_store';
 import { testServerConfig } from '../test_server_config';
 import type { PushMessage } from './push_hub';
-import { PUSH_REQUESTS } from './push_delivery';
 import { PUSH_SOCKET_PATH } from './push_socket';
 
 let server: GymServer;

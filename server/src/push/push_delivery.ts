@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import {
-  MAX_PUSH_PAYLOAD_BYTES,
+  FCM_TOKENS,
+  MEMBER_PATH,
+  PUSH_REQUESTS,
   int,
-  pushPayload,
-  pushPayloadBytes,
-  type PushPayload,
+  pushRecipients,
+  pushRefusal,
+  requestPayload,
   serverTimestamp,
   type Cursor,
   type DocData,
@@ -15,10 +17,6 @@ import {
 import type { Timers } from '../jobs/daily_reset';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import type { PushHub } from './push_hub';
-
-export const PUSH_REQUESTS = 'lx_user_push_notifications';
-/** Where addFcmToken keeps a member's devices, below the member's users document. */
-const FCM_TOKENS = 'fcm_tokens';
 
 export interface PushDeliveryOptions {
   store: DocumentStore;
@@ -105,19 +103,6 @@ function millisOf(value: Value | undefined): number | null {
   return seconds * 1000 + Math.floor(micros / 1000);
 }
 
-const MEMBER_PATH = /^users\/[^/]+$/;
-
-/** The message a push request asks for, as the devices get it. */
-export function requestPayload(data: DocData): PushPayload {
-  return pushPayload({
-    title: textOf(data.notification_title),
-    text: textOf(data.notification_text),
-    sound: textOf(data.notification_sound),
-    initialPageName: textOf(data.initial_page_name),
-    parameterData: textOf(data.parameter_data),
-  });
-}
-
 /**
  * The server side of push requests: each new document of lx_user_push_notifications is
  * delivered once, at its scheduled_time when it has one, to the devices its recipients
@@ -162,35 +147,19 @@ export function startPushDelivery(options: PushDeliveryOptions): PushDelivery {
     const data = snapshot.data;
     if (!snapshot.exists || !data || data.delivery_status !== undefined) return;
     const sender = refOf(data.sender);
-    const recipients = [
-      ...new Set(
-        textOf(data.user_refs)
-          .split(',')
-          .map((item) => item.trim())
-          .filter((item) => item !== ''),
-      ),
-    ];
+    const recipients = pushRecipients(data.user_refs);
+    const payload = requestPayload(data);
     const staff = sender !== null && store.get(sender).data?.admin === true;
-    if (!staff && recipients.some((recipient) => recipient !== sender)) {
-      record(path, {
-        delivery_status: 'refused',
-        delivery_error: 'The sender may push only to themselves.',
-      });
+    const refusal = pushRefusal({ sender, senderIsStaff: staff, recipients, payload });
+    if (refusal) {
+      record(path, { delivery_status: 'refused', delivery_error: refusal });
       return;
     }
     const tokens = [
       ...new Set(recipients.filter((item) => MEMBER_PATH.test(item)).flatMap(devicesOf)),
     ];
     const messageId = randomUUID();
-    const payload = requestPayload(data);
     const message = { messageId, ...payload };
-    if (pushPayloadBytes(payload) > MAX_PUSH_PAYLOAD_BYTES) {
-      record(path, {
-        delivery_status: 'refused',
-        delivery_error: `The message is larger than ${MAX_PUSH_PAYLOAD_BYTES} bytes.`,
-      });
-      return;
-    }
     if (
       !record(path, {
         delivery_status: 'sent',

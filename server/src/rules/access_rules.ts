@@ -1,16 +1,23 @@
-import { ref, type DocData, type QuerySpec, type Value, type Write } from '@dorvane/protocol';
+import {
+  PUSH_REQUESTS,
+  isPrice,
+  ref,
+  type DocData,
+  type QuerySpec,
+  type Value,
+  type Write,
+} from '@dorvane/protocol';
 import { applyWrite } from '../store/apply_write';
 import type { DocumentStore } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { checkQuery, checkWrites } from '../store/validate';
 import { valueEquals } from '../store/value_equals';
 import { BatchView, changedKeys, type DocChange } from './batch_view';
-import { isCartMove, isPrice } from './cart_moves';
+import { isCartMove } from './cart_moves';
 import { isCheckIn } from './check_in_move';
 import { deny } from './deny';
 import { amountAt, isRef, listOf } from './doc_values';
 import type { MoveContext } from './move_context';
-import { PUSH_REQUESTS } from '../push/push_delivery';
 import { memberPushesWithinBounds } from './push_request_rules';
 import { accountKeeping, PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
 

@@ -1,15 +1,16 @@
-import { isWholeCents, steppedSubtotalCents, toCents, type DocData } from '@dorvane/protocol';
+import {
+  isPrice,
+  isWholeCents,
+  steppedSubtotalCents,
+  toCents,
+  type DocData,
+} from '@dorvane/protocol';
 import type { DocChange } from './batch_view';
 import { changedKeys } from './batch_view';
 import { amountAt, hasOnlyKeys, isRef, numberOf, refPath } from './doc_values';
 import type { MoveContext } from './move_context';
 
 const LINE_KEYS = ['product', 'quantity', 'subtotal', 'user'];
-
-/** Whether a stored price can be charged: whole cents, not below 0. */
-export function isPrice(dollars: number): boolean {
-  return isWholeCents(dollars) && dollars >= 0;
-}
 
 /** The stored price of a line's product in cents; null without a product or a sound price. */
 function priceCents(line: DocData, ctx: MoveContext): number | null {

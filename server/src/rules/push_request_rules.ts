@@ -1,14 +1,15 @@
 import {
   MAX_PUSH_PAYLOAD_BYTES,
+  PUSH_REQUESTS,
   pushPayloadBytes,
   ref,
+  requestPayload,
   ts,
   type DocData,
   type QuerySpec,
 } from '@dorvane/protocol';
 import { hasOnlyKeys, isRef, isTimestamp, isTimestampNear, millisOf } from './doc_values';
 import { CLOCK_SKEW_MS, type MoveContext } from './move_context';
-import { PUSH_REQUESTS, requestPayload } from '../push/push_delivery';
 
 /** What the app writes in a request; twice a message's bytes leaves room for the keys. */
 export const MAX_PUSH_REQUEST_BYTES = 8192;

@@ -1,3 +1,5 @@
+import { isPrice } from '@dorvane/protocol';
+
 /** The shop's categories, in the order of its tabs; a product of any other shows nowhere. */
 export const PRODUCT_CATEGORIES = ['Apparel', 'Drinks', 'Gear', 'Uniform'] as const;
 
@@ -5,13 +7,6 @@ export type ProductCategory = (typeof PRODUCT_CATEGORIES)[number];
 
 export function isProductCategory(value: string): value is ProductCategory {
   return (PRODUCT_CATEGORIES as readonly string[]).includes(value);
-}
-
-/** A price in dollars the shop can charge: finite, not negative, whole cents. */
-export function isPrice(value: number): boolean {
-  if (!Number.isFinite(value) || value < 0) return false;
-  const cents = value * 100;
-  return Math.abs(cents - Math.round(cents)) < 1e-6;
 }
 
 /** What staff write into a `products` document. */

@@ -1,4 +1,4 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import type { LxAppState } from '../../app_state';
 import type { SignedInUser } from '../../auth/signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -16,14 +16,6 @@ export interface WalletUi {
   rebuild(): void;
   wait(ms: number): Promise<void>;
   pushShop(): void;
-}
-
-async function heavyImpact(): Promise<void> {
-  try {
-    await Haptics.impact({ style: ImpactStyle.Heavy });
-  } catch {
-    // A device without a vibrator gives no feedback.
-  }
 }
 
 /**
@@ -67,11 +59,11 @@ export async function addPointsToWallet(
   await ui.openConfirmation();
   ui.rebuild();
   logFirebaseEvent('Button_haptic_feedback');
-  await heavyImpact();
+  await hapticImpact('heavy');
   logFirebaseEvent('Button_wait__delay');
   await ui.wait(WAIT_BEFORE_SHOP_MS);
   logFirebaseEvent('Button_haptic_feedback');
-  await heavyImpact();
+  await hapticImpact('heavy');
   logFirebaseEvent('Button_navigate_to');
   ui.pushShop();
 }

@@ -1,4 +1,4 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { addProductToCart } from '../../backend/moves/add_product_to_cart';
 import type { ProductsRecord } from '../../backend/schema/products_record';
@@ -10,14 +10,6 @@ import type { ShopCategory } from './shop_categories';
 import { logMoveFailure } from '../../backend/moves/move_result';
 
 const SLIDE_IN = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
-
-async function mediumImpact(): Promise<void> {
-  try {
-    await Haptics.impact({ style: ImpactStyle.Medium });
-  } catch {
-    // A device without a vibrator gives no feedback.
-  }
-}
 
 /** A bag icon: one new cart line of the product; then the haptic, the snack bar, a rebuild. */
 export async function addToCart(
@@ -34,7 +26,7 @@ export async function addToCart(
     return;
   }
   logFirebaseEvent('Icon_haptic_feedback');
-  await mediumImpact();
+  await hapticImpact('medium');
   logFirebaseEvent('Icon_show_snack_bar');
   // Quick taps queue their snack bars, one after another.
   showTertiarySnackbar('Product added to cart', 1000, { queue: true });
