@@ -136,7 +136,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
       { typedCategory: productRef !== undefined },
     );
     if (!read.ok) {
-      showStaffSnackbar(read.message);
+      if (read.message) showStaffSnackbar(read.message);
       return;
     }
     const result = productRef
