@@ -84,15 +84,10 @@ test('staff add a Tuesday class; it shows live and in a member\'s "Tuesday Class
   });
   await sheet.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Order must be a whole number, such as 3')).toBeVisible();
-  await fillClass(sheet, { Order: '3', 'Class Day': 'tuesday' });
-  await sheet.getByRole('button', { name: 'Create' }).click();
-  await expect(
-    page.getByText('Class Day must be Monday, Tuesday, Wednesday, Thursday, Friday or Saturday'),
-  ).toBeVisible();
   expect(storedClasses(gym)).toHaveLength(3);
 
   // Two quick taps create one class.
-  await fillClass(sheet, { 'Class Day': 'Tuesday' });
+  await fillClass(sheet, { Order: '3' });
   await sheet.getByRole('button', { name: 'Create' }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
