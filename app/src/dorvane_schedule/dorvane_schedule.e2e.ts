@@ -167,6 +167,17 @@ test('the edit sheet shows the stored class and "Update" writes it', async ({ pa
     order: int(5),
   });
   await expect(rows(page).first()).toContainText('6:00 AM');
+
+  // A day is stored as typed: in lower case it is listed only while no day is chosen.
+  await rows(page).first().getByRole('button', { name: 'Edit Class' }).click();
+  await fillClass(sheet, { 'Class Day': 'saturday' });
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(storedClasses(gym)[0]).toMatchObject({ day: 'saturday' });
+  await expect(rows(page)).toHaveCount(1);
+  await visible(page.getByRole('button', { name: 'Filter Days' })).click();
+  await page.getByRole('option', { name: 'Saturday' }).click();
+  await expect(rows(page)).toHaveCount(0);
 });
 
 test('the columns follow the width; the side-bar photo opens the profile', async ({
