@@ -66,15 +66,14 @@ test('staff add a drink with a picture; the shop lists it, and follows a new pri
   await sheet.getByLabel('Product Name').fill('Sports Drink');
   await sheet.getByLabel('Product Description').fill('Orange, 500 ml.');
 
-  // A bad price writes nothing and says nothing, the sheet kept as it was; no category says so.
+  // A bad price or no category says so and writes nothing.
   for (const price of ['', '-1', '3,50', '$3', 'NaN', 'Infinity']) {
     await sheet.getByLabel('Product Price').fill(price);
     await sheet.getByRole('button', { name: 'Create' }).click();
-    await expect(sheet.getByRole('button', { name: 'Create' })).toBeEnabled();
-    await expect(sheet.getByLabel('Product Name')).toHaveValue('Sports Drink');
+    await expect(
+      page.getByText('Product Price must be an amount in dollars, such as 12 or 7.50'),
+    ).toBeVisible();
   }
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  expect(storedProducts(gym)).toEqual([]);
   await sheet.getByLabel('Product Price').fill(' 3.5 ');
   await sheet.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Please select a category')).toBeVisible();

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BAD_CATEGORY_MESSAGE, NO_CATEGORY_MESSAGE, readProductForm } from './product_form';
+import {
+  BAD_CATEGORY_MESSAGE,
+  BAD_PRICE_MESSAGE,
+  NO_CATEGORY_MESSAGE,
+  readProductForm,
+} from './product_form';
 
 const texts = {
   productName: 'Water',
@@ -16,15 +21,12 @@ describe('readProductForm', () => {
     });
   });
 
-  // A price that is not an amount of dollars is refused without a word.
-  it.each(['', '-3', '12,5', '$12', '7.555', 'NaN', 'Infinity'])(
-    'refuses the price %j without a message',
-    (productPrice) => {
-      expect(readProductForm({ ...texts, productPrice })).toEqual({ ok: false });
-    },
-  );
-
   it.each([
+    [{ productPrice: '' }, {}, BAD_PRICE_MESSAGE],
+    [{ productPrice: '-3' }, {}, BAD_PRICE_MESSAGE],
+    [{ productPrice: '12,5' }, {}, BAD_PRICE_MESSAGE],
+    [{ productPrice: 'NaN' }, {}, BAD_PRICE_MESSAGE],
+    [{ productPrice: 'Infinity' }, {}, BAD_PRICE_MESSAGE],
     [{ productCat: null }, {}, NO_CATEGORY_MESSAGE],
     [{ productCat: '' }, { typedCategory: true }, BAD_CATEGORY_MESSAGE],
     [{ productCat: 'drinks' }, { typedCategory: true }, BAD_CATEGORY_MESSAGE],

@@ -136,7 +136,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
       { typedCategory: productRef !== undefined },
     );
     if (!read.ok) {
-      if (read.message) showStaffSnackbar(read.message);
+      showStaffSnackbar(read.message);
       return;
     }
     const result = productRef
