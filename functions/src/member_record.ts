@@ -24,9 +24,8 @@ function pick(data: DocumentData): DocumentData {
 }
 
 /**
- * After a record is removed: keeps its counters and marks for the account, puts them back on
- * a record made again meanwhile, and takes the member's cart lines (those the wallet paid
- * down among them) out with the record.
+ * After a record is removed: keeps its counters and marks for the account and puts them back
+ * on a record made again meanwhile. The member's cart lines stay, as their other documents do.
  */
 export async function keepMemberKeys(uid: string, removed: DocumentData): Promise<void> {
   const db = firestore();
@@ -36,10 +35,6 @@ export async function keepMemberKeys(uid: string, removed: DocumentData): Promis
     tx.set(db.doc(`${KEPT_MEMBER_KEYS}/${uid}`), kept);
     if (again.exists) tx.set(memberRef(uid), kept, { merge: true });
   });
-  const lines = await db.collection('sub_products').where('user', '==', memberRef(uid)).get();
-  const writer = db.bulkWriter();
-  for (const line of lines.docs) void writer.delete(line.ref);
-  await writer.close();
 }
 
 /** After a record is made: the account's kept counters and marks come back on it. */

@@ -39,5 +39,6 @@ test.each([
     daily_checkin: 1,
     isPastDue: 'TRUE',
   });
-  expect(Object.keys(await all('sub_products'))).toEqual(['other']);
+  // The cart stays, what the wallet paid on it included.
+  expect(Object.keys(await all('sub_products')).sort()).toEqual(['other', 'paid-down']);
 });

@@ -274,7 +274,7 @@ describe('the payment webhook (on the Functions emulator)', () => {
   ])('orders nothing again for lines %s meanwhile, and owes a refund', async (_, change) => {
     const id = await paid();
     await db().doc('sub_products/a-line').update(change);
-    // The emulated webhook cannot reach the payment service: the refund fails and is retried.
+    // The emulated webhook finds the payment service's port closed: the refund fails and is retried.
     expect((await deliver(succeeded(id, 5000))).status).toBe(500);
     expect(await all('members_orders')).toEqual({});
     expect((await db().doc(`payments/${id}`).get()).get('status')).toBe('refund_due');

@@ -84,15 +84,10 @@ test('staff add a Tuesday class; it shows live and in a member\'s "Tuesday Class
   });
   await sheet.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Order must be a whole number, such as 3')).toBeVisible();
-  await fillClass(sheet, { Order: '3', 'Class Day': 'tuesday' });
-  await sheet.getByRole('button', { name: 'Create' }).click();
-  await expect(
-    page.getByText('Class Day must be Monday, Tuesday, Wednesday, Thursday, Friday or Saturday'),
-  ).toBeVisible();
   expect(storedClasses(gym)).toHaveLength(3);
 
   // Two quick taps create one class.
-  await fillClass(sheet, { 'Class Day': 'Tuesday' });
+  await fillClass(sheet, { Order: '3' });
   await sheet.getByRole('button', { name: 'Create' }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
@@ -172,6 +167,17 @@ test('the edit sheet shows the stored class and "Update" writes it', async ({ pa
     order: int(5),
   });
   await expect(rows(page).first()).toContainText('6:00 AM');
+
+  // A day is stored as typed: in lower case it is listed only while no day is chosen.
+  await rows(page).first().getByRole('button', { name: 'Edit Class' }).click();
+  await fillClass(sheet, { 'Class Day': 'saturday' });
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(storedClasses(gym)[0]).toMatchObject({ day: 'saturday' });
+  await expect(rows(page)).toHaveCount(1);
+  await visible(page.getByRole('button', { name: 'Filter Days' })).click();
+  await page.getByRole('option', { name: 'Saturday' }).click();
+  await expect(rows(page)).toHaveCount(0);
 });
 
 test('the columns follow the width; the side-bar photo opens the profile', async ({

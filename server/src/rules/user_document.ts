@@ -1,4 +1,4 @@
-import { ref, type DocData, type Value, type Write, type WriteValue } from '@dorvane/protocol';
+import { type DocData, type Value, type Write, type WriteValue } from '@dorvane/protocol';
 import type { DocChange } from './batch_view';
 import { changedKeys } from './batch_view';
 import { isCheckIn } from './check_in_move';
@@ -96,23 +96,14 @@ function pick(data: DocData, keys: readonly string[]): DocData {
 
 /**
  * The server's own writes that go with a member's removal or re-creation of their record: a
- * removal keeps the account's reward counters and marks and takes the member's cart lines
- * with it (lines the wallet paid down must not outlive the wallet); the record made next
- * starts from those kept keys.
+ * removal keeps the account's reward counters and marks (the member's cart lines stay, as
+ * their other documents do); the record made next starts from those kept keys.
  */
 export function accountKeeping(user: DocChange, ctx: MoveContext): Write[] {
   if (user.path !== ctx.me) return [];
   const kept = `${KEPT_MEMBER_KEYS}/${user.id}`;
   if (user.before !== null && user.after === null) {
-    const lines = ctx.batch.queryPaths({
-      collection: 'sub_products',
-      filters: [{ field: ['user'], op: '==', value: ref(ctx.me) }],
-      orderBy: [],
-    });
-    return [
-      { op: 'set', path: kept, data: pick(user.before, KEPT_WITH_ACCOUNT) },
-      ...lines.map((path): Write => ({ op: 'delete', path })),
-    ];
+    return [{ op: 'set', path: kept, data: pick(user.before, KEPT_WITH_ACCOUNT) }];
   }
   if (user.before === null && user.after !== null) {
     const keys = ctx.batch.stored(kept);

@@ -224,7 +224,7 @@ const cases: Record<string, Case> = {
         rewards_total: int(300),
         walletAmount: double(0),
       });
-      // A cart line the wallet paid down to 0.
+      // A cart line the wallet paid down to 0: what it paid stays with the line.
       server.store.commit([
         {
           op: 'set',
@@ -271,7 +271,7 @@ const cases: Record<string, Case> = {
         isPastDue: 'TRUE',
         daily_checkin: int(0),
       }),
-      false,
+      true,
     ],
     changes: true,
   },

@@ -171,7 +171,7 @@ describe('staff products and classes', () => {
     expect(store.query({ collection: 'products', filters: [], orderBy: [] })).toHaveLength(before);
   });
 
-  it('creates a class and updates it; a class off the schedule is refused', async () => {
+  it('creates a class and updates it; any day as typed, an order only whole', async () => {
     const created = await createClass({
       className: 'Judo',
       day: 'Tuesday',
@@ -194,13 +194,12 @@ describe('staff products and classes', () => {
       order: { int: 4 },
     });
 
-    expect(failedCode(await updateClass(created.value, { day: 'Sunday' as never }))).toBe(
-      'refused by the move',
-    );
     expect(failedCode(await updateClass(created.value, { order: 3.5 }))).toBe(
       'refused by the move',
     );
     expect(stored(created.value)).toMatchObject({ day: 'Tuesday', order: { int: 4 } });
+    expect((await updateClass(created.value, { day: 'Sunday' })).ok).toBe(true);
+    expect(stored(created.value)).toMatchObject({ day: 'Sunday', order: { int: 4 } });
   });
 
   it('refuses a member who is not staff adding a product or a class', async () => {

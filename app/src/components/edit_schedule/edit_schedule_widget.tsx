@@ -34,12 +34,7 @@ export function EditScheduleWidget({ scheduleRef }: { scheduleRef: DocumentRefer
   const update = async () => {
     logFirebaseEvent('EDIT_SCHEDULE_COMP_UPDATE_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
-    const read = readClassChanges(model.texts);
-    if (!read.ok) {
-      showStaffSnackbar(read.message);
-      return;
-    }
-    const result = await updateClass(scheduleRef, read.values);
+    const result = await updateClass(scheduleRef, readClassChanges(model.texts));
     if (!result.ok) {
       logMoveFailure(result.error);
       return;

@@ -14,7 +14,7 @@ import {
 } from '../../components/use_stripe_purchase/card_purchase';
 import { totalList } from '../../lattix/calculations';
 import type { Color } from '../../lattix/color';
-import { cartTotalCents, toCents } from '@dorvane/protocol';
+import { cartTotalCents } from '@dorvane/protocol';
 import { pushNamed } from '../../lattix/nav/navigation';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 
@@ -53,9 +53,8 @@ export function openWalletPayment(
   appState: LxAppState,
 ) {
   logFirebaseEvent('CART_PAGE_USE_POINTS_BTN_ON_TAP');
-  const wallet = member.document?.walletAmount ?? 0;
-  // A wallet of 0 or less, down to the cent, has nothing to pay with.
-  if (toCents(wallet) <= 0) {
+  // The server pays with what the stored wallet holds; an empty one is turned away here.
+  if ((member.document?.walletAmount ?? 0) === 0) {
     logFirebaseEvent('Button_show_snack_bar');
     showTertiarySnackbar('No $ in your wallet...', 2000);
     return;

@@ -10,6 +10,7 @@ import {
 } from '../../../../e2e/cart';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { memberOnHome, userData, type Member } from '../../../../e2e/members';
+import { double, int } from '@dorvane/protocol';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -170,6 +171,31 @@ test('two lines and a closed remainder sheet: the wallet went to the first line 
   await expect(page.getByTestId('order-total')).toHaveText('$20', { timeout: 10_000 });
 });
 
+test('the total is what "Confirm" pays: a line added elsewhere meanwhile counts', async ({
+  page,
+  gym,
+}) => {
+  const member = await walletPage(page, gym, 50, [['Mat', 30]]);
+  await expect(page.getByTestId('purchase-total')).toHaveText('$30');
+  gym.server.store.commit([
+    {
+      op: 'set',
+      path: `sub_products/${member.uid}-rope`,
+      data: {
+        product: { ref: 'products/Rope' },
+        quantity: int(1),
+        subtotal: double(10),
+        user: { ref: member.path },
+      },
+    },
+  ]);
+  await expect(page.getByTestId('purchase-total')).toHaveText('$40');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog', { name: 'Wallet order' })).toBeVisible();
+  expect(wallet(gym, member)).toBe(10);
+  expect(ordersOf(gym, member)).toHaveLength(2);
+});
+
 test('"Cancel" goes back to the cart and changes nothing', async ({ page, gym }) => {
   const member = await walletPage(page, gym, 10, [['Mat', 30]]);
   const before = { cart: cartOf(gym, member), user: userData(gym, member) };
@@ -182,7 +208,7 @@ test('"Cancel" goes back to the cart and changes nothing', async ({ page, gym })
 
 test('"Use Points" with an empty wallet says so and stays on the cart', async ({ page, gym }) => {
   addProducts(gym, { Mat: 30 });
-  const member = await memberOnHome(page, gym, { walletAmount: { double: 0.004 } });
+  const member = await memberOnHome(page, gym, { walletAmount: { int: 0 } });
   putInCart(gym, member, [['Mat', 1, 30]]);
   await page.goto('/cart');
   await page.getByRole('button', { name: 'Use Points' }).click();
