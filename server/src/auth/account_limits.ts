@@ -73,7 +73,11 @@ export function accountLimits(now: () => Date) {
   const knownDevices = backoff(DEVICE_FREE_FAILURES);
   const newDevices = backoff(DEVICE_FREE_FAILURES);
   const accounts = backoff(ACCOUNT_FREE_FAILURES);
-  const failedAccounts = new DistinctFailures({ windowMs: SIGN_IN_WINDOW_MS, now });
+  const failedAccounts = new DistinctFailures({
+    windowMs: SIGN_IN_WINDOW_MS,
+    max: 2 * CLIENT_FREE_FAILED_ACCOUNTS,
+    now,
+  });
   const lane = (by: string, account: string) => `${by} ${account}`;
 
   function knownDeviceAttempt(account: string, device: string) {

@@ -78,11 +78,10 @@ export class Backoff {
 export interface DistinctFailuresOptions {
   /** Items count while their last failure is younger than this. */
   windowMs: number;
+  /** Items remembered per key (the latest); a count beyond it reads as `max`. */
+  max: number;
   now: () => Date;
 }
-
-/** Items remembered per key: enough to tell any threshold a caller uses. */
-const MAX_ITEMS = 1_000;
 
 /** The distinct items (accounts) that failed per key (a client) within a window. */
 export class DistinctFailures {
@@ -106,7 +105,7 @@ export class DistinctFailures {
     const items = this.items.get(key) ?? new Map<string, number>();
     items.delete(item);
     items.set(item, this.options.now().getTime());
-    if (items.size > MAX_ITEMS) items.delete(items.keys().next().value!);
+    if (items.size > this.options.max) items.delete(items.keys().next().value!);
     remember(this.items, key, items);
   }
 
