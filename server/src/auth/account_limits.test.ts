@@ -4,10 +4,12 @@ import { API_PREFIX, WS_PATH } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
 import {
-  CLIENT_FREE_SIGN_IN_FAILURES,
+  accountLimits,
+  CLIENT_FREE_FAILED_ACCOUNTS,
   CLIENT_RESET_MAILS_PER_HOUR,
   CLIENT_SIGN_UPS_PER_HOUR,
 } from './account_limits';
+import type { AuthFailure } from './auth_failure';
 
 let server: GymServer;
 let clock: number;
@@ -33,7 +35,7 @@ async function post(route: string, client: string, payload: Record<string, unkno
   return {
     status: response.statusCode,
     retryAfter: Number(response.headers['retry-after'] ?? 0),
-    body: response.json() as { idToken?: string; refreshToken?: string },
+    body: response.json() as { idToken?: string; refreshToken?: string; deviceToken?: string },
   };
 }
 
@@ -50,6 +52,112 @@ const together = (n: number, run: (i: number) => Promise<number>) =>
 const counts = (statuses: number[]) =>
   statuses.reduce<Record<number, number>>((c, s) => ({ ...c, [s]: (c[s] ?? 0) + 1 }), {});
 
+/**
+ * Sign-in attempts on a fixed clock: "wrong" and "right" are checked passwords, "wait N" a
+ * refusal before any check. `from` is a client, or a client and a known device.
+ */
+type Step = number | { account: string; from: string; device?: string; right?: boolean };
+const wrong = (account: string, from: string, device?: string): Step => ({
+  account,
+  from,
+  device,
+});
+const right = (account: string, from: string, device?: string): Step => ({
+  account,
+  from,
+  device,
+  right: true,
+});
+const repeat = <T>(n: number, make: (i: number) => T): T[] =>
+  Array.from({ length: n }, (_, i) => make(i));
+
+function run(steps: Step[]): string[] {
+  let now = Date.parse('2026-06-01T09:00:00Z');
+  const limits = accountLimits(() => new Date(now));
+  return steps.map((step) => {
+    if (typeof step === 'number') {
+      now += step * 1000;
+      return `+${step}s`;
+    }
+    try {
+      const attempt = limits.signIns.attempt(step.account, step.from, step.device);
+      if (step.right) attempt.succeeded();
+      return step.right ? 'right' : 'wrong';
+    } catch (error) {
+      return `wait ${(error as AuthFailure).retryAfterSeconds}`;
+    }
+  });
+}
+
+describe('the rules of sign-in waits', () => {
+  const guessed = CLIENT_FREE_FAILED_ACCOUNTS + 1;
+  it.each<[string, Step[], string[]]>([
+    [
+      'a new device has 3 free failures on an account, then waits 1 s, doubling',
+      [
+        ...repeat(5, () => wrong('v', 'c1')),
+        1,
+        wrong('v', 'c1'),
+        right('v', 'c1'),
+        2,
+        right('v', 'c1'),
+      ],
+      [...repeat(4, () => 'wrong'), 'wait 1', '+1s', 'wrong', 'wait 2', '+2s', 'right'],
+    ],
+    [
+      'no wait grows beyond a minute',
+      [
+        ...repeat(4, () => wrong('v', 'c1')),
+        ...[1, 2, 4, 8, 16, 32].flatMap((s) => [s, wrong('v', 'c1')]),
+        right('v', 'c1'),
+        60,
+        right('v', 'c1'),
+      ],
+      [
+        ...repeat(4, () => 'wrong'),
+        ...[1, 2, 4, 8, 16, 32].flatMap((s) => [`+${s}s`, 'wrong']),
+        'wait 60',
+        '+60s',
+        'right',
+      ],
+    ],
+    [
+      "guesses from many clients make the account's new devices wait, not its known ones",
+      [
+        ...repeat(12, (i) => wrong('v', `g${i}`)),
+        right('v', 'c1'),
+        right('v', 'c1', 'phone'),
+        wrong('w', 'c1'),
+      ],
+      [...repeat(11, () => 'wrong'), 'wait 1', 'wait 1', 'right', 'wrong'],
+    ],
+    [
+      'a known device counts its own failures',
+      [...repeat(5, () => wrong('v', 'c1', 'phone')), right('v', 'c2')],
+      [...repeat(4, () => 'wrong'), 'wait 1', 'right'],
+    ],
+    [
+      "a client failing on many accounts has one free failure on each; a member's first try and typo are checked",
+      [
+        ...repeat(guessed, (i) => wrong(`a${i}`, 'c1')),
+        wrong('a0', 'c1'),
+        wrong('a0', 'c1'),
+        wrong('m', 'c1'),
+        right('m', 'c1'),
+        right('n', 'c1'),
+      ],
+      [...repeat(guessed, () => 'wrong'), 'wrong', 'wait 1', 'wrong', 'right', 'right'],
+    ],
+    [
+      'up to that many accounts, the client keeps its 3 free failures on each',
+      [...repeat(guessed - 1, (i) => wrong(`a${i}`, 'c1')), ...repeat(4, () => wrong('a0', 'c1'))],
+      [...repeat(guessed + 2, () => 'wrong'), 'wait 1'],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+});
+
 describe('account limits', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     [
@@ -63,10 +171,10 @@ describe('account limits', () => {
     [
       'guesses sent together are checked as many as guesses sent one by one',
       async () => [
-        counts(await together(100, () => signIn('10.0.0.1', 'guess'))),
+        counts(await together(1000, () => signIn('10.0.0.1', 'guess'))),
         await signIn('10.0.0.2', 'true-password'),
       ],
-      [{ 400: 4, 429: 96 }, 200],
+      [{ 400: 4, 429: 996 }, 200],
     ],
     [
       "a guesser's wait grows with each failure, and ends by itself",
@@ -89,14 +197,51 @@ describe('account limits', () => {
       [[400, 400, 400, 400, 400, 200], 1, 2],
     ],
     [
-      'one client spraying many addresses is slowed, also when it sends them all at once',
-      async () =>
-        counts(
-          await together(CLIENT_FREE_SIGN_IN_FAILURES + 20, (i) =>
-            signIn('10.0.0.3', 'guess', `m${i}@gym.test`),
-          ),
-        ),
-      { 400: CLIENT_FREE_SIGN_IN_FAILURES + 1, 429: 19 },
+      'a known device signs in while its account is being guessed, and a new one waits a minute at most',
+      async () => {
+        const { body } = await post('sign-in', '10.0.0.8', {
+          email: 'victim@gym.test',
+          password: 'true-password',
+        });
+        await times(20, (i) => signIn(`10.3.0.${i}`, 'guess'));
+        const fromNewDevice = await post('sign-in', '10.0.0.8', {
+          email: 'victim@gym.test',
+          password: 'true-password',
+        });
+        const fromKnownDevice = await post('sign-in', '10.0.0.8', {
+          email: 'victim@gym.test',
+          password: 'true-password',
+          deviceToken: body.deviceToken,
+        });
+        const withAnotherAccountsToken = await post('sign-in', '10.0.0.8', {
+          email: 'victim@gym.test',
+          password: 'true-password',
+          deviceToken: (await server.accounts.createAccount('other@gym.test', 'secret1'))
+            .deviceToken,
+        });
+        return [
+          fromNewDevice.status,
+          fromNewDevice.retryAfter <= 60,
+          fromKnownDevice.status,
+          withAnotherAccountsToken.status,
+        ];
+      },
+      [429, true, 200, 429],
+    ],
+    [
+      'a known device of the account has reset mail of its own',
+      async () => {
+        const { deviceToken } = await server.accounts.signIn('victim@gym.test', 'true-password');
+        const reset = (deviceToken?: string) =>
+          post('reset', '10.0.0.9', { email: 'victim@gym.test', deviceToken }).then(
+            (r) => r.status,
+          );
+        return [await times(4, () => reset()), await times(4, () => reset(deviceToken))];
+      },
+      [
+        [200, 200, 200, 429],
+        [200, 200, 200, 429],
+      ],
     ],
     [
       'guesses from many clients slow the address down for a short while only',

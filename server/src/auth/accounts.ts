@@ -6,6 +6,7 @@ import type { MailOutbox } from './mail_outbox';
 import { hashPassword, verifyPassword } from './password_hash';
 import { newSecretToken, newUid } from './random_text';
 import { accountLimits } from './account_limits';
+import { deviceTokens } from './device_tokens';
 
 export interface Identity {
   uid: string;
@@ -28,6 +29,8 @@ export interface SignedIn extends Identity {
   refreshToken: string;
   /** Seconds until the ID token expires. */
   expiresIn: number;
+  /** Shown at this device's later sign-ins of the account, so others' failures don't slow it. */
+  deviceToken: string;
 }
 
 export interface Account extends Identity {
@@ -45,17 +48,28 @@ export interface AccountServiceOptions {
 }
 
 /**
- * `client` names where a request comes from (its network address); the limits on sign-ins,
- * sign-ups and reset mail count per address, per client and per both.
+ * `client` names where a request comes from (its network address), `deviceToken` the device
+ * token the app got at an earlier sign-in of the account; the limits on sign-ins, sign-ups
+ * and reset mail count by them (see `accountLimits`).
  */
 export interface AccountService {
   createAccount(email: unknown, password: unknown, client?: string): Promise<SignedIn>;
-  signIn(email: unknown, password: unknown, client?: string): Promise<SignedIn>;
+  signIn(
+    email: unknown,
+    password: unknown,
+    client?: string,
+    deviceToken?: unknown,
+  ): Promise<SignedIn>;
   refresh(refreshToken: unknown): Promise<{ idToken: string; expiresIn: number }>;
   /** Ends the session: its refresh token and ID tokens stop working. */
   signOut(refreshToken: unknown): void;
   /** Mails a reset link when the address has an account; says nothing either way. */
-  requestPasswordReset(email: unknown, linkBase: string, client?: string): Promise<void>;
+  requestPasswordReset(
+    email: unknown,
+    linkBase: string,
+    client?: string,
+    deviceToken?: unknown,
+  ): Promise<void>;
   /** True when the reset code is still good (for the reset page). */
   isResetCodeValid(code: string): boolean;
   /** Sets the new password and ends every session of the member. */
@@ -141,6 +155,7 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
   const ttl = options.idTokenTtlSeconds ?? 3600;
   const resetTtl = options.resetCodeTtlSeconds ?? 3600;
   const limits = accountLimits(options.now);
+  const devices = deviceTokens(options.secret, options.now);
   const q = {
     byEmail: db.prepare('SELECT * FROM auth_accounts WHERE email = ?'),
     byUid: db.prepare('SELECT * FROM auth_accounts WHERE uid = ?'),
@@ -189,7 +204,13 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
     const sid = randomUUID();
     q.insertRefresh.run(sha256(refreshToken), row.uid, options.now().toISOString(), sid);
     const identity = { uid: row.uid, email: row.email };
-    return { ...identity, idToken: await idTokenOf(identity, sid), refreshToken, expiresIn: ttl };
+    return {
+      ...identity,
+      idToken: await idTokenOf(identity, sid),
+      refreshToken,
+      expiresIn: ttl,
+      deviceToken: await devices.issue(row.uid),
+    };
   }
 
   return {
@@ -212,11 +233,12 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       return signedIn(q.byUid.get(uid) as AccountRow);
     },
 
-    async signIn(email, password, client) {
+    async signIn(email, password, client, deviceToken) {
       const address = checkEmail(email);
       if (typeof password !== 'string' || password === '') throw failures.missingPassword();
-      const attempt = limits.signIns.attempt(address, client);
       const row = q.byEmail.get(address) as AccountRow | undefined;
+      const device = await devices.deviceOf(deviceToken, row?.uid);
+      const attempt = limits.signIns.attempt(address, client, device);
       // An unknown address costs one hash too, so the answer's time does not tell it apart.
       const ok =
         password.length <= MAX_PASSWORD_LENGTH &&
@@ -247,11 +269,11 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       ended({ uid: owner.uid, sid: owner.sid });
     },
 
-    async requestPasswordReset(email, linkBase, client) {
+    async requestPasswordReset(email, linkBase, client, deviceToken) {
       const address = checkEmail(email);
-      // Counted whether or not the address has an account, so the answer tells nothing.
-      limits.resetMails.check(address, client);
       const row = q.byEmail.get(address) as AccountRow | undefined;
+      // Counted whether or not the address has an account, so the answer tells nothing.
+      limits.resetMails.check(address, client, await devices.deviceOf(deviceToken, row?.uid));
       if (!row) return;
       const code = newSecretToken();
       q.insertReset.run(sha256(code), row.uid, options.now().getTime() + resetTtl * 1000);

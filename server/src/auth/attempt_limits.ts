@@ -36,10 +36,13 @@ export class Backoff {
 
   constructor(private readonly options: BackoffOptions) {}
 
-  /** How long the key must still wait before its next attempt (0: it may try now). */
-  waitMs(key: string): number {
+  /**
+   * How long the key must still wait before its next attempt (0: it may try now); `free`
+   * stands in for the options' free failures where the caller has cause to allow fewer.
+   */
+  waitMs(key: string, free = this.options.free): number {
     const times = this.recent(key);
-    const beyond = times.length - this.options.free;
+    const beyond = times.length - free;
     if (beyond <= 0) return 0;
     const wait = Math.min(this.options.firstWaitMs * 2 ** (beyond - 1), this.options.maxWaitMs);
     return Math.max(0, times[times.length - 1] + wait - this.options.now().getTime());
@@ -69,6 +72,46 @@ export class Backoff {
   private recent(key: string): number[] {
     const since = this.options.now().getTime() - this.options.windowMs;
     return (this.failures.get(key) ?? []).filter((time) => time > since);
+  }
+}
+
+export interface DistinctFailuresOptions {
+  /** Items count while their last failure is younger than this. */
+  windowMs: number;
+  /** Items remembered per key (the latest); a count beyond it reads as `max`. */
+  max: number;
+  now: () => Date;
+}
+
+/** The distinct items (accounts) that failed per key (a client) within a window. */
+export class DistinctFailures {
+  private readonly items = new Map<string, Map<string, number>>();
+
+  constructor(private readonly options: DistinctFailuresOptions) {}
+
+  count(key: string): number {
+    const since = this.options.now().getTime() - this.options.windowMs;
+    const items = this.items.get(key);
+    if (!items) return 0;
+    // Oldest first: the map keeps items in the order of their last failure.
+    for (const [item, time] of items) {
+      if (time > since) break;
+      items.delete(item);
+    }
+    return items.size;
+  }
+
+  fail(key: string, item: string): void {
+    const items = this.items.get(key) ?? new Map<string, number>();
+    items.delete(item);
+    items.set(item, this.options.now().getTime());
+    if (items.size > this.options.max) items.delete(items.keys().next().value!);
+    remember(this.items, key, items);
+  }
+
+  /** Takes the item back (its attempt turned out right). */
+  forgive(key: string, item: string): void {
+    this.items.get(key)?.delete(item);
   }
 }
 

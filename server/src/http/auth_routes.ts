@@ -34,7 +34,10 @@ export function registerAuthRoutes(
     ),
   );
   http.post(`${base}/sign-in`, (request, reply) =>
-    answer(reply, () => accounts.signIn(body(request).email, body(request).password, request.ip)),
+    answer(reply, () => {
+      const { email, password, deviceToken } = body(request);
+      return accounts.signIn(email, password, request.ip, deviceToken);
+    }),
   );
   http.post(`${base}/refresh`, (request, reply) =>
     answer(reply, () => accounts.refresh(body(request).refreshToken)),
@@ -48,6 +51,7 @@ export function registerAuthRoutes(
         body(request).email,
         linkBase(request, deps.publicUrl),
         request.ip,
+        body(request).deviceToken,
       ),
     ),
   );

@@ -94,6 +94,27 @@ describe('accounts', () => {
     await expect(auth.signInWithEmailAndPassword(email, 'secret1')).resolves.toBeTruthy();
   });
 
+  it('signs in from a device that signed in before, past sign-out, while others guess the password', async () => {
+    const email = address();
+    const store = memoryStore();
+    const auth = gym.newAuth(store);
+    await auth.createUserWithEmailAndPassword(email, 'secret1');
+    await auth.signOut();
+    for (let i = 0; i < 12; i++) {
+      await gym
+        .newAuth()
+        .signInWithEmailAndPassword(email, 'guess')
+        .catch(() => {});
+    }
+    expect(await codeOf(gym.newAuth().signInWithEmailAndPassword(email, 'secret1'))).toBe(
+      'too-many-requests',
+    );
+    const restarted = gym.newAuth(store);
+    await expect(
+      restarted.signInWithEmailAndPassword(email.toUpperCase(), 'secret1'),
+    ).resolves.toBeTruthy();
+  });
+
   it('refuses a disabled account at sign-in and at token refresh', async () => {
     const email = address();
     const auth = gym.newAuth();

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../preferences/preferences';
 import { AuthError } from '../auth_error';
 import type { AuthService, AuthUser, UserCredential } from '../auth_service';
 import { gymRequest, GymRequestError, type GymRequestOptions } from '../../gym_request';
+import { knownDevices } from './known_devices';
 
 export const SESSION_KEY = 'dorvane.auth.session';
 
@@ -23,6 +24,7 @@ interface TokenResponse {
   idToken: string;
   refreshToken: string;
   expiresIn: number;
+  deviceToken?: string;
 }
 
 export interface LocalAuthOptions extends GymRequestOptions {
@@ -70,7 +72,8 @@ export class LocalAuth implements AuthService {
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
-    return this.start(await this.post('/auth/sign-in', { email, password }));
+    const deviceToken = await knownDevices.tokenOf(this.options.store, email);
+    return this.start(await this.post('/auth/sign-in', { email, password, deviceToken }));
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
@@ -78,7 +81,8 @@ export class LocalAuth implements AuthService {
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
-    await this.post('/auth/reset', { email });
+    const deviceToken = await knownDevices.tokenOf(this.options.store, email);
+    await this.post('/auth/reset', { email, deviceToken });
   }
 
   async signOut(): Promise<void> {
@@ -154,6 +158,9 @@ export class LocalAuth implements AuthService {
 
   private async start(response: TokenResponse): Promise<UserCredential> {
     await this.ready;
+    if (response.deviceToken) {
+      await knownDevices.keep(this.options.store, response.email, response.deviceToken);
+    }
     await this.setSession({
       uid: response.uid,
       email: response.email,
