@@ -3,6 +3,7 @@ import { SignJWT, jwtVerify, type JWK } from 'jose';
 import type { Sqlite } from '../database';
 import { AuthFailure, failures } from './auth_failure';
 import type { MailOutbox } from './mail_outbox';
+import { passwordChecks } from './password_checks';
 import { hashPassword, verifyPassword } from './password_hash';
 import { newSecretToken, newUid } from './random_text';
 import { accountLimits } from './account_limits';
@@ -184,6 +185,7 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
     for (const listener of [...endedListeners]) listener(session);
   };
 
+  const checkPassword = passwordChecks();
   let standInHash: Promise<string> | undefined;
   const standIn = (): Promise<string> => (standInHash ??= hashPassword(newSecretToken()));
 
@@ -219,7 +221,7 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       limits.signUps.check(address, client);
       const secret = checkNewPassword(password);
       if (q.byEmail.get(address)) throw failures.emailInUse();
-      const hash = await hashPassword(secret);
+      const hash = await checkPassword('new-device', () => hashPassword(secret));
       const uid = newUid();
       try {
         q.insert.run(uid, address, hash, options.now().toISOString());
@@ -242,7 +244,9 @@ export function createAccountService(db: Sqlite, options: AccountServiceOptions)
       // An unknown address costs one hash too, so the answer's time does not tell it apart.
       const ok =
         password.length <= MAX_PASSWORD_LENGTH &&
-        (await verifyPassword(password, row?.password_hash ?? (await standIn()))) &&
+        (await checkPassword(device ? 'known-device' : 'new-device', async () =>
+          verifyPassword(password, row?.password_hash ?? (await standIn())),
+        )) &&
         row !== undefined;
       if (!ok || !row) throw failures.invalidCredentials();
       attempt.succeeded();
