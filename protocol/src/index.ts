@@ -10,3 +10,4 @@ export * from './push_payload';
 export * from './checkin_document';
 export * from './money';
 export * from './payment_request';
+export * from './kept_member_keys';

@@ -12,7 +12,13 @@ import { amountAt, isRef, listOf } from './doc_values';
 import type { MoveContext } from './move_context';
 import { PUSH_REQUESTS } from '../push/push_delivery';
 import { memberPushesWithinBounds } from './push_request_rules';
-import { accountKeeping, PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
+import {
+  isKeptCopy,
+  KEPT_MEMBER_KEYS,
+  PROTECTED_USER_KEYS,
+  removalWrites,
+  userChangeAllowed,
+} from './user_document';
 
 /** Who makes a request: the signed-in user, or null when nobody is signed in. */
 export type Caller = { uid: string; email: string } | null;
@@ -65,6 +71,8 @@ function changeAllowed(change: DocChange, ctx: MoveContext, staff: () => boolean
   switch (change.collection) {
     case 'users':
       return userChangeAllowed(change, ctx, staff());
+    case KEPT_MEMBER_KEYS:
+      return isKeptCopy(change, ctx);
     case 'sub_products':
       return isCartMove(change, ctx) && cartWithinBound(ctx);
     case 'checkins':
@@ -112,6 +120,7 @@ export function createAccessRules(
     if (collection === 'users') {
       return id === uid || (data !== null && data.uid === uid) || isStaff(uid);
     }
+    if (collection === KEPT_MEMBER_KEYS) return id === uid;
     if (Object.hasOwn(OWNER_FIELD, collection)) {
       if (data !== null && isRef(data[OWNER_FIELD[collection]], own)) return true;
       return collection === 'checkins' && isStaff(uid);
@@ -139,12 +148,18 @@ export function createAccessRules(
     switch (collection) {
       case 'users':
         if (id !== uid && !staff()) deny();
+        // A new record may carry the marks kept from the account's last one (judged as a move).
         if (
+          before !== null &&
           after !== null &&
           changedKeys(before, after).some((key) => PROTECTED_USER_KEYS.includes(key))
         ) {
           deny('The keys admin and isPastDue are written by the gym server only.');
         }
+        return;
+      case KEPT_MEMBER_KEYS:
+        // Written with the removal of the member's own record (judged as a move), never deleted.
+        if (id !== uid || after === null) deny();
         return;
       case 'sub_products':
         if (before !== null && !isRef(before.user, own)) deny();
@@ -266,7 +281,7 @@ export function createAccessRules(
         if (!changeAllowed(change, ctx, staff)) deny();
       }
       const own = changes.get(ctx.me);
-      return own ? accountKeeping(own, ctx) : [];
+      return own ? removalWrites(own, ctx) : [];
     },
   };
 }
