@@ -656,6 +656,12 @@ const removedRecordCases: MoveCase[] = [
     removal('alice', aliceKept),
     'allowed',
   ],
+  [
+    "removing one's document, keeping its counters as the same numbers in doubles",
+    'alice',
+    removal('alice', { ...aliceKept, referal_count: double(4), daily_checkin: double(0) }),
+    'allowed',
+  ],
   ["removing one's document without keeping them", 'alice', [del('users/alice')], 'denied'],
   [
     "removing one's document, keeping it without the missed-payment mark",

@@ -1,7 +1,6 @@
 import {
   KEPT_MEMBER_KEYS,
   KEPT_WITH_ACCOUNT,
-  keptKeysOf,
   ref,
   type DocData,
   type Value,
@@ -13,6 +12,7 @@ import { isCheckIn } from './check_in_move';
 import { isConversion } from './conversion_move';
 import { isCount, isTimestamp, numberOf } from './doc_values';
 import type { MoveContext } from './move_context';
+import { valueEquals } from '../store/value_equals';
 import { isRewardClaim } from './reward_moves';
 
 /** Written by the gym server's admin command only, also for staff. */
@@ -49,9 +49,17 @@ function isStartingDocument(id: string, data: DocData, kept: DocData | null): bo
   });
 }
 
-/** Whether a document holds exactly these kept keys (absent where absent). */
+/**
+ * Whether a document holds exactly these kept keys (absent where absent); numbers compare by
+ * value, as Firestore's rules compare them, since a phone writes back an integer it read.
+ */
 function sameKeptKeys(data: DocData, kept: DocData): boolean {
-  return changedKeys(keptKeysOf(data), keptKeysOf(kept)).length === 0;
+  return KEPT_WITH_ACCOUNT.every((key) => {
+    const [a, b] = [data[key], kept[key]];
+    if (a === undefined || b === undefined) return a === b;
+    const [x, y] = [numberOf(a), numberOf(b)];
+    return x !== undefined || y !== undefined ? x === y : valueEquals(a, b);
+  });
 }
 
 /** The account's kept keys: `kept_member_keys/<uid>`. */
