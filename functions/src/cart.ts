@@ -38,14 +38,17 @@ export function paidLine(line: QueryDocumentSnapshot, subtotal = subtotalOf(line
   return { line: line.ref, product: line.get('product'), quantity: line.get('quantity'), subtotal };
 }
 
-/** Turns a cart line into its order (under the line's id) and takes it out of the cart. */
+/**
+ * Turns a cart line into a new order under an automatic id (created, never overwriting one
+ * kept, whatever id the line had) and takes the line out of the cart.
+ */
 export function orderLine(
   tx: Transaction,
   buyer: DocumentReference,
   paid: PaidLine,
   paymentId?: string,
 ): void {
-  tx.set(firestore().doc(`members_orders/${paid.line.id}`), {
+  tx.create(firestore().collection('members_orders').doc(), {
     buyer,
     product: paid.product,
     quantity: paid.quantity,

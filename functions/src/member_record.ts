@@ -1,43 +1,36 @@
-import type { DocumentData } from 'firebase-admin/firestore';
+import { KEPT_MEMBER_KEYS, keptKeysOf } from '@dorvane/protocol';
+import type { DocumentData, DocumentSnapshot } from 'firebase-admin/firestore';
 import { firestore } from './admin';
 import { memberRef } from './cart';
 
-/** Where a removed record's counters and marks wait for the account's next record. */
-export const KEPT_MEMBER_KEYS = 'kept_member_keys';
-/**
- * What stays with the account when its record is removed: the one-time rewards' counters,
- * the day's check-ins and the staff marks. Balances start again at 0.
- */
-const KEPT_WITH_ACCOUNT = [
-  'referal_count',
-  'review_points',
-  'insta_post',
-  'daily_checkin',
-  'isPastDue',
-  'admin',
-];
+export { KEPT_MEMBER_KEYS };
 
-function pick(data: DocumentData): DocumentData {
-  return Object.fromEntries(
-    KEPT_WITH_ACCOUNT.filter((key) => data[key] !== undefined).map((key) => [key, data[key]]),
-  );
+/** The kept keys that a record lacks: what a late run may add without undoing a later change. */
+function missingOn(record: DocumentSnapshot, kept: DocumentData): DocumentData {
+  return Object.fromEntries(Object.entries(kept).filter(([key]) => record.get(key) === undefined));
 }
 
 /**
- * After a record is removed: keeps its counters and marks for the account and puts them back
- * on a record made again meanwhile. The member's cart lines stay, as their other documents do.
+ * After a record is removed: keeps its counters and marks for the account (unless the
+ * removal's own batch kept them, as firestore.rules require) and adds them to a record made
+ * again meanwhile where it lacks them. The member's cart lines stay, as their other
+ * documents do.
  */
 export async function keepMemberKeys(uid: string, removed: DocumentData): Promise<void> {
   const db = firestore();
-  const kept = pick(removed);
+  const copy = db.doc(`${KEPT_MEMBER_KEYS}/${uid}`);
   await db.runTransaction(async (tx) => {
-    const again = await tx.get(memberRef(uid));
-    tx.set(db.doc(`${KEPT_MEMBER_KEYS}/${uid}`), kept);
-    if (again.exists) tx.set(memberRef(uid), kept, { merge: true });
+    const [kept, again] = await Promise.all([tx.get(copy), tx.get(memberRef(uid))]);
+    // The batch's copy may already be newer than this removal, when the trigger runs late.
+    if (kept.exists) return;
+    const keys = keptKeysOf(removed);
+    tx.set(copy, keys);
+    const missing = again.exists ? missingOn(again, keys) : {};
+    if (Object.keys(missing).length > 0) tx.update(memberRef(uid), missing);
   });
 }
 
-/** After a record is made: the account's kept counters and marks come back on it. */
+/** After a record is made: the account's kept counters and marks that it lacks come back on it. */
 export async function restoreMemberKeys(uid: string): Promise<void> {
   const db = firestore();
   await db.runTransaction(async (tx) => {
@@ -45,6 +38,8 @@ export async function restoreMemberKeys(uid: string): Promise<void> {
       tx.get(db.doc(`${KEPT_MEMBER_KEYS}/${uid}`)),
       tx.get(memberRef(uid)),
     ]);
-    if (kept.exists && record.exists) tx.set(memberRef(uid), kept.data()!, { merge: true });
+    if (!kept.exists || !record.exists) return;
+    const missing = missingOn(record, kept.data()!);
+    if (Object.keys(missing).length > 0) tx.update(memberRef(uid), missing);
   });
 }

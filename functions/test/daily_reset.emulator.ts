@@ -28,3 +28,9 @@ test("runs at midnight of the gym's time zone and sets every member's daily_chec
     dee: { full_name: 'Dee' },
   });
 });
+
+test("sets the day's count kept for a removed record to 0, so the record made next earns again", async () => {
+  await db().doc('kept_member_keys/ann').set({ daily_checkin: 2, review_points: 1 });
+  await resetDailyCheckin.run({} as never);
+  expect(await all('kept_member_keys')).toEqual({ ann: { daily_checkin: 0, review_points: 1 } });
+});

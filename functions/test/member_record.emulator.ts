@@ -42,3 +42,14 @@ test.each([
   // The cart stays, what the wallet paid on it included.
   expect(Object.keys(await all('sub_products')).sort()).toEqual(['other', 'paid-down']);
 });
+
+test('a late run undoes nothing: the copy the removal kept and the keys the new record holds stay', async () => {
+  const kept = { review_points: 1, isPastDue: 'TRUE', daily_checkin: 0 };
+  await db().doc('kept_member_keys/ann').set(kept);
+  // Made again with the kept keys, then checked in.
+  await ann().set({ uid: 'ann', ...kept, daily_checkin: 1 });
+  await keepMemberKeys('ann', { ...record, review_points: 0, isPastDue: '' });
+  await restoreMemberKeys('ann');
+  expect((await db().doc('kept_member_keys/ann').get()).data()).toEqual(kept);
+  expect((await ann().get()).data()).toEqual({ uid: 'ann', ...kept, daily_checkin: 1 });
+});

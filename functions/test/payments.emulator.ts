@@ -222,25 +222,29 @@ describe('the payment webhook (on the Functions emulator)', () => {
       },
     });
     expect(Object.keys(await all('paid_orders'))).toEqual([id]);
-    const orders = await all('members_orders');
-    expect(orders).toEqual({
-      'a-line': {
-        buyer: member(),
-        product: db().doc('products/sticker'),
-        quantity: 2,
-        subtotal: 0.2,
-        date: expect.anything(),
-        paymentId: id,
-      },
-      'b-line': {
-        buyer: member(),
-        product: db().doc('products/hoodie'),
-        quantity: 1,
-        subtotal: 49.8,
-        date: expect.anything(),
-        paymentId: id,
-      },
-    });
+    // One order per paid line, each under an automatic id.
+    const orders = Object.values(await all('members_orders'));
+    expect(orders).toHaveLength(2);
+    expect(orders).toEqual(
+      expect.arrayContaining([
+        {
+          buyer: member(),
+          product: db().doc('products/sticker'),
+          quantity: 2,
+          subtotal: 0.2,
+          date: expect.anything(),
+          paymentId: id,
+        },
+        {
+          buyer: member(),
+          product: db().doc('products/hoodie'),
+          quantity: 1,
+          subtotal: 49.8,
+          date: expect.anything(),
+          paymentId: id,
+        },
+      ]),
+    );
     expect(Object.keys(await all('sub_products'))).toEqual(['bob-line']);
     expect((await member().get()).data()).toMatchObject({
       rewards_total: 140,
@@ -264,7 +268,10 @@ describe('the payment webhook (on the Functions emulator)', () => {
     const id = await paid();
     await member().delete();
     expect((await deliver(succeeded(id, 5000))).status).toBe(200);
-    expect(Object.keys(await all('members_orders')).sort()).toEqual(['a-line', 'b-line']);
+    expect(Object.values(await all('members_orders'))).toEqual([
+      expect.objectContaining({ buyer: member(), paymentId: id }),
+      expect.objectContaining({ buyer: member(), paymentId: id }),
+    ]);
     expect((await member().get()).exists).toBe(false);
   });
 

@@ -79,8 +79,10 @@ describe('payFromWallet', () => {
     await given(walletAmount, lines);
     expect(await pay(signedIn('ann', {}))).toEqual({ success: true, ...answer });
     expect({ wallet: await wallet(), cart: await cart() }).toEqual(after);
+    // One order per ordered line (each line's product is named after it), under ids of their own.
     const orders = await all('members_orders');
-    expect(Object.keys(orders).sort()).toEqual(answer.ordered);
+    const products = Object.values(orders).map((order) => (order.product as { id: string }).id);
+    expect(products.sort()).toEqual(answer.ordered);
     for (const order of Object.values(orders)) {
       expect(order).toEqual({
         buyer: member(),

@@ -12,3 +12,4 @@ export * from './money';
 export * from './payment_request';
 export * from './push_request';
 export * from './device_request';
+export * from './kept_member_keys';

@@ -3,7 +3,7 @@ import { db } from '../platform';
 import { collection, query, where, type DocumentReference } from '../platform/db';
 import { queryCollection } from './query_runners';
 
-/** One line of an order the server recorded: which cart line it was. */
+/** One line of an order the server recorded, by its order document's id. */
 export interface OrderedLine {
   readonly id: string;
 }

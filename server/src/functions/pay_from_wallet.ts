@@ -65,7 +65,7 @@ export function payFromWallet(deps: { store: DocumentStore; now: () => Date }): 
     const commit = covered
       ? [
           ...writes.filter((write) => write.path === me),
-          ...orderWrites(auth.uid, after, deps.now()),
+          ...orderWrites(auth.uid, after, deps.now(), () => store.newId()),
         ]
       : writes;
     if (commit.length > 0) store.commit(commit);

@@ -2,20 +2,22 @@ import { increment, int, list, map, purchasePoints, ref, ts, type Write } from '
 import type { CartLine } from './member_cart';
 
 /**
- * The writes that turn cart lines into the member's order: one `members_orders` document per
- * line, under the line's id (so a line is never ordered twice), and the line out of the cart.
+ * The writes that turn cart lines into the member's order: one new `members_orders` document
+ * per line, under a fresh automatic id (a line made later under a used id never reaches an
+ * order already kept), and the line out of the cart.
  */
 export function orderWrites(
   uid: string,
   lines: readonly CartLine[],
   date: Date,
+  newId: () => string,
   paymentId?: string,
 ): Write[] {
   const buyer = ref(`users/${uid}`);
   return lines.flatMap((line): Write[] => [
     {
       op: 'set',
-      path: `members_orders/${line.id}`,
+      path: `members_orders/${newId()}`,
       data: {
         buyer,
         product: line.product,
@@ -47,6 +49,7 @@ export function cardFulfilmentWrites(
   payment: CompletedPayment,
   date: Date,
   memberExists: boolean,
+  newId: () => string,
 ): Write[] {
   const buyer = ref(`users/${payment.uid}`);
   const writes: Write[] = [
@@ -70,7 +73,7 @@ export function cardFulfilmentWrites(
       },
     },
     { op: 'set', path: `paid_orders/${payment.id}`, data: { buyer, date: ts(date) } },
-    ...orderWrites(payment.uid, payment.lines, date, payment.id),
+    ...orderWrites(payment.uid, payment.lines, date, newId, payment.id),
   ];
   if (memberExists) {
     writes.push({

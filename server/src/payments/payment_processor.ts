@@ -188,7 +188,7 @@ export function createPaymentProcessor(
       const changes = finish.run(fields).changes;
       if (changes === 0) return 0;
       const { store } = deps;
-      // Fulfilled once, whatever else has run meanwhile.
+      // Fulfilled once, whatever else has run meanwhile: the marker, not the order ids, says so.
       if (!store.get(`paid_orders/${row.id}`).exists) {
         const payment = {
           id: row.id,
@@ -197,7 +197,8 @@ export function createPaymentProcessor(
           currency: row.currency,
           lines,
         };
-        store.commit(cardFulfilmentWrites(payment, now, store.get(`users/${row.uid}`).exists));
+        const memberExists = store.get(`users/${row.uid}`).exists;
+        store.commit(cardFulfilmentWrites(payment, now, memberExists, () => store.newId()));
       }
       return changes;
     },

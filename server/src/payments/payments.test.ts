@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { API_PREFIX, double, int, ref, type DocData } from '@dorvane/protocol';
+import { API_PREFIX, WS_PATH, double, int, ref, type DocData } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
+import {
+  HOODIE_CENTS,
+  REUSED_LINE_CASES,
+  REUSED_LINE_ID,
+  WATER_CENTS,
+} from '../orders/reused_line_cases';
+import { valueEquals } from '../store/value_equals';
 import { testServerConfig } from '../test_server_config';
+import { socketClient, type SocketClient } from '../ws/socket_test_client';
 
 let server: GymServer;
 let base: string;
@@ -47,6 +55,30 @@ function fillCart(lines: Record<string, readonly [number, number]>, member: DocD
 
 afterAll(async () => {
   await server.close();
+});
+
+/** A member's orders, by their automatic ids. */
+function ordersOf(member = uid): Array<{ id: string; data: DocData }> {
+  return server.store
+    .query({
+      collection: 'members_orders',
+      filters: [{ field: ['buyer'], op: '==', value: ref(`users/${member}`) }],
+      orderBy: [],
+    })
+    .map((doc) => ({ id: doc.path.split('/')[1], data: doc.data! }));
+}
+
+/** The order of the paid line of this product, the only one. */
+function orderOf(product: typeof gloves, member = uid): DocData | undefined {
+  const found = ordersOf(member).filter((order) => valueEquals(order.data.product, product));
+  expect(found.length).toBeLessThanOrEqual(1);
+  return found[0]?.data;
+}
+
+// Each test starts without orders.
+beforeEach(() => {
+  const all = server.store.query({ collection: 'members_orders', filters: [], orderBy: [] });
+  server.store.commit(all.map((doc) => ({ op: 'delete' as const, path: doc.path })));
 });
 
 interface Answer {
@@ -158,7 +190,7 @@ describe('confirming an intent', () => {
     const record = server.payments.intent(result.paymentId)!;
     // Only a completed payment leaves its record and its order.
     const paid = server.store.get(`payments/${result.paymentId}`);
-    const order = server.store.get('members_orders/g1');
+    const order = orderOf(gloves);
     if (message === undefined) {
       expect(answer.body).toEqual({ status: 'succeeded', paymentId: result.paymentId });
       expect(record).toMatchObject({ status: 'succeeded', cardLast4: '4242' });
@@ -167,15 +199,14 @@ describe('confirming an intent', () => {
         amount: int(1999),
         currency: 'USD',
       });
-      expect(order.data).toMatchObject({ paymentId: result.paymentId, subtotal: double(19.99) });
+      expect(order).toMatchObject({ paymentId: result.paymentId, subtotal: double(19.99) });
     } else {
       expect(answer.body.error.message).toBe(message);
       expect(record).toMatchObject({ status: 'failed', failureMessage: message });
       expect(paid.exists).toBe(false);
-      expect(order.exists).toBe(false);
+      expect(order).toBeUndefined();
       expect(server.store.get('sub_products/g1').exists).toBe(true);
     }
-    server.store.commit([{ op: 'delete', path: 'members_orders/g1' }]);
   });
 
   it('refuses an expired card', async () => {
@@ -223,20 +254,25 @@ describe('a completed card payment becomes its order on the server', () => {
       confirm(result.paymentIntent, '4242424242424242'),
     ]);
     expect([first.status, second.status].sort()).toEqual([200, 402]);
-    for (const [id, quantity, subtotal] of [
-      ['g1', 1, 45.5],
-      ['w1', 2, 4.5],
-    ] as const) {
-      expect(doc(`members_orders/${id}`)).toMatchObject({
-        buyer: ref(`users/${uid}`),
-        product: id === 'g1' ? gloves : water,
-        quantity: int(quantity),
-        subtotal: double(subtotal),
-        paymentId: result.paymentId,
-      });
-      expect(server.store.get(`sub_products/${id}`).exists).toBe(false);
-    }
-    expect(server.store.get('members_orders/w2').exists).toBe(false);
+    const orders = ordersOf().map((order) => order.data);
+    expect(orders).toHaveLength(2);
+    expect(orders).toEqual(
+      expect.arrayContaining(
+        [
+          [gloves, 1, 45.5],
+          [water, 2, 4.5],
+        ].map(([product, quantity, subtotal]) => ({
+          buyer: ref(`users/${uid}`),
+          product,
+          quantity: int(quantity as number),
+          subtotal: double(subtotal as number),
+          date: expect.anything(),
+          paymentId: result.paymentId,
+        })),
+      ),
+    );
+    expect(server.store.get('sub_products/g1').exists).toBe(false);
+    expect(server.store.get('sub_products/w1').exists).toBe(false);
     expect(server.store.get('sub_products/w2').exists).toBe(true);
     expect(doc(`users/${uid}`)).toMatchObject({
       rewards_total: int(110),
@@ -265,7 +301,7 @@ describe('a completed card payment becomes its order on the server', () => {
         },
       ]);
     }
-    const before = doc('members_orders/g1');
+    const before = ordersOf();
     const answer = await confirm(result.paymentIntent, '4242424242424242');
     expect(answer.status).toBe(402);
     expect(answer.body.error.message).toBe(
@@ -273,8 +309,7 @@ describe('a completed card payment becomes its order on the server', () => {
     );
     expect(server.payments.intent(result.paymentId)?.status).toBe('failed');
     expect(server.store.get(`payments/${result.paymentId}`).exists).toBe(false);
-    expect(doc('members_orders/g1')).toEqual(before);
-    server.store.commit([{ op: 'delete', path: 'members_orders/g1' }]);
+    expect(ordersOf()).toEqual(before);
   });
 
   it('records the order of a member whose document is gone, without points', async () => {
@@ -282,7 +317,7 @@ describe('a completed card payment becomes its order on the server', () => {
     const { result } = await init({ amount: 4550 });
     server.store.commit([{ op: 'delete', path: `users/${uid}` }]);
     expect((await confirm(result.paymentIntent, '4242424242424242')).status).toBe(200);
-    expect(doc('members_orders/g1')).toMatchObject({ paymentId: result.paymentId });
+    expect(orderOf(gloves)).toMatchObject({ paymentId: result.paymentId });
     expect(server.store.get(`users/${uid}`).exists).toBe(false);
   });
 });
@@ -307,12 +342,13 @@ describe('payFromWallet', () => {
     for (const id of Object.keys(lines)) {
       const left = (linesAfter as Record<string, number>)[id];
       if (left === undefined) {
-        expect(doc(`members_orders/${id}`)).not.toHaveProperty('paymentId');
+        const order = orderOf(id.startsWith('g') ? gloves : water);
+        expect(order).toMatchObject({ buyer: ref(`users/${uid}`) });
+        expect(order).not.toHaveProperty('paymentId');
         expect(server.store.get(`sub_products/${id}`).exists).toBe(false);
       } else {
         expect(doc(`sub_products/${id}`)?.subtotal).toEqual(double(left));
       }
-      server.store.commit([{ op: 'delete', path: `members_orders/${id}` }]);
     }
   });
 
@@ -329,5 +365,97 @@ describe('payFromWallet', () => {
     expect((await pay()).result).toEqual({ success: false, error: 'Your cart is empty.' });
     const answer = await post('/functions/payFromWallet', { data: {} });
     expect(answer.body.error.code).toBe('unauthenticated');
+  });
+});
+
+describe('a cart line made under the id of a line already ordered, then paid', () => {
+  const hoodie = ref('products/hoodie');
+  const bottle = ref('products/bottle');
+  let other: { uid: string; idToken: string };
+  let sockets: Record<string, SocketClient>;
+
+  beforeAll(async () => {
+    other = await server.accounts.createAccount('other@example.com', 'secret-pass-2');
+    const url = base.replace('http', 'ws') + WS_PATH;
+    sockets = {
+      [uid]: await socketClient(url, idToken),
+      [other.uid]: await socketClient(url, other.idToken),
+    };
+    server.store.commit([
+      { op: 'set', path: 'products/hoodie', data: { product_price: double(HOODIE_CENTS / 100) } },
+      { op: 'set', path: 'products/bottle', data: { product_price: double(WATER_CENTS / 100) } },
+    ]);
+  });
+  afterAll(() => Object.values(sockets).forEach((socket) => socket.close()));
+
+  /** The member's line of one product under the reused id, made through the app's socket. */
+  async function addLine(member: string, product: typeof hoodie, cents: number) {
+    const reply = await sockets[member].commit([
+      {
+        op: 'set',
+        path: `sub_products/${REUSED_LINE_ID}`,
+        data: {
+          product,
+          quantity: int(1),
+          subtotal: double(cents / 100),
+          user: ref(`users/${member}`),
+        },
+      },
+    ]);
+    expect(reply.error).toBeUndefined();
+  }
+
+  /** Pays the member's cart of `cents` by card or from a wallet holding just that. */
+  async function pay(member: string, how: 'card' | 'wallet', cents: number) {
+    const token = member === uid ? idToken : other.idToken;
+    if (how === 'wallet') {
+      server.store.commit([
+        {
+          op: 'update',
+          path: `users/${member}`,
+          fields: [[['walletAmount'], double(cents / 100)]],
+        },
+      ]);
+      const answer = await post('/functions/payFromWallet', { data: {} }, token);
+      expect(answer.body.result).toMatchObject({ success: true, remainderCents: 0 });
+      return undefined;
+    }
+    const { result } = (
+      await post('/functions/initStripePayment', { data: { ...request, amount: cents } }, token)
+    ).body;
+    expect((await confirm(result.paymentIntent, '4242424242424242')).status).toBe(200);
+    return result.paymentId;
+  }
+
+  it.each(REUSED_LINE_CASES)('$name: every order kept, with its own buyer', async (c) => {
+    for (const member of [uid, other.uid]) {
+      server.store.commit([{ op: 'set', path: `users/${member}`, data: { uid: member } }]);
+    }
+    const second = c.secondBuyer === 'same' ? uid : other.uid;
+    await addLine(uid, hoodie, HOODIE_CENTS);
+    const hoodiePayment = await pay(uid, c.first, HOODIE_CENTS);
+    const hoodieOrder = ordersOf(uid);
+    expect(hoodieOrder).toHaveLength(1);
+
+    await addLine(second, bottle, WATER_CENTS);
+    const waterPayment = await pay(second, c.second, WATER_CENTS);
+
+    const expected = (member: string, product: typeof hoodie, paymentId: string | undefined) =>
+      expect.objectContaining({
+        buyer: ref(`users/${member}`),
+        product,
+        ...(paymentId === undefined ? {} : { paymentId }),
+      });
+    const all = server.store.query({ collection: 'members_orders', filters: [], orderBy: [] });
+    expect(all.map((order) => order.data)).toEqual(
+      expect.arrayContaining([
+        expected(uid, hoodie, hoodiePayment),
+        expected(second, bottle, waterPayment),
+      ]),
+    );
+    expect(all).toHaveLength(2);
+    // The hoodie's order is as it was recorded, under its own id.
+    expect(ordersOf(uid).find((order) => order.id === hoodieOrder[0].id)).toEqual(hoodieOrder[0]);
+    expect(server.store.get(`sub_products/${REUSED_LINE_ID}`).exists).toBe(false);
   });
 });

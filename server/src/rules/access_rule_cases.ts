@@ -189,7 +189,19 @@ export const ACCESS_TABLE: RuleTable = {
       'allowed',
     ],
     ['staff grant admin', 'staff', updateOp('users/bob', [[['admin'], true]]), 'denied'],
-    ['a member deletes their own record', 'alice', delOp('users/alice'), 'allowed'],
+    [
+      'a member deletes their own record, keeping its marks',
+      'alice',
+      { commit: [set('kept_member_keys/alice', { isPastDue: 'FALSE' }), del('users/alice')] },
+      'allowed',
+    ],
+    ['a member reads their own kept keys', 'alice', { get: 'kept_member_keys/alice' }, 'allowed'],
+    [
+      "a member reads another member's kept keys",
+      'alice',
+      { get: 'kept_member_keys/bob' },
+      'denied',
+    ],
     // sub_products
     ['a member reads their cart line', 'alice', { get: 'sub_products/aliceLine' }, 'allowed'],
     [
@@ -610,7 +622,227 @@ const member = (uid: string, data: DocData): [string, DocData] => [
   { uid, email: `${uid}@example.com`, created_time: when, ...data },
 ];
 
-const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
+type MoveCase = [string, string, Write[], Verdict, Difference?];
+
+// Records removed and made again: the removal's batch keeps the record's reward counters and
+// marks, and the record made next carries them, so that no reward is claimed twice and no
+// mark is shed.
+
+/** Alice's kept keys, as the moves table stores her record. */
+const aliceKept: DocData = {
+  isPastDue: 'TRUE',
+  daily_checkin: int(0),
+  referal_count: int(4),
+  review_points: int(0),
+  insta_post: int(0),
+};
+/** Erin's record was removed: she had claimed the review, and had missed a payment. */
+const erinKept: DocData = { review_points: int(1), isPastDue: 'TRUE', daily_checkin: int(0) };
+/** Sam, staff, removed his record. */
+const samKept: DocData = { admin: true, daily_checkin: int(0) };
+
+const removal = (uid: string, kept: DocData): Write[] => [
+  set(`kept_member_keys/${uid}`, kept),
+  del(`users/${uid}`),
+];
+const remade = (uid: string, more: WriteData = {}): Write[] => [
+  set(`users/${uid}`, { uid, email: `${uid}@example.com`, created_time: when, ...more }),
+];
+
+const removedRecordCases: MoveCase[] = [
+  [
+    "removing one's document, keeping its counters and marks",
+    'alice',
+    removal('alice', aliceKept),
+    'allowed',
+  ],
+  [
+    "removing one's document, keeping its counters as the same numbers in doubles",
+    'alice',
+    removal('alice', { ...aliceKept, referal_count: double(4), daily_checkin: double(0) }),
+    'allowed',
+  ],
+  ["removing one's document without keeping them", 'alice', [del('users/alice')], 'denied'],
+  [
+    "removing one's document, keeping it without the missed-payment mark",
+    'alice',
+    removal('alice', { ...aliceKept, isPastDue: '' }),
+    'denied',
+  ],
+  [
+    "removing one's document, keeping the review as unclaimed",
+    'bob',
+    removal('bob', {
+      daily_checkin: int(1),
+      referal_count: int(5),
+      review_points: int(0),
+      insta_post: int(1),
+    }),
+    'denied',
+  ],
+  [
+    'keeping a balance with the counters',
+    'alice',
+    removal('alice', { ...aliceKept, rewards_total: int(100) }),
+    'denied',
+  ],
+  [
+    'rewriting the kept keys without a removal',
+    'erin',
+    [set('kept_member_keys/erin', { review_points: int(0) })],
+    'denied',
+  ],
+  [
+    "writing another member's kept keys",
+    'alice',
+    [...removal('alice', aliceKept), set('kept_member_keys/erin', aliceKept)],
+    'denied',
+  ],
+  ['deleting the kept keys', 'erin', [del('kept_member_keys/erin')], 'denied'],
+  ['making a removed record again with the identity only', 'erin', remade('erin'), 'denied'],
+  ['making a removed record again with its kept keys', 'erin', remade('erin', erinKept), 'allowed'],
+  [
+    'making a removed record again with the review unclaimed',
+    'erin',
+    remade('erin', { ...erinKept, review_points: int(0) }),
+    'denied',
+  ],
+  [
+    'making a removed record again without the missed-payment mark',
+    'erin',
+    remade('erin', { ...erinKept, isPastDue: '' }),
+    'denied',
+  ],
+  [
+    'making a removed record again with a balance',
+    'erin',
+    remade('erin', { ...erinKept, rewards_total: int(75) }),
+    'denied',
+  ],
+  ["making staff's removed record again as staff", 'sam', remade('sam', samKept), 'allowed'],
+  [
+    "making staff's removed record again without the flag",
+    'sam',
+    remade('sam', { daily_checkin: int(0) }),
+    'denied',
+  ],
+];
+
+/** Steps of a member's moves on the moves table's fixture. */
+const by = (uid: string, writes: Write[], expected: Verdict) => ({
+  uid,
+  op: { commit: writes },
+  expected,
+});
+
+const removedRecordScenarios: RuleScenario[] = [
+  {
+    name: 'claims the review, removes the record, makes it again and cannot claim the review again',
+    steps: [
+      by(
+        'alice',
+        reward('alice', { rewards_total: increment(75), review_points: int(1) }),
+        'allowed',
+      ),
+      by('alice', removal('alice', { ...aliceKept, review_points: int(1) }), 'allowed'),
+      by('alice', remade('alice'), 'denied'),
+      by('alice', remade('alice', { ...aliceKept, review_points: int(0) }), 'denied'),
+      by('alice', remade('alice', { ...aliceKept, review_points: int(1) }), 'allowed'),
+      by(
+        'alice',
+        reward('alice', { rewards_total: increment(75), review_points: int(1) }),
+        'denied',
+      ),
+    ],
+    then: [['users/alice', { review_points: int(1), isPastDue: 'TRUE' }]],
+  },
+  {
+    name: 'a member who missed a payment removes the record and checks in on a new one still marked',
+    steps: [
+      by('alice', removal('alice', aliceKept), 'allowed'),
+      by('alice', remade('alice', { ...aliceKept, isPastDue: '' }), 'denied'),
+      by('alice', remade('alice', aliceKept), 'allowed'),
+      by('alice', checkIn('alice', { rewarded: true, pastDue: '', name: '' }), 'denied'),
+      by('alice', checkIn('alice', { rewarded: true, pastDue: 'TRUE', name: '' }), 'allowed'),
+    ],
+    then: [['users/alice', { isPastDue: 'TRUE', daily_checkin: int(1) }]],
+  },
+];
+
+// A cart line made under the id of a line already ordered: the kept order is the server's,
+// never the member's to write, whoever makes the line.
+
+/** An order kept from an earlier card payment, filed under its cart line's id. */
+const keptOrder: DocData = {
+  buyer: alice,
+  product: gloves,
+  quantity: int(1),
+  subtotal: double(45.5),
+  date: when,
+  paymentId: 'pi_alice',
+};
+
+const orderedLineCases: MoveCase[] = [
+  [
+    'a new cart line under the id of a line already ordered',
+    'alice',
+    [
+      set('sub_products/ordered', {
+        product: water,
+        quantity: int(1),
+        subtotal: double(2.25),
+        user: alice,
+      }),
+    ],
+    'allowed',
+  ],
+  [
+    'an order written over a kept one',
+    'alice',
+    [set('members_orders/ordered', { ...keptOrder, product: water, subtotal: double(2.25) })],
+    'denied',
+  ],
+  [
+    "another member's order taken over",
+    'bob',
+    [update('members_orders/ordered', { buyer: bob })],
+    'denied',
+  ],
+  [
+    'staff write over an order',
+    'staff',
+    [set('members_orders/ordered', { ...keptOrder, buyer: staffRef })],
+    'denied',
+  ],
+];
+
+const orderedLineScenarios: RuleScenario[] = [
+  {
+    name: "a member makes a line under another member's ordered line id, and the order stays the buyer's",
+    steps: [
+      by(
+        'bob',
+        [
+          set('sub_products/ordered', {
+            product: water,
+            quantity: int(1),
+            subtotal: double(2.25),
+            user: bob,
+          }),
+        ],
+        'allowed',
+      ),
+      by('bob', [set('members_orders/ordered', { ...keptOrder, buyer: bob })], 'denied'),
+      by('bob', [update('members_orders/ordered', { buyer: bob })], 'denied'),
+    ],
+    then: [
+      ['members_orders/ordered', keptOrder],
+      ['sub_products/ordered', { user: bob }],
+    ],
+  },
+];
+
+const moveCases: MoveCase[] = [
   // Forged changes of balances and counters
   [
     'a member adds 1,000 points',
@@ -1150,6 +1382,7 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     'denied',
   ],
   // Users documents
+  ...removedRecordCases,
   [
     "deleting and re-creating one's document with other balances",
     'alice',
@@ -1168,7 +1401,6 @@ const moveCases: Array<[string, string, Write[], Verdict, Difference?]> = [
     ],
     'denied',
   ],
-  ["removing one's document", 'alice', [del('users/alice')], 'allowed'],
   [
     "a new member's document with starting values",
     'carol',
@@ -1342,8 +1574,11 @@ export const MOVES_TABLE: RuleTable = {
     ['payments/pi_bob', { user: bob, amount: int(5000), currency: 'USD' }],
     ['payments/pi_used', { user: alice, amount: int(5000), currency: 'USD' }],
     ['paid_orders/pi_used', { buyer: alice, date: when }],
+    ['members_orders/ordered', keptOrder],
+    ['kept_member_keys/erin', erinKept],
+    ['kept_member_keys/sam', samKept],
   ],
-  cases: moveCases.map(([name, uid, writes, expected, difference]) => [
+  cases: [...moveCases, ...orderedLineCases].map(([name, uid, writes, expected, difference]) => [
     name,
     uid,
     { commit: writes },
@@ -1377,6 +1612,8 @@ export const MOVES_TABLE: RuleTable = {
         ],
       ],
     },
+    ...removedRecordScenarios,
+    ...orderedLineScenarios,
   ],
 };
 

@@ -19,7 +19,12 @@ import { deny } from './deny';
 import { amountAt, isRef, listOf } from './doc_values';
 import type { MoveContext } from './move_context';
 import { memberPushesWithinBounds } from './push_request_rules';
-import { accountKeeping, PROTECTED_USER_KEYS, userChangeAllowed } from './user_document';
+import {
+  isKeptCopy,
+  KEPT_MEMBER_KEYS,
+  PROTECTED_USER_KEYS,
+  userChangeAllowed,
+} from './user_document';
 
 /** Who makes a request: the signed-in user, or null when nobody is signed in. */
 export type Caller = { uid: string; email: string } | null;
@@ -72,6 +77,8 @@ function changeAllowed(change: DocChange, ctx: MoveContext, staff: () => boolean
   switch (change.collection) {
     case 'users':
       return userChangeAllowed(change, ctx, staff());
+    case KEPT_MEMBER_KEYS:
+      return isKeptCopy(change, ctx);
     case 'sub_products':
       return isCartMove(change, ctx) && cartWithinBound(ctx);
     case 'checkins':
@@ -119,6 +126,7 @@ export function createAccessRules(
     if (collection === 'users') {
       return id === uid || (data !== null && data.uid === uid) || isStaff(uid);
     }
+    if (collection === KEPT_MEMBER_KEYS) return id === uid;
     if (Object.hasOwn(OWNER_FIELD, collection)) {
       if (data !== null && isRef(data[OWNER_FIELD[collection]], own)) return true;
       return collection === 'checkins' && isStaff(uid);
@@ -146,12 +154,18 @@ export function createAccessRules(
     switch (collection) {
       case 'users':
         if (id !== uid && !staff()) deny();
+        // A new record may carry the marks kept from the account's last one (judged as a move).
         if (
+          before !== null &&
           after !== null &&
           changedKeys(before, after).some((key) => PROTECTED_USER_KEYS.includes(key))
         ) {
           deny('The keys admin and isPastDue are written by the gym server only.');
         }
+        return;
+      case KEPT_MEMBER_KEYS:
+        // Written with the removal of the member's own record (judged as a move), never deleted.
+        if (id !== uid || after === null) deny();
         return;
       case 'sub_products':
         if (before !== null && !isRef(before.user, own)) deny();
@@ -272,8 +286,7 @@ export function createAccessRules(
       for (const change of changes.values()) {
         if (!changeAllowed(change, ctx, staff)) deny();
       }
-      const own = changes.get(ctx.me);
-      return own ? accountKeeping(own, ctx) : [];
+      return [];
     },
   };
 }

@@ -1,10 +1,11 @@
-import { type DocData, type Value, type Write, type WriteValue } from '@dorvane/protocol';
+import { KEPT_MEMBER_KEYS, KEPT_WITH_ACCOUNT, type DocData, type Value } from '@dorvane/protocol';
 import type { DocChange } from './batch_view';
-import { changedKeys } from './batch_view';
+import { changedKeys, type BatchView } from './batch_view';
 import { isCheckIn } from './check_in_move';
 import { isConversion } from './conversion_move';
 import { isCount, isTimestamp, numberOf } from './doc_values';
 import type { MoveContext } from './move_context';
+import { valueEquals } from '../store/value_equals';
 import { isRewardClaim } from './reward_moves';
 
 /** Written by the gym server's admin command only, also for staff. */
@@ -20,32 +21,64 @@ const CONSOLE_NUMBER_KEYS: Record<string, (value: Value | undefined) => boolean>
   rewards_total: (value) => Number.isSafeInteger(numberOf(value)),
   daily_checkin: isCount,
 };
-/**
- * Kept with the account when its record is removed and put back on the record made next:
- * one-time rewards stay claimed, the day's check-ins counted, and staff marks stay on.
- */
-export const KEPT_WITH_ACCOUNT = [
-  'referal_count',
-  'review_points',
-  'insta_post',
-  'daily_checkin',
-  ...PROTECTED_USER_KEYS,
-];
-/** Where the server keeps those keys while an account has no record; nobody reads it. */
-export const KEPT_MEMBER_KEYS = 'kept_member_keys';
+export { KEPT_MEMBER_KEYS };
 
 function isProfileText(value: unknown): boolean {
   return typeof value === 'string' && value.length <= MAX_PROFILE_TEXT;
 }
 
-/** What the user creation writes: the sign-in identity, no balances, counters or flags. */
-function isStartingDocument(id: string, data: DocData): boolean {
+/**
+ * What the user creation writes: the sign-in identity, no balances, counters or flags; and
+ * when the account's record was removed before, the keys kept from it, as kept.
+ */
+function isStartingDocument(id: string, data: DocData, kept: DocData | null): boolean {
   if (data.uid !== id) return false;
+  if (kept !== null && !sameKeptKeys(data, kept)) return false;
   return Object.entries(data).every(([key, value]) => {
     if (key === 'uid') return value === id;
     if (key === 'created_time') return isTimestamp(value);
+    if (kept !== null && (KEPT_WITH_ACCOUNT as readonly string[]).includes(key)) return true;
     return PROFILE_KEYS.includes(key) && isProfileText(value);
   });
+}
+
+/**
+ * Whether a document holds exactly these kept keys (absent where absent); numbers compare by
+ * value, as Firestore's rules compare them, since a phone writes back an integer it read.
+ */
+function sameKeptKeys(data: DocData, kept: DocData): boolean {
+  return KEPT_WITH_ACCOUNT.every((key) => {
+    const [a, b] = [data[key], kept[key]];
+    if (a === undefined || b === undefined) return a === b;
+    const [x, y] = [numberOf(a), numberOf(b)];
+    return x !== undefined || y !== undefined ? x === y : valueEquals(a, b);
+  });
+}
+
+/** The account's kept keys: `kept_member_keys/<uid>`. */
+export function keptCopyPath(uid: string): string {
+  return `${KEPT_MEMBER_KEYS}/${uid}`;
+}
+
+/**
+ * Whether the commit writes the member's kept copy as it must: only with the removal of
+ * the member's own record, holding that record's kept keys and nothing else.
+ */
+export function isKeptCopy(copy: DocChange, ctx: MoveContext): boolean {
+  if (copy.path !== keptCopyPath(ctx.uid) || copy.after === null) return false;
+  const record = ctx.batch.change(ctx.me);
+  if (!record || record.before === null || record.after !== null) return false;
+  return (
+    Object.keys(copy.after).every((key) =>
+      (KEPT_WITH_ACCOUNT as readonly string[]).includes(key),
+    ) && sameKeptKeys(copy.after, record.before)
+  );
+}
+
+/** Whether a removal of a stored record keeps its keys for the account in the same commit. */
+function keepsItsKeys(user: DocChange, batch: BatchView): boolean {
+  const copy = batch.change(keptCopyPath(user.id));
+  return copy?.after != null && user.before !== null && sameKeptKeys(copy.after, user.before);
 }
 
 function isProfileChange(before: DocData, after: DocData): boolean {
@@ -78,44 +111,14 @@ function isMove(user: DocChange, ctx: MoveContext): boolean {
 export function userChangeAllowed(user: DocChange, ctx: MoveContext, staff: boolean): boolean {
   const { before, after } = user;
   const own = user.path === ctx.me;
-  if (after === null) return own || before === null;
-  if (changedKeys(before, after).some((key) => PROTECTED_USER_KEYS.includes(key))) return false;
+  if (after === null) return before === null || (own && keepsItsKeys(user, ctx.batch));
   // A query on `uid` finds a member's document, so `uid` names the document's own id.
   if (Object.hasOwn(after, 'uid') && after.uid !== user.id) return false;
-  if (before === null) return own && isStartingDocument(user.id, after);
+  if (before === null) {
+    return own && isStartingDocument(user.id, after, ctx.batch.stored(keptCopyPath(user.id)));
+  }
+  if (changedKeys(before, after).some((key) => PROTECTED_USER_KEYS.includes(key))) return false;
   if (staff && isConsoleChange(before, after)) return true;
   if (!own) return false;
   return isProfileChange(before, after) || isMove(user, ctx);
-}
-
-function pick(data: DocData, keys: readonly string[]): DocData {
-  return Object.fromEntries(
-    keys.filter((key) => Object.hasOwn(data, key)).map((k) => [k, data[k]]),
-  );
-}
-
-/**
- * The server's own writes that go with a member's removal or re-creation of their record: a
- * removal keeps the account's reward counters and marks (the member's cart lines stay, as
- * their other documents do); the record made next starts from those kept keys.
- */
-export function accountKeeping(user: DocChange, ctx: MoveContext): Write[] {
-  if (user.path !== ctx.me) return [];
-  const kept = `${KEPT_MEMBER_KEYS}/${user.id}`;
-  if (user.before !== null && user.after === null) {
-    return [{ op: 'set', path: kept, data: pick(user.before, KEPT_WITH_ACCOUNT) }];
-  }
-  if (user.before === null && user.after !== null) {
-    const keys = ctx.batch.stored(kept);
-    if (keys === null) return [];
-    const fields = Object.entries(keys).map(([key, value]): [string[], WriteValue] => [
-      [key],
-      value,
-    ]);
-    return [
-      ...(fields.length > 0 ? [{ op: 'update' as const, path: user.path, fields }] : []),
-      { op: 'delete', path: kept },
-    ];
-  }
-  return [];
 }

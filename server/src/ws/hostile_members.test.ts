@@ -9,6 +9,7 @@ import {
   double,
   increment,
   int,
+  keptKeysOf,
   ref,
   ts,
   type DocData,
@@ -237,9 +238,22 @@ const cases: Record<string, Case> = {
           },
         },
       ]);
+      const keep = keptKeysOf(server.store.get(m.me).data!);
+      const copy = `kept_member_keys/${m.uid}`;
+      const fresh = { uid: m.uid, email: 'x@gym.test' };
       const answers = [
         await commit(m, [{ op: 'delete', path: m.me }]),
-        await commit(m, [{ op: 'set', path: m.me, data: { uid: m.uid, email: 'x@gym.test' } }]),
+        await commit(m, [
+          { op: 'set', path: copy, data: { ...keep, review_points: int(0) } },
+          { op: 'delete', path: m.me },
+        ]),
+        await commit(m, [
+          { op: 'set', path: copy, data: keep },
+          { op: 'delete', path: m.me },
+        ]),
+        await commit(m, [{ op: 'set', path: m.me, data: fresh }]),
+        await commit(m, [{ op: 'set', path: m.me, data: { ...fresh, ...keep, isPastDue: '' } }]),
+        await commit(m, [{ op: 'set', path: m.me, data: { ...fresh, ...keep } }]),
         await commit(m, [
           {
             op: 'update',
@@ -261,7 +275,15 @@ const cases: Record<string, Case> = {
       ];
     },
     expected: [
-      ['ok', 'ok', 'permission-denied'],
+      [
+        'permission-denied',
+        'permission-denied',
+        'ok',
+        'permission-denied',
+        'permission-denied',
+        'ok',
+        'permission-denied',
+      ],
       null,
       null,
       expect.objectContaining({

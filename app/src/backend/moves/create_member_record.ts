@@ -1,12 +1,16 @@
+import { keptKeysOf } from '@dorvane/protocol';
 import { getDoc, setDoc } from '../../platform/db';
 import { authClient, type AuthClientUser } from '../../auth/firebase_auth/auth_client';
+import { keptMemberKeysReference } from '../kept_member_keys';
 import { memberReference } from '../member_reference';
 import { createUsersRecordData } from '../schema/users_record';
 import { runMove, type MoveResult } from './move_result';
 
 /**
  * Makes sure a member who just signed in has a `users` document: made from the sign-in
- * identity when missing. The member's live record then follows it.
+ * identity when missing, carrying the counters and marks kept from the account's removed
+ * record (both backends refuse a record made again without them). The member's live record
+ * then follows it.
  */
 export function createMemberRecord(user: AuthClientUser): Promise<MoveResult> {
   return runMove(async () => {
@@ -21,6 +25,7 @@ export function createMemberRecord(user: AuthClientUser): Promise<MoveResult> {
       phoneNumber: user.phoneNumber,
       createdTime: new Date(),
     });
-    await setDoc(userRecord, userData);
+    const kept = await getDoc(keptMemberKeysReference(user.uid));
+    await setDoc(userRecord, { ...userData, ...keptKeysOf(kept.data() ?? {}) });
   });
 }

@@ -7,6 +7,7 @@ import {
 } from '../../pages/test_support/signed_in_member';
 import { doc } from '../../platform/db';
 import { db, gym } from '../test_support/test_platform';
+import { createMemberRecord } from './create_member_record';
 import type { MoveResult } from './move_result';
 import { movePointsToWallet } from './move_points_to_wallet';
 import { recordCheckin } from './record_checkin';
@@ -95,9 +96,23 @@ describe('the moves', () => {
     expect(storedUser(uid)).toEqual({ uid, rewards_total: { int: 5 } });
   });
 
-  it('removeMemberRecord deletes the member’s own document', async () => {
-    const uid = await signedInMember({ full_name: 'Ann' });
+  it('removeMemberRecord deletes the member’s own document; the record made next keeps its counters and marks', async () => {
+    const kept = { review_points: { int: 1 }, daily_checkin: { int: 2 }, isPastDue: 'TRUE' };
+    const uid = await signedInMember({ full_name: 'Ann', rewards_total: { int: 75 }, ...kept });
     expect(await removeMemberRecord(member(uid))).toEqual({ ok: true, value: undefined });
     expect(gym.store.get(`users/${uid}`).exists).toBe(false);
+    expect(gym.store.get(`kept_member_keys/${uid}`).data).toEqual(kept);
+
+    const identity = {
+      uid,
+      email: 'ann@x.test',
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+    };
+    const user = { ...identity, providerData: [], getIdToken: () => Promise.resolve('') };
+    expect(await createMemberRecord(user)).toEqual({ ok: true, value: undefined });
+    expect(storedUser(uid)).toMatchObject({ uid, email: 'ann@x.test', ...kept });
+    expect(storedUser(uid)).not.toHaveProperty('rewards_total');
   });
 });

@@ -76,22 +76,24 @@ test('from the shop to a card order: lines, quantities, payment, order, points, 
   await expect(page.getByText('Ordered')).toBeVisible();
   await expect(visible(page, 'points-balance')).toHaveText('140', { timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  const orders = ordersOf(gym, member);
-  expect(orders.map((o) => o.path).sort()).toEqual(
-    paidLines.map((l) => l.path.replace('sub_products/', 'members_orders/')).sort(),
-  );
   const paymentId = userData(gym, member)['last_payment_id'];
   expect(paymentId).toMatch(/^pi_/);
-  for (const order of orders) {
-    const line = paidLines.find((l) => l.path.endsWith(order.path.split('/')[1]))!;
-    expect(order.data).toMatchObject({
-      buyer: { ref: member.path },
-      product: line.data['product'],
-      quantity: line.data['quantity'],
-      subtotal: line.data['subtotal'],
-      paymentId,
-    });
-  }
+  // One order per paid line, under ids of their own.
+  const orders = ordersOf(gym, member);
+  expect(orders).toHaveLength(paidLines.length);
+  expect(orders.map((o) => o.data)).toEqual(
+    expect.arrayContaining(
+      paidLines.map((line) =>
+        expect.objectContaining({
+          buyer: { ref: member.path },
+          product: line.data['product'],
+          quantity: line.data['quantity'],
+          subtotal: line.data['subtotal'],
+          paymentId,
+        }),
+      ),
+    ),
+  );
   expect(gym.server.payments.intent(String(paymentId))).toMatchObject({ amount: 8699 });
   expect(amount(userData(gym, member)['rewards_total'])).toBe(140);
   expect(cartOf(gym, member)).toEqual([]);
@@ -143,12 +145,10 @@ test('an order sheet closed without confirming still records the paid order, onc
   await page.screenshot({ path: test.info().outputPath('empty_cart.png') });
 });
 
-/** The payment's order, once: the lines it paid for, its points, an empty cart. */
+/** The payment's order, once: one order per line it paid for, its points, an empty cart. */
 function expectOrderedOnce(gym: Gym, member: Member, paidLines: string[], points: number) {
   const orders = ordersOf(gym, member);
-  expect(orders.map((o) => o.path).sort()).toEqual(
-    paidLines.map((path) => path.replace('sub_products/', 'members_orders/')).sort(),
-  );
+  expect(orders).toHaveLength(paidLines.length);
   const paymentId = userData(gym, member)['last_payment_id'];
   expect(orders.every((o) => o.data['paymentId'] === paymentId)).toBe(true);
   expect(amount(userData(gym, member)['rewards_total'])).toBe(points);

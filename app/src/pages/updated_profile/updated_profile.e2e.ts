@@ -183,6 +183,39 @@ test('account removal deletes the record, says so and ends on the sign-in page',
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 });
 
+test('signing in again after a removal makes a new record that keeps the claimed review and the missed-payment mark', async ({
+  page,
+  gym,
+}) => {
+  const member = await createMember(gym, {
+    email: `removed${Date.now()}@gym.test`,
+    password: 'secret12',
+    pastDue: true,
+  });
+  gym.server.store.commit([
+    {
+      op: 'update',
+      path: member.path,
+      fields: [
+        [['review_points'], { int: 1 }],
+        [['rewards_total'], { int: 300 }],
+      ],
+    },
+  ]);
+  await signIn(page, member.email, member.password);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await visible(page.getByRole('button', { name: 'Delete My Account' })).click();
+  const sheet = visible(page.getByRole('dialog', { name: 'Account removal' }));
+  await sheet.getByRole('button', { name: 'Confirmation of removal' }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  expect(gym.server.store.get(member.path).exists).toBe(false);
+
+  await signIn(page, member.email, member.password);
+  const record = userData(gym, member);
+  expect(record).toMatchObject({ uid: member.uid, isPastDue: 'TRUE', review_points: { int: 1 } });
+  expect(record).not.toHaveProperty('rewards_total');
+});
+
 test('account removal closed during its wait still ends on the sign-in page', async ({
   page,
   gym,

@@ -86,7 +86,7 @@ describe('confirmWalletPayment', () => {
     const { ui } = fakeUi(undefined);
     cartOf(uid, [30]);
     ui.openWalletOrder = async () => {
-      expect(ordersOf(uid).map((order) => order.path)).toEqual([`members_orders/${uid}-0`]);
+      expect(ordersOf(uid)).toHaveLength(1);
     };
     await confirmWalletPayment(ui);
     expect(ordersOf(uid)).toHaveLength(1);
