@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
-import { openDatabase, SERVER_BUSY_TIMEOUT_MS, type Sqlite } from './database';
+import { openDatabase, type Sqlite } from './database';
 import { registerHealthRoute } from './http/health';
 import { registerSecurityHeaders } from './http/security_headers';
 import { registerStaticApp } from './http/static_app';
@@ -82,7 +82,7 @@ export async function buildServer(
     // Links derived from a request's Host header could point mail readers elsewhere.
     throw new Error('DORVANE_PUBLIC_URL must be set when DORVANE_SMTP_URL is');
   }
-  const db = openDatabase(config.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+  const db = openDatabase(config.dataDir);
   const http = Fastify({
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }

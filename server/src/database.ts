@@ -5,23 +5,18 @@ import { MEMORY } from './config';
 
 export type Sqlite = Database.Database;
 
-/** How long the admin command's writes wait for another process's write to finish. */
-export const BUSY_TIMEOUT_MS = 5000;
-
 /**
- * How long the gym server's own connection waits, blocking, for another process's write lock:
- * long enough for one of the admin command's short transactions, short enough that the
- * server's other requests never notice. Longer waits happen off the event loop (whenUnlocked).
+ * How long a plain write waits, blocking its thread, for another process's write (the admin
+ * command's) to finish. The server's member commits and uploads never wait so: they try
+ * without waiting and try again later (whenUnlocked, the document store's queue).
  */
-export const SERVER_BUSY_TIMEOUT_MS = 20;
+export const BUSY_TIMEOUT_MS = 5000;
 
 /** Opens the server's SQLite file in the data directory (or an in-memory database). */
 export function openDatabase(dataDir: string, options: { busyTimeoutMs?: number } = {}): Sqlite {
   if (dataDir === MEMORY) return new Database(MEMORY);
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'dorvane.db'), {
-    timeout: options.busyTimeoutMs ?? BUSY_TIMEOUT_MS,
-  });
+  const db = new Database(path.join(dataDir, 'dorvane.db'), { timeout: BUSY_TIMEOUT_MS });
   // WAL: readers never wait for the writer, and the admin command can write beside the server.
   db.pragma('journal_mode = WAL');
   // FULL syncs the log at every commit, so an acknowledged commit survives a power loss too.
@@ -42,14 +37,32 @@ export function busyBackoffMs(attempt: number): number {
 }
 
 /**
+ * Runs `run` with the connection's busy timeout off: a lock held by another process fails it
+ * at once with SQLITE_BUSY instead of blocking the event loop until the lock goes.
+ */
+export function withoutBusyWait<T>(db: Sqlite, run: () => T): T {
+  // SQLite sets the timeout when the pragma is prepared, so it is not a statement kept for reuse.
+  db.pragma('busy_timeout = 0');
+  try {
+    return run();
+  } finally {
+    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  }
+}
+
+/**
  * Runs a write, and while the database is locked by another process tries it again after
  * a pause, letting other requests run meanwhile, until `waitMs` have passed.
  */
-export async function whenUnlocked<T>(run: () => T, waitMs: number = BUSY_TIMEOUT_MS): Promise<T> {
+export async function whenUnlocked<T>(
+  db: Sqlite,
+  run: () => T,
+  waitMs: number = BUSY_TIMEOUT_MS,
+): Promise<T> {
   const start = performance.now();
   for (let attempt = 0; ; attempt++) {
     try {
-      return run();
+      return withoutBusyWait(db, run);
     } catch (error) {
       if (!isBusy(error) || performance.now() - start > waitMs) throw error;
     }

@@ -124,6 +124,7 @@ export async function registerStorageRoutes(
         checkUploadSize(bytes.length, deps.maxUploadBytes);
         // Another process may hold the write lock for a while: wait without blocking the rest.
         const { downloadToken: _token, ...object } = await whenUnlocked(
+          deps.db,
           deps.db.transaction(() => {
             checkUploadRate(deps.uploads.lastDay(owner), bytes.length);
             deps.uploads.record(owner, bytes.length);
@@ -163,7 +164,7 @@ export async function registerStorageRoutes(
       handle(reply, async () => {
         const path = pathOf(request);
         checkWrite(await uid(request), path);
-        await whenUnlocked(() => deps.objects.delete(path));
+        await whenUnlocked(deps.db, () => deps.objects.delete(path));
         return {};
       }),
     );

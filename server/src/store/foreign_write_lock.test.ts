@@ -109,3 +109,16 @@ it('serves others while another process holds the write lock, and applies only c
   });
   socket.socket.close();
 }, 20_000);
+
+it('refuses, inside the transaction that would apply it, a queued commit whose deadline passed', async () => {
+  server.store.commit([{ op: 'set', path: 'events/e1', data: { title: 'Before' } }]);
+  const late = server.store.submit(
+    [{ op: 'update', path: 'events/e1', fields: [[['title'], 'Late']] }],
+    { deadline: performance.now() + 1 },
+  );
+  // The event loop is held up past the deadline before the queue is committed.
+  const start = performance.now();
+  while (performance.now() - start < 5);
+  await expect(late).rejects.toMatchObject({ code: 'deadline-exceeded' });
+  expect(server.store.get('events/e1').data).toEqual({ title: 'Before' });
+});

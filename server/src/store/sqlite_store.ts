@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { DocData, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
 import type Database from 'better-sqlite3';
-import { BUSY_TIMEOUT_MS, busyBackoffMs, isBusy, type Sqlite } from '../database';
+import { BUSY_TIMEOUT_MS, busyBackoffMs, isBusy, withoutBusyWait, type Sqlite } from '../database';
 import { applyWrite } from './apply_write';
 import type {
   CollectionWatcher,
@@ -337,7 +337,10 @@ export class SqliteDocumentStore implements DocumentStore {
     const { now, ms } = serverTime(this.now());
     let outcomes: Array<CommittedDoc[] | { error: unknown }>;
     try {
-      outcomes = this.tracked(() => this.applyQueued.immediate(batch, now, ms));
+      // Another process's write lock makes it wait off the event loop (retryWhenUnlocked).
+      outcomes = this.tracked(() =>
+        withoutBusyWait(this.db, () => this.applyQueued.immediate(batch, now, ms)),
+      );
     } catch (error) {
       if (isBusy(error)) this.retryWhenUnlocked(batch);
       else for (const entry of batch) entry.reject(error);
@@ -415,7 +418,9 @@ export class SqliteDocumentStore implements DocumentStore {
    */
   private forgetChanges(seq: number): boolean {
     try {
-      this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(seq);
+      withoutBusyWait(this.db, () =>
+        this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(seq),
+      );
       return true;
     } catch (error) {
       if (isBusy(error)) return false;
