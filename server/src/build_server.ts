@@ -141,7 +141,7 @@ export async function buildServer(
     timers: options.timers,
     onError: (error) => http.log.error(error),
   });
-  registerAnalyticsRoutes(http, { events, verifyIdToken, now });
+  registerAnalyticsRoutes(http, { db, events, verifyIdToken, now });
   const dailyReset = startDailyReset({
     db,
     store,

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { WS_PATH, type Write } from '@dorvane/protocol';
+import { API_PREFIX, WS_PATH, type Write } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
 import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
@@ -85,7 +85,13 @@ it('serves others while another process holds the write lock, and applies only c
     .request({ op: 'commit', writes: change('photo_url', 'in-time.png'), deadline: inMs(10_000) })
     .then((reply) => ({ reply, at: performance.now() }));
 
-  // Then /healthz answers fast all along.
+  const event = fetch(`${base}${API_PREFIX}/analytics/events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${account.idToken}` },
+    body: JSON.stringify({ name: 'screen_view', params: {} }),
+  });
+
+  // Then /healthz answers fast all along, the event waiting for its write beside it.
   const health: number[] = [];
   while (performance.now() - lockedAt < LOCK_MS - 500) {
     const start = performance.now();
@@ -103,6 +109,8 @@ it('serves others while another process holds the write lock, and applies only c
   const applied = await inTime;
   expect(applied.reply.ok).toBe(true);
   expect(applied.at).toBeGreaterThanOrEqual(await lock.released);
+  expect((await event).status).toBe(200);
+  expect(server.events.last(1).map((e) => e.name)).toEqual(['screen_view']);
   expect(server.store.get(me).data).toMatchObject({
     full_name: 'Before',
     photo_url: 'in-time.png',
