@@ -43,7 +43,7 @@ function heldUpload(options: {
   type?: string;
   declared?: number;
   send?: number;
-}): { answer: Promise<Answer>; finish(): void } {
+}): { answer: Promise<Answer>; finish(): void; abort(): void } {
   const request = http.request({
     host: base.hostname,
     port: base.port,
@@ -79,6 +79,10 @@ function heldUpload(options: {
     answer,
     finish() {
       request.end(Buffer.alloc((options.declared ?? 0) - (options.send ?? 0), 7));
+    },
+    abort() {
+      answer.catch(() => {});
+      request.destroy();
     },
   };
 }
@@ -165,15 +169,22 @@ it('reads a member’s uploads a few at a time, and takes more once one is done'
   theirs.finish();
   expect((await theirs.answer).status).toBe(200);
 
+  // One finished and one given up by its sender free two places.
   held[0].finish();
   expect((await held[0].answer).status).toBe(200);
-  const next = heldUpload({ path: own('next.jpg'), token: staff.idToken, declared: 10 });
-  next.finish();
-  expect((await next.answer).status).toBe(200);
-  for (const upload of held.slice(1)) upload.finish();
-  expect((await Promise.all(held.map((upload) => upload.answer))).map((a) => a.status)).toEqual(
-    Array(UPLOADS_AT_ONCE.member).fill(200),
+  held[1].abort();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const next = ['next-1.jpg', 'next-2.jpg'].map((name) =>
+    heldUpload({ path: own(name), token: staff.idToken, declared: 10 }),
   );
+  for (const upload of next) upload.finish();
+  expect(await Promise.all(next.map(async (upload) => (await upload.answer).status))).toEqual([
+    200, 200,
+  ]);
+  for (const upload of held.slice(2)) upload.finish();
+  const rest = await Promise.all(held.slice(2).map((upload) => upload.answer));
+  expect(rest.map((answer) => answer.status)).toEqual(Array(UPLOADS_AT_ONCE.member - 2).fill(200));
+  expect(stored(own('held-1.jpg'))).toBeUndefined();
 });
 
 it('stores all 250 pictures a staff member uploads in one day', async () => {
