@@ -7,13 +7,13 @@ export type Sqlite = Database.Database;
 
 /**
  * How long a plain write waits, blocking its thread, for another process's write (the admin
- * command's) to finish. The server's member commits and uploads never wait so: they try
- * without waiting and try again later (whenUnlocked, the document store's queue).
+ * command's) to finish. The server's member commits, uploads and analytics events never
+ * wait so: they try without waiting and again later (whenUnlocked, the document store's queue).
  */
 export const BUSY_TIMEOUT_MS = 5000;
 
 /** Opens the server's SQLite file in the data directory (or an in-memory database). */
-export function openDatabase(dataDir: string, options: { busyTimeoutMs?: number } = {}): Sqlite {
+export function openDatabase(dataDir: string): Sqlite {
   if (dataDir === MEMORY) return new Database(MEMORY);
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'dorvane.db'), { timeout: BUSY_TIMEOUT_MS });
