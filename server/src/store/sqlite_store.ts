@@ -57,7 +57,7 @@ interface QueuedCommit {
   check?: CommitCheck;
   /** The latest moment (performance.now()) it may be applied. */
   deadline?: number;
-  /** When it was queued. */
+  /** When it was queued: one kept from the lock longer than the busy timeout is refused. */
   since: number;
   resolve: () => void;
   reject: (error: unknown) => void;
@@ -89,18 +89,13 @@ function checkKey(key: unknown): void {
   }
 }
 
-/** Why a queued commit may no longer be applied, if it may not. */
-function lateRefusal(entry: QueuedCommit, now: number): StoreError | undefined {
-  if (entry.deadline !== undefined && now > entry.deadline) {
-    return new StoreError(
-      'deadline-exceeded',
-      'The commit waited past its deadline and was not applied',
-    );
-  }
-  if (now - entry.since > BUSY_TIMEOUT_MS) {
-    return new StoreError('unavailable', 'The database is busy: try again in a moment');
-  }
-  return undefined;
+/** The refusal of a queued commit whose deadline has passed. */
+function pastDeadline(entry: QueuedCommit, now: number): StoreError | undefined {
+  if (entry.deadline === undefined || now <= entry.deadline) return undefined;
+  return new StoreError(
+    'deadline-exceeded',
+    'The commit waited past its deadline and was not applied',
+  );
 }
 
 function splitDocPath(path: string): { collection: string; id: string } {
@@ -177,7 +172,7 @@ export class SqliteDocumentStore implements DocumentStore {
       batch.map((entry): CommittedDoc[] | { error: unknown } => {
         try {
           // Judged again here: waiting for another process's lock may have taken it past.
-          const late = lateRefusal(entry, performance.now());
+          const late = pastDeadline(entry, performance.now());
           if (late) throw late;
           return this.tracked(() => this.applyOne(entry.writes, now, entry.key, ms, entry.check));
         } catch (error) {
@@ -365,7 +360,11 @@ export class SqliteDocumentStore implements DocumentStore {
   private retryWhenUnlocked(batch: QueuedCommit[]): void {
     const now = performance.now();
     const waiting = batch.filter((entry) => {
-      const late = lateRefusal(entry, now);
+      const late =
+        pastDeadline(entry, now) ??
+        (now - entry.since > BUSY_TIMEOUT_MS
+          ? new StoreError('unavailable', 'The database is busy: try again in a moment')
+          : undefined);
       if (late) entry.reject(late);
       return late === undefined;
     });
