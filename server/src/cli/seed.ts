@@ -18,10 +18,21 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Writes per transaction: the gym server beside the command waits for the lock only briefly. */
 const WRITES_PER_COMMIT = 25;
 
-/** Commits the writes a few at a time (the seed is safe to run again, so a part is no harm). */
+/**
+ * Commits the writes a few at a time, a collection after another, so that an open app sees a
+ * small collection (the notifications) arrive whole. The seed is safe to run again, so a part
+ * committed is no harm.
+ */
 function commitInChunks(store: DocumentStore, writes: Write[]): void {
-  for (let start = 0; start < writes.length; start += WRITES_PER_COMMIT) {
-    store.commit(writes.slice(start, start + WRITES_PER_COMMIT));
+  const byCollection = new Map<string, Write[]>();
+  for (const write of writes) {
+    const collection = write.path.slice(0, write.path.lastIndexOf('/'));
+    byCollection.set(collection, [...(byCollection.get(collection) ?? []), write]);
+  }
+  for (const group of byCollection.values()) {
+    for (let start = 0; start < group.length; start += WRITES_PER_COMMIT) {
+      store.commit(group.slice(start, start + WRITES_PER_COMMIT));
+    }
   }
 }
 
