@@ -6,6 +6,7 @@ import { openDatabase } from '../src/database';
 import { createDocumentStore } from '../src/store/sqlite_store';
 import { percentile, runCheckinBurst, type BurstOptions } from './checkin_burst';
 import { measureListenerLatency } from './listener_latency';
+import { runUploadFlood } from './upload_flood';
 
 /** Figures of the document store and the gym server, each printed as "name: value unit". */
 
@@ -153,6 +154,15 @@ try {
     print(figure, p95.get(burst)!, 'ms');
     print(`${figure}_vs_quiet`, p95.get(burst)! / quiet);
   }
+
+  // 400 unauthenticated 10 MB uploads at once: refused from their headers, bodies never held.
+  const flood = await runUploadFlood(400, 10 * 1024 * 1024);
+  print('unauth_uploads_400x10mb_rss_growth_mb', flood.rssGrowth / 1024 / 1024, 'MB');
+  print('unauth_uploads_400x10mb_healthz_max_ms', flood.healthMaxMs, 'ms');
+  print(
+    'unauth_uploads_400x10mb_answered_401',
+    flood.answers.filter((answer) => answer === 401).length,
+  );
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

@@ -14,6 +14,7 @@ import { createAccountService, type AccountService } from './auth/accounts';
 import { createMailOutbox, type MailOutbox } from './auth/mail_outbox';
 import { loadSigningSecret } from './auth/signing_secret';
 import { createObjectStore, type ObjectStore } from './storage/object_store';
+import { createUploadLog } from './storage/upload_log';
 import { createFunctionRegistry, type FunctionRegistry } from './functions/function_registry';
 import { addFcmToken } from './functions/add_fcm_token';
 import { createEventLog, type EventLog } from './analytics/event_log';
@@ -123,7 +124,9 @@ export async function buildServer(
   registerAuthRoutes(http, { accounts, publicUrl: config.publicUrl });
   await registerResetPage(http, { accounts });
   await registerStorageRoutes(http, {
+    db,
     objects,
+    uploads: createUploadLog(db, { now }),
     verifyIdToken,
     maxUploadBytes: config.maxUploadBytes,
   });
@@ -138,7 +141,7 @@ export async function buildServer(
     timers: options.timers,
     onError: (error) => http.log.error(error),
   });
-  registerAnalyticsRoutes(http, { events, verifyIdToken, now });
+  registerAnalyticsRoutes(http, { db, events, verifyIdToken, now });
   const dailyReset = startDailyReset({
     db,
     store,

@@ -15,6 +15,27 @@ import demo from './seed_data.json' with { type: 'json' };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** Writes per transaction: the gym server beside the command waits for the lock only briefly. */
+const WRITES_PER_COMMIT = 25;
+
+/**
+ * Commits the writes a few at a time, a collection after another, so that an open app sees a
+ * small collection (the notifications) arrive whole. The seed is safe to run again, so a part
+ * committed is no harm.
+ */
+function commitInChunks(store: DocumentStore, writes: Write[]): void {
+  const byCollection = new Map<string, Write[]>();
+  for (const write of writes) {
+    const collection = write.path.slice(0, write.path.lastIndexOf('/'));
+    byCollection.set(collection, [...(byCollection.get(collection) ?? []), write]);
+  }
+  for (const group of byCollection.values()) {
+    for (let start = 0; start < group.length; start += WRITES_PER_COMMIT) {
+      store.commit(group.slice(start, start + WRITES_PER_COMMIT));
+    }
+  }
+}
+
 /** A time `days` after `now`, at the given hour of that day (server's local time). */
 function daysAhead(now: Date, days: number, hour: number): Date {
   const date = new Date(now.getTime() + days * DAY_MS);
@@ -71,7 +92,7 @@ export function seedDemoContent(store: DocumentStore, now: Date): Record<string,
       });
     });
   }
-  store.commit(writes);
+  commitInChunks(store, writes);
   const news = seedNewsContent(store, now);
   return {
     pointValues: demo.pointValues.length,
@@ -140,6 +161,6 @@ export function seedNewsContent(store: DocumentStore, now: Date): Record<string,
     if (joined.length > 0) fields.push([['userList'], arrayUnion(...joined)]);
     writes.push({ op: 'update', path, fields });
   }
-  store.commit(writes);
+  commitInChunks(store, writes);
   return { articles: demo.articles.length, notifications: demo.notifications.length };
 }

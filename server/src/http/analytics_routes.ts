@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '@dorvane/protocol';
 import type { EventLog, EventParams } from '../analytics/event_log';
+import { whenUnlocked, type Sqlite } from '../database';
 import { TokenBucket } from '../auth/attempt_limits';
 import { requestIdentity, type VerifyToken } from './request_identity';
 
@@ -38,7 +39,7 @@ function validParams(value: unknown): EventParams | undefined {
  */
 export function registerAnalyticsRoutes(
   http: FastifyInstance,
-  deps: { events: EventLog; verifyIdToken: VerifyToken; now: () => Date },
+  deps: { db: Sqlite; events: EventLog; verifyIdToken: VerifyToken; now: () => Date },
 ): void {
   const perMember = new TokenBucket({ ...EVENT_LIMITS.member, now: deps.now });
   const perClient = new TokenBucket({ ...EVENT_LIMITS.client, now: deps.now });
@@ -69,7 +70,10 @@ export function registerAnalyticsRoutes(
           error: { code: 'resource-exhausted', message: 'Too many events: send fewer.' },
         });
     }
-    deps.events.append(identity.uid, body.name, params);
+    // Another process's write lock is waited for without holding up other requests.
+    await whenUnlocked(deps.db, () =>
+      deps.events.append(identity.uid, body.name as string, params),
+    );
     return {};
   });
 }

@@ -19,8 +19,6 @@ export interface ObjectStore {
   read(path: string, token: string): { object: StoredObject; bytes: Buffer };
   /** Fails with object-not-found. */
   delete(path: string): void;
-  /** How many files lie under the folder and their bytes, but for the one at `except`. */
-  usage(folder: string, except?: string): { files: number; bytes: number };
 }
 
 const notFound = (path: string) =>
@@ -47,10 +45,6 @@ export function createObjectStore(db: Sqlite, options: { now: () => Date }): Obj
     meta: db.prepare(`SELECT ${columns} FROM storage_objects WHERE path = ?`),
     bytes: db.prepare('SELECT bytes FROM storage_objects WHERE path = ?'),
     delete: db.prepare('DELETE FROM storage_objects WHERE path = ?'),
-    // The primary key's index holds the paths in order, so a folder is one range of it.
-    usage: db.prepare(
-      'SELECT count(*) AS files, coalesce(sum(size), 0) AS bytes FROM storage_objects WHERE path >= ? AND path < ? AND path <> ?',
-    ),
   };
   function meta(path: string): StoredObject {
     const row = q.meta.get(path) as StoredObject | undefined;
@@ -82,11 +76,6 @@ export function createObjectStore(db: Sqlite, options: { now: () => Date }): Obj
     },
     delete(path) {
       if (q.delete.run(path).changes === 0) throw notFound(path);
-    },
-    usage(folder, except = '') {
-      const start = `${folder}/`;
-      const end = `${folder}0`; // '0' follows '/'
-      return q.usage.get(start, end, except) as { files: number; bytes: number };
     },
   };
 }

@@ -18,41 +18,41 @@ export function checkWrite(uid: string | undefined, path: string): void {
   }
 }
 
-/** Uploads are images or videos up to the size limit. */
-export function checkUpload(contentType: string, size: number, maxBytes: number): void {
+/** Uploads are images or videos. */
+export function checkUploadType(contentType: string): void {
   if (!CONTENT_TYPE.test(contentType)) {
     throw new StorageFailure('unauthorized', 'Only images and videos can be uploaded.', 403);
   }
+}
+
+/** An upload has 1 byte to the size limit. */
+export function checkUploadSize(size: number, maxBytes: number): void {
   if (size === 0 || size > maxBytes) {
     throw new StorageFailure(
       'unauthorized',
       `Uploads must have 1 to ${maxBytes} bytes; this one has ${size}.`,
-      403,
+      size === 0 ? 403 : 413,
     );
   }
 }
 
-/** A member's uploads together: more than a profile's photos and shared pictures need. */
-export const MAX_UPLOADS_PER_MEMBER = 100;
-export const MAX_UPLOAD_BYTES_PER_MEMBER = 200 * 1024 * 1024;
+/** A member's uploads in a day: far more than anyone adds by hand (250 pictures is fine). */
+export const UPLOADS_PER_DAY = { files: 1000, bytes: 2 * 1024 * 1024 * 1024 };
 
-/** The new file must leave the member's uploads within their count and size. */
-export function checkUploadsWithinBounds(
-  held: { files: number; bytes: number },
-  size: number,
-): void {
-  if (held.files + 1 > MAX_UPLOADS_PER_MEMBER) {
+/** The new upload must keep the member's last 24 hours within the day's files and bytes. */
+export function checkUploadRate(lastDay: { files: number; bytes: number }, size: number): void {
+  if (lastDay.files + 1 > UPLOADS_PER_DAY.files) {
     throw new StorageFailure(
       'quota-exceeded',
-      `A member keeps at most ${MAX_UPLOADS_PER_MEMBER} files: delete one first.`,
-      413,
+      `A member uploads at most ${UPLOADS_PER_DAY.files} files a day: try again tomorrow.`,
+      429,
     );
   }
-  if (held.bytes + size > MAX_UPLOAD_BYTES_PER_MEMBER) {
+  if (lastDay.bytes + size > UPLOADS_PER_DAY.bytes) {
     throw new StorageFailure(
       'quota-exceeded',
-      `A member's files take at most ${MAX_UPLOAD_BYTES_PER_MEMBER} bytes: delete some first.`,
-      413,
+      `A member uploads at most ${UPLOADS_PER_DAY.bytes / 1024 ** 3} GiB a day: try again tomorrow.`,
+      429,
     );
   }
 }

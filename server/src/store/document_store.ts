@@ -40,9 +40,13 @@ export interface DocumentStore {
   /**
    * Queues a commit: the commits queued in one turn of the event loop share one transaction,
    * and so one sync to disk, yet each applies wholly or not at all, after its `check` passed
-   * against the data the earlier ones left. Resolves once the commit is on disk.
+   * against the data the earlier ones left. Resolves once the commit is on disk. A commit
+   * still unapplied at `deadline` (performance.now() time) is refused with deadline-exceeded.
    */
-  submit(writes: Write[], options?: { key?: string; check?: CommitCheck }): Promise<void>;
+  submit(
+    writes: Write[],
+    options?: { key?: string; check?: CommitCheck; deadline?: number },
+  ): Promise<void>;
   /** Whether a commit with this key was applied. */
   isCommitted(key: string): boolean;
   /** A new automatic document id (20 characters of [A-Za-z0-9]). */

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { DocData, DocSnapshot, QuerySpec, Write } from '@dorvane/protocol';
 import type Database from 'better-sqlite3';
-import type { Sqlite } from '../database';
+import { BUSY_TIMEOUT_MS, busyBackoffMs, isBusy, withoutBusyWait, type Sqlite } from '../database';
 import { applyWrite } from './apply_write';
 import type {
   CollectionWatcher,
@@ -55,6 +55,10 @@ interface QueuedCommit {
   writes: Write[];
   key: string | null;
   check?: CommitCheck;
+  /** The latest moment (performance.now()) it may be applied. */
+  deadline?: number;
+  /** When it was queued: one kept from the lock longer than the busy timeout is refused. */
+  since: number;
   resolve: () => void;
   reject: (error: unknown) => void;
 }
@@ -85,6 +89,15 @@ function checkKey(key: unknown): void {
   }
 }
 
+/** The refusal of a queued commit whose deadline has passed. */
+function pastDeadline(entry: QueuedCommit, now: number): StoreError | undefined {
+  if (entry.deadline === undefined || now <= entry.deadline) return undefined;
+  return new StoreError(
+    'deadline-exceeded',
+    'The commit waited past its deadline and was not applied',
+  );
+}
+
 function splitDocPath(path: string): { collection: string; id: string } {
   const slash = path.lastIndexOf('/');
   return { collection: path.slice(0, slash), id: path.slice(slash + 1) };
@@ -108,6 +121,9 @@ export class SqliteDocumentStore implements DocumentStore {
   private readonly announce: boolean;
   private readonly queued: QueuedCommit[] = [];
   private keyedCommits = 0;
+  /** Flushes in a row that found the database locked by another process. */
+  private busyFlushes = 0;
+  private busyRetry: NodeJS.Timeout | undefined;
   private lastDataVersion: number;
   private lastChange: number;
   private pickedUpOnce = false;
@@ -155,6 +171,9 @@ export class SqliteDocumentStore implements DocumentStore {
     this.applyQueued = db.transaction((batch: QueuedCommit[], now: ServerTime, ms: number) =>
       batch.map((entry): CommittedDoc[] | { error: unknown } => {
         try {
+          // Judged again here: waiting for another process's lock may have taken it past.
+          const late = pastDeadline(entry, performance.now());
+          if (late) throw late;
           return this.tracked(() => this.applyOne(entry.writes, now, entry.key, ms, entry.check));
         } catch (error) {
           return { error };
@@ -272,12 +291,20 @@ export class SqliteDocumentStore implements DocumentStore {
         this.applyOne.immediate(writes, now, options.key ?? null, ms),
       );
       this.hub.notify(committed);
+    } catch (error) {
+      if (isBusy(error)) {
+        throw new StoreError('unavailable', 'The database is busy: try again in a moment');
+      }
+      throw error;
     } finally {
       this.newTables.length = 0;
     }
   }
 
-  submit(writes: Write[], options: { key?: string; check?: CommitCheck } = {}): Promise<void> {
+  submit(
+    writes: Write[],
+    options: { key?: string; check?: CommitCheck; deadline?: number } = {},
+  ): Promise<void> {
     try {
       checkWrites(writes);
       checkKey(options.key);
@@ -285,7 +312,15 @@ export class SqliteDocumentStore implements DocumentStore {
       return Promise.reject(error);
     }
     return new Promise((resolve, reject) => {
-      this.queued.push({ writes, key: options.key ?? null, check: options.check, resolve, reject });
+      this.queued.push({
+        writes,
+        key: options.key ?? null,
+        check: options.check,
+        deadline: options.deadline,
+        since: performance.now(),
+        resolve,
+        reject,
+      });
       if (this.queued.length === 1) setImmediate(() => this.flush());
     });
   }
@@ -297,13 +332,18 @@ export class SqliteDocumentStore implements DocumentStore {
     const { now, ms } = serverTime(this.now());
     let outcomes: Array<CommittedDoc[] | { error: unknown }>;
     try {
-      outcomes = this.tracked(() => this.applyQueued.immediate(batch, now, ms));
+      // Another process's write lock makes it wait off the event loop (retryWhenUnlocked).
+      outcomes = this.tracked(() =>
+        withoutBusyWait(this.db, () => this.applyQueued.immediate(batch, now, ms)),
+      );
     } catch (error) {
-      for (const entry of batch) entry.reject(error);
+      if (isBusy(error)) this.retryWhenUnlocked(batch);
+      else for (const entry of batch) entry.reject(error);
       return;
     } finally {
       this.newTables.length = 0;
     }
+    this.busyFlushes = 0;
     this.hub.notify(mergeCommitted(outcomes.filter((o) => Array.isArray(o))));
     batch.forEach((entry, i) => {
       const outcome = outcomes[i];
@@ -313,14 +353,37 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   /**
+   * Another process holds the write lock: puts the batch back in front of the queue and
+   * flushes again after a pause, so the event loop serves other requests meanwhile. A commit
+   * past its deadline (or waiting too long) is refused instead.
+   */
+  private retryWhenUnlocked(batch: QueuedCommit[]): void {
+    const now = performance.now();
+    const waiting = batch.filter((entry) => {
+      const late =
+        pastDeadline(entry, now) ??
+        (now - entry.since > BUSY_TIMEOUT_MS
+          ? new StoreError('unavailable', 'The database is busy: try again in a moment')
+          : undefined);
+      if (late) entry.reject(late);
+      return late === undefined;
+    });
+    this.queued.unshift(...waiting);
+    if (this.queued.length === 0 || this.busyRetry) return;
+    this.busyRetry = setTimeout(() => {
+      this.busyRetry = undefined;
+      this.flush();
+    }, busyBackoffMs(this.busyFlushes++));
+  }
+
+  /**
    * Re-runs the listeners that other processes' announced commits can touch. Cheap while
    * nobody else writes (one pragma), so it can run a few times a second.
    */
   pickUpOtherCommits(): void {
     if (!this.pickedUpOnce) {
-      this.pickedUpOnce = true;
       // What was announced before this store opened is in the data it reads already.
-      this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(this.lastChange);
+      this.pickedUpOnce = this.forgetChanges(this.lastChange);
     }
     const version = this.dataVersion.get() as number;
     if (version === this.lastDataVersion) return;
@@ -330,7 +393,7 @@ export class SqliteDocumentStore implements DocumentStore {
     ).all(this.lastChange) as Array<{ seq: number; path: string; before: string | null }>;
     if (rows.length === 0) return;
     this.lastChange = rows[rows.length - 1].seq;
-    this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(this.lastChange);
+    this.forgetChanges(this.lastChange);
     const docs = new Map<string, CommittedDoc>();
     for (const row of rows) {
       if (docs.has(row.path)) continue;
@@ -346,6 +409,22 @@ export class SqliteDocumentStore implements DocumentStore {
       });
     }
     this.hub.notify([...docs.values()]);
+  }
+
+  /**
+   * Deletes the announcements up to `seq`; false when another process holds the write lock
+   * (they are deleted with a later pick-up, and never read twice: reads start after lastChange).
+   */
+  private forgetChanges(seq: number): boolean {
+    try {
+      withoutBusyWait(this.db, () =>
+        this.statement('DELETE FROM doc_changes WHERE seq <= ?').run(seq),
+      );
+      return true;
+    } catch (error) {
+      if (isBusy(error)) return false;
+      throw error;
+    }
   }
 
   listenDoc(path: string, listener: DocListener): Unsubscribe {

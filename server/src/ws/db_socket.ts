@@ -274,6 +274,7 @@ class DbConnection {
         await store.submit(message.writes, {
           key: key === undefined ? undefined : scopedKey(caller?.uid ?? '', key),
           check: (writes) => rules.checkCommit(caller, writes),
+          deadline: deadline === undefined ? undefined : this.openedAt + deadline,
         });
         return this.send({ id: message.id, ok: true });
       }

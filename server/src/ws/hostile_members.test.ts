@@ -20,7 +20,7 @@ import { buildServer, type GymServer } from '../build_server';
 import { testServerConfig } from '../test_server_config';
 import { MAX_CHECKINS_PER_DAY } from '../rules/check_in_move';
 import { MAX_MEMBER_PUSHES_PER_DAY, MAX_MEMBER_PUSHES_WAITING } from '../rules/push_request_rules';
-import { MAX_UPLOADS_PER_MEMBER } from '../storage/storage_rules';
+import { UPLOADS_PER_DAY } from '../storage/storage_rules';
 import { EVENT_LIMITS } from '../http/analytics_routes';
 import { BUDGETS } from './client_budgets';
 import { storedState } from '../test_support/stored_state';
@@ -469,13 +469,13 @@ const cases: Record<string, Case> = {
     async run() {
       const m = await member();
       const answers: number[] = [];
-      for (let i = 0; i < MAX_UPLOADS_PER_MEMBER + 3; i++)
+      for (let i = 0; i < UPLOADS_PER_DAY.files + 3; i++)
         answers.push(await upload(m, `f${i}.png`, 16));
-      // Replacing a file it holds still goes.
+      // Replacing a file counts as an upload of the day too.
       answers.push(await upload(m, 'f0.png', 32));
       return tally(answers);
     },
-    expected: { 200: MAX_UPLOADS_PER_MEMBER + 1, 413: 3 },
+    expected: { 200: UPLOADS_PER_DAY.files, 429: 4 },
     changes: true,
   },
 };
