@@ -119,6 +119,28 @@ test('a declined card and a closed payment sheet change nothing', async ({ page,
   expect(userData(gym, member)).toEqual(before.user);
 });
 
+test('a cart changed while the card sheet is open is not charged, and the member reads why', async ({
+  page,
+  gym,
+}) => {
+  const member = await cartWith(page, gym, 0);
+  await page.getByRole('button', { name: 'Use Card' }).click();
+  await paymentSheet(page, '$65.00');
+  // Another device raises a line meanwhile.
+  const [first] = cartOf(gym, member);
+  gym.server.store.commit([
+    { op: 'update', path: first.path, fields: [[['quantity'], { int: 5 }]] },
+  ]);
+  await payWith(page, '$65.00', SUCCESS_CARD);
+  await expect(
+    page.getByText('Error: Your cart has changed. Please check the total and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('Thank you for your purchase.')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Order confirmation' })).toHaveCount(0);
+  expect(ordersOf(gym, member)).toEqual([]);
+  expect(amount(userData(gym, member)['rewards_total'])).toBe(0);
+});
+
 test('an order sheet closed without confirming still records the paid order, once', async ({
   page,
   gym,
