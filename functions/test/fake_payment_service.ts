@@ -9,9 +9,9 @@ export interface FakeCall {
 
 /**
  * A stand-in for the card-payment service's HTTP API: answers customers, ephemeral keys and
- * payment intents as the service would, and remembers each call.
+ * payment intents as the service would, and remembers each call. On a free port unless given.
  */
-export async function startFakePaymentService() {
+export async function startFakePaymentService(port = 0) {
   const calls: FakeCall[] = [];
   let next = 0;
   let down = false;
@@ -61,7 +61,7 @@ export async function startFakePaymentService() {
       }
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     port: (server.address() as AddressInfo).port,
     calls,

@@ -7,15 +7,10 @@ import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { OrderSheetPanel } from '../order_sheet_panel/order_sheet_panel';
 import { SheetSpinner } from '../order_sheet_panel/sheet_spinner';
 import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
+import { REFUNDED_HEADING, REFUNDED_TEXT, THANKS_TEXT } from './card_order_texts';
 import { confirmCardOrder } from './confirm_card_order';
 import { useCardPaymentOutcome } from './use_card_payment_outcome';
 import { UseStripeOrderModel } from './use_stripe_order_model';
-
-export const THANKS_TEXT = 'Thank you for your purchase.';
-export const REFUNDED_HEADING = 'Your payment was refunded';
-export const REFUNDED_TEXT =
-  'Your cart changed while you paid, so nothing was ordered and the payment goes back to ' +
-  'your card. Check your cart and pay again.';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
