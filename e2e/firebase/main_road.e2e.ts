@@ -255,9 +255,10 @@ test('a card payment whose cart changed meanwhile is refunded by the webhook, an
   const service = await startFakePaymentService(port);
   try {
     const { auth, db } = admin();
-    const account = await auth.createUser({ email: 'bea@example.com', password: 'secret-123' });
+    const email = `bea-${test.info().repeatEachIndex}@example.com`;
+    const account = await auth.createUser({ email, password: 'secret-123' });
     const me = db.doc(`users/${account.uid}`);
-    const line = db.doc(`sub_products/road-bea-gloves`);
+    const line = db.doc(`sub_products/road-${account.uid}`);
     await db.doc('products/road-gloves').set({
       product_name: 'Gloves',
       product_cat: 'Gear',
@@ -277,7 +278,7 @@ test('a card payment whose cart changed meanwhile is refunded by the webhook, an
       user: me,
     });
     await useHostedSheetStandIn(page);
-    await signIn(page, 'bea@example.com', 'secret-123');
+    await signIn(page, email, 'secret-123');
     await page.goto('/cart');
     await expect(visible(page.getByTestId('order-total'))).toHaveText('$25', { timeout: 10_000 });
 
