@@ -23,8 +23,8 @@ export interface AppStreams {
   jwtToken: Observable<unknown>;
   /** Registers each signed-in member's device token. */
   fcmToken: Observable<unknown>;
-  /** Tells the member of each write that could not reach the gym. */
-  unsavedMoveNotices: Observable<unknown>;
+  /** Tells the member of each write that changed nothing, and why. */
+  moveFailureNotices: Observable<unknown>;
 }
 
 const noop = () => {};
@@ -47,7 +47,7 @@ export function MyApp({
       streams.fcmToken.subscribe({ next: noop, error: report }),
       streams.authUser().subscribe({ next: (user) => notifier.update(user), error: report }),
       streams.jwtToken.subscribe({ next: noop, error: report }),
-      streams.unsavedMoveNotices.subscribe({ next: noop, error: report }),
+      streams.moveFailureNotices.subscribe({ next: noop, error: report }),
     ];
     let splashTimer: ReturnType<typeof setTimeout> | undefined;
     let ended = false;

@@ -16,18 +16,24 @@ import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { identityChanges, signedInUser } from './auth/signed_in_user';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
-import { observeUnsavedMoves } from './backend/moves/move_result';
+import { moveFailureText } from './backend/moves/move_failure_text';
+import { observeFailedMoves, type MoveError } from './backend/moves/move_result';
 import { initializeStripe } from './backend/stripe/payment_manager';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { setPageServices } from './lattix/nav/page_services';
 import { initializeThemeMode } from './lattix/theme_mode';
-import { showNotSavedNotice } from './lattix/not_saved_notice';
 import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
 import { setUpWithoutBlocking } from './set_up_without_blocking';
+import { showSnackbar } from './lattix/snackbar';
 
 /** The longest start-up waits for the payment client before going on without it. */
 const PAYMENT_SET_UP_WAIT_MS = 1000;
+
+/** Tells the member why a move changed nothing; the message takes the place of any other. */
+function showMoveFailure(error: MoveError): void {
+  showSnackbar(moveFailureText(error), { durationMs: 6000 });
+}
 
 const streams: AppStreams = {
   authUser: () => identityChanges,
@@ -35,7 +41,7 @@ const streams: AppStreams = {
   signedInUser: new Observable<never>(() => signedInUser.subscribe(() => {})),
   jwtToken: jwtTokenStream,
   fcmToken: fcmTokenUserStream,
-  unsavedMoveNotices: observeUnsavedMoves().pipe(tap(showNotSavedNotice)),
+  moveFailureNotices: observeFailedMoves().pipe(tap(showMoveFailure)),
 };
 
 /** Brings the services up in order, then starts the root app; harnesses pass their own pages. */

@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
+import { startFakePaymentService } from '../../functions/test/fake_payment_service';
 import { withCameraPage } from '../fake_camera';
 import { consoleErrorsOf, expect, test as base } from '../fixtures';
 import { appBuild } from '../test_builds';
 import { emulatorBuildEnv, emulatorHosts, type EmulatorHosts } from './emulators';
 
+type PaymentService = Awaited<ReturnType<typeof startFakePaymentService>>;
+
 interface WorkerFixtures {
   emulators: EmulatorHosts;
+  /**
+   * The card-payment service's stand-in, where the emulated functions reach it (the port
+   * npm run test:firebase gives them), its ids tagged so that they never repeat on the data.
+   */
+  paymentService: PaymentService;
   /** The Firebase build pointed at the emulators, served as static files. */
   firebaseAppUrl: string;
 }
@@ -20,6 +28,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   emulators: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => use(emulatorHosts()),
+    { scope: 'worker' },
+  ],
+  paymentService: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const port = Number(process.env.PAYMENT_SERVICE_PORT);
+      if (!(port > 0)) throw new Error('PAYMENT_SERVICE_PORT not set: run npm run test:firebase.');
+      const service = await startFakePaymentService(port, `${Date.now().toString(36)}_`);
+      try {
+        await use(service);
+      } finally {
+        await service.stop();
+      }
+    },
     { scope: 'worker' },
   ],
   firebaseAppUrl: [

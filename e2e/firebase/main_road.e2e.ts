@@ -4,8 +4,14 @@ import { isWholeCents, toCents } from '@dorvane/protocol';
 import demo from '../../server/src/cli/seed_data.json' with { type: 'json' };
 import { visible } from '../locators';
 import { signIn } from '../members';
+import {
+  REFUNDED_HEADING,
+  REFUNDED_TEXT,
+} from '../../app/src/components/use_stripe_order/card_order_texts';
 import { admin } from './emulators';
 import { expect, test } from './fixtures';
+import { useHostedSheetStandIn } from './hosted_sheet_stand_in';
+import { deliverPaymentSucceeded } from './payment_webhook';
 
 const CHECKIN_TEXT = 'DORVANE-GYM-CHECKIN-QR-V01';
 const REVIEW_LINK = 'https://dorvane.example/review';
@@ -237,4 +243,70 @@ test('a member registers, checks in, earns and spends; staff edit the member and
     expect.objectContaining({ product_cat: 'Drinks', product_price: 3.5 }),
   ]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a card payment whose cart changed meanwhile is refunded by the webhook, and the member reads so', async ({
+  page,
+  emulators,
+  paymentService: service,
+}) => {
+  const { auth, db } = admin();
+  const email = `bea-${test.info().repeatEachIndex}@example.com`;
+  const account = await auth.createUser({ email, password: 'secret-123' });
+  const me = db.doc(`users/${account.uid}`);
+  const line = db.doc(`sub_products/road-${account.uid}`);
+  await db.doc('products/road-gloves').set({
+    product_name: 'Gloves',
+    product_cat: 'Gear',
+    product_price: 25,
+    image_url: '',
+  });
+  await me.set({
+    uid: account.uid,
+    email: 'bea@example.com',
+    full_name: 'Bea',
+    rewards_total: 0,
+  });
+  await line.set({
+    product: db.doc('products/road-gloves'),
+    quantity: 1,
+    subtotal: 25,
+    user: me,
+  });
+  await useHostedSheetStandIn(page);
+  await signIn(page, email, 'secret-123');
+  await page.goto('/cart');
+  await expect(visible(page.getByTestId('order-total'))).toHaveText('$25', { timeout: 10_000 });
+
+  await visible(page.getByRole('button', { name: 'Use Card' })).click();
+  const sheet = page.getByRole('dialog', { name: 'Card payment' });
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  const [intent] = await whereEq('payment_intents', 'user', me);
+  expect(intent).toMatchObject({ amount: 2500 });
+  // Another device raises the line while the member pays.
+  await line.update({ quantity: 2, subtotal: 50 });
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  const order = visible(page.getByRole('dialog', { name: 'Order confirmation' }));
+  await expect(order).toBeVisible();
+  await expect(order.getByRole('button', { name: 'Confirm Order' })).toHaveCount(0);
+
+  expect(await deliverPaymentSucceeded(emulators, intent.id, 2500)).toBe(200);
+  await expect(order.getByRole('heading', { name: REFUNDED_HEADING })).toBeVisible();
+  await expect(order).toContainText(REFUNDED_TEXT);
+  await expect(page.getByText('Thank you for your purchase.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('card_payment_refunded.png') });
+  expect((await db.doc(`payments/${intent.id}`).get()).data()).toMatchObject({
+    status: 'refunded',
+  });
+  expect(service.calls.at(-1)).toMatchObject({
+    path: '/v1/refunds',
+    body: { payment_intent: intent.id },
+  });
+  expect(await whereEq('members_orders', 'buyer', me)).toEqual([]);
+  expect((await me.get()).get('rewards_total')).toBe(0);
+
+  // "Back to Cart" leaves the member on the cart with its line as it now stands.
+  await order.getByRole('button', { name: 'Back to Cart' }).click();
+  await expect(order).toHaveCount(0);
+  await expect(visible(page.getByTestId('order-total'))).toHaveText('$50');
 });

@@ -4,13 +4,14 @@ import { PAYMENT_SECRET_KEY } from './settings';
 let client: Stripe | undefined;
 
 /**
- * Where the client reaches the service: the library's own address, unless `PAYMENT_API_URL`
- * names another (the emulated functions of the tests get a closed local port).
+ * Where the payment service is reached on the Functions emulator when its environment names
+ * a stand-in (`PAYMENT_API_ADDRESS`, such as http://127.0.0.1:5498); deployed, never, so the
+ * secret key only ever goes to the service itself.
  */
-function serviceAddress(): Partial<Pick<Stripe.StripeConfig, 'host' | 'port' | 'protocol'>> {
-  const url = process.env.PAYMENT_API_URL;
-  if (!url) return {};
-  const { hostname, port, protocol } = new URL(url);
+function emulatedAddress(): Partial<Pick<Stripe.StripeConfig, 'host' | 'port' | 'protocol'>> {
+  const address = process.env.PAYMENT_API_ADDRESS;
+  if (process.env.FUNCTIONS_EMULATOR !== 'true' || !address) return {};
+  const { hostname, port, protocol } = new URL(address);
   return {
     host: hostname,
     port: Number(port || (protocol === 'http:' ? 80 : 443)),
@@ -23,7 +24,7 @@ export function paymentService(): Stripe {
   client ??= new Stripe(PAYMENT_SECRET_KEY.value(), {
     maxNetworkRetries: 2,
     timeout: 20_000,
-    ...serviceAddress(),
+    ...emulatedAddress(),
   });
   return client;
 }

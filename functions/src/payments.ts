@@ -2,6 +2,8 @@ import {
   CART_CHANGED,
   CART_EMPTY,
   MAX_PAID_LINES,
+  PAYMENT_REFUNDED,
+  PAYMENT_REFUND_DUE,
   TOO_MANY_LINES,
   cartTotalCents,
   purchasePoints,
@@ -27,8 +29,6 @@ const CUSTOMERS = 'payment_customers';
 /** Server-only: each payment intent made, with the cart lines it pays for. */
 const INTENTS = 'payment_intents';
 const ALREADY_EXISTS = 6;
-/** A payment recorded for lines that could no longer be ordered, until it is refunded. */
-const REFUND_DUE = 'refund_due';
 
 /** The member's customer at the payment service, made on the member's first payment. */
 async function customerOf(uid: string, email: string, name: string): Promise<string> {
@@ -136,7 +136,8 @@ export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<Fulfi
     ]);
     if (done.exists) return 'recorded';
     // Recorded without its order: a refund, due or made.
-    if (recorded.exists) return recorded.get('status') === REFUND_DUE ? 'refund' : 'ignored';
+    if (recorded.exists)
+      return recorded.get('status') === PAYMENT_REFUND_DUE ? 'refund' : 'ignored';
     const buyer = pending.get('user') as DocumentReference | undefined;
     const amount = pending.get('amount') as number | undefined;
     if (!pending.exists || !buyer || amount === undefined) {
@@ -154,7 +155,7 @@ export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<Fulfi
     const payment = { user: buyer, amount, currency: pending.get('currency'), lines };
     if (!stillInCart(stored, lines)) {
       logger.error(`Payment ${id} is for cart lines that changed meanwhile: refunding it.`);
-      tx.set(record, { ...payment, status: REFUND_DUE });
+      tx.set(record, { ...payment, status: PAYMENT_REFUND_DUE });
       return 'refund';
     }
     tx.set(record, payment);
@@ -173,7 +174,7 @@ export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<Fulfi
 /** Gives a payment that could not become its order back to the member's card. */
 export async function refundPayment(id: string): Promise<void> {
   await paymentService().refunds.create({ payment_intent: id }, { idempotencyKey: `refund-${id}` });
-  await firestore().doc(`payments/${id}`).update({ status: 'refunded' });
+  await firestore().doc(`payments/${id}`).update({ status: PAYMENT_REFUNDED });
 }
 
 /**

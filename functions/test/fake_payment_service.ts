@@ -9,9 +9,11 @@ export interface FakeCall {
 
 /**
  * A stand-in for the card-payment service's HTTP API: answers customers, ephemeral keys and
- * payment intents as the service would, and remembers each call.
+ * payment intents as the service would, and remembers each call. On a free port unless given;
+ * `tag` goes into every id it makes, so that stand-ins started one after another on the same
+ * data never give the same id.
  */
-export async function startFakePaymentService() {
+export async function startFakePaymentService(port = 0, tag = '') {
   const calls: FakeCall[] = [];
   let next = 0;
   let down = false;
@@ -35,11 +37,15 @@ export async function startFakePaymentService() {
       }
       next++;
       if (path === '/v1/customers') {
-        answer(200, { id: `cus_${next}`, object: 'customer', email: body.email });
+        answer(200, { id: `cus_${tag}${next}`, object: 'customer', email: body.email });
       } else if (path === '/v1/ephemeral_keys') {
-        answer(200, { id: `ephkey_${next}`, object: 'ephemeral_key', secret: `ek_test_${next}` });
+        answer(200, {
+          id: `ephkey_${tag}${next}`,
+          object: 'ephemeral_key',
+          secret: `ek_test_${tag}${next}`,
+        });
       } else if (path === '/v1/payment_intents') {
-        const id = `pi_${next}`;
+        const id = `pi_${tag}${next}`;
         answer(200, {
           id,
           object: 'payment_intent',
@@ -51,7 +57,7 @@ export async function startFakePaymentService() {
         });
       } else if (path === '/v1/refunds') {
         answer(200, {
-          id: `re_${next}`,
+          id: `re_${tag}${next}`,
           object: 'refund',
           payment_intent: body.payment_intent,
           status: 'succeeded',
@@ -61,7 +67,7 @@ export async function startFakePaymentService() {
       }
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     port: (server.address() as AddressInfo).port,
     calls,

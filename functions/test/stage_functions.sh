@@ -18,7 +18,7 @@ stage_functions() {
   # The payment client of the emulated functions reaches a closed local port, never the
   # service itself: a port the system just handed out and took back.
   closed_port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
-  printf 'GYM_TIME_ZONE=UTC\nPAYMENT_API_URL=http://127.0.0.1:%s\n' "$closed_port" >"$stage/.env"
+  printf 'GYM_TIME_ZONE=UTC\nPAYMENT_API_ADDRESS=http://127.0.0.1:%s\n' "$closed_port" >"$stage/.env"
   mkdir "$stage/discovery"
   export FIREBASE_FUNCTIONS_DISCOVERY_OUTPUT_PATH="$stage/discovery"
   # Offline: no looking for a cloud machine's metadata server.

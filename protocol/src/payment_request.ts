@@ -18,6 +18,13 @@ export const CART_CHANGED = 'Your cart has changed. Please check the total and t
 export const TOO_MANY_LINES = `A payment can take up to ${MAX_PAID_LINES} cart lines.`;
 
 /**
+ * The `status` of a `payments` record whose lines could no longer be ordered: a refund due,
+ * then made. A payment that became its order has no status.
+ */
+export const PAYMENT_REFUND_DUE = 'refund_due';
+export const PAYMENT_REFUNDED = 'refunded';
+
+/**
  * Reads a payment request as the servers take it: the request itself, or the text the
  * member is shown for what is wrong with it.
  */

@@ -2,6 +2,8 @@ import { useRef, useState, type CSSProperties, type ReactNode, type MouseEvent }
 import { useMountedRef } from './lattix_model';
 import { useShrinkToFit } from './use_shrink_to_fit';
 import { Spinner } from './loading_spinner';
+import { WENT_WRONG_TEXT } from './not_saved_notice';
+import { showSnackbar } from './snackbar';
 
 type Action = () => unknown;
 type Length = number | string;
@@ -46,13 +48,15 @@ function shadow(elevation: number): string {
 
 /**
  * The last-resort catch of a tapped control's action: a failure the action left to its
- * control is reported once on the console and ends there, never as an unhandled rejection.
+ * control is told to the member and reported once on the console, and ends there, never as
+ * an unhandled rejection.
  */
 export async function runTapAction(onPressed: Action): Promise<void> {
   try {
     await onPressed();
   } catch (error) {
     console.error('A button action failed:', error);
+    showSnackbar(WENT_WRONG_TEXT, { durationMs: 6000 });
   }
 }
 

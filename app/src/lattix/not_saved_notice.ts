@@ -1,8 +1,6 @@
-import { showSnackbar } from './snackbar';
-
+/** What the member reads of a tap that changed nothing, for want of a connection. */
 export const NOT_SAVED_TEXT = 'Nothing was saved. Check your connection and try again.';
 
-/** Tells the member that a tap changed nothing, for want of a connection. */
-export function showNotSavedNotice(): void {
-  showSnackbar(NOT_SAVED_TEXT);
-}
+/** What the member reads of a tap that failed for a reason the app can't name. */
+export const WENT_WRONG_TEXT =
+  'Something went wrong, so nothing was saved. Try again in a moment; if it keeps happening, ask the front desk.';

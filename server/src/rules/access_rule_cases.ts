@@ -91,6 +91,7 @@ export const ACCESS_TABLE: RuleTable = {
     ['sub_products/aliceLine', { product: p1, user: alice, quantity: int(1), subtotal: int(0) }],
     ['sub_products/bobLine', { user: bob, quantity: int(1) }],
     ['members_orders/o1', { buyer: alice, quantity: int(1) }],
+    ['payments/pA', { user: alice, amount: int(5000), currency: 'USD' }],
     ['checkins/c1', { userCheckins: alice, checkinTime: { ts: [1, 0] } }],
     [
       'notifications/n1',
@@ -283,6 +284,10 @@ export const ACCESS_TABLE: RuleTable = {
     ["a member lists every member's orders", 'alice', q('members_orders'), 'denied'],
     ['a member reads a payment marker', 'alice', { get: 'paid_orders/o1' }, 'denied'],
     ['a member lists payments', 'alice', q('payments'), 'denied'],
+    ['a member lists their own payments', 'alice', q('payments', eq('user', alice)), 'allowed'],
+    ["a member lists another member's payments", 'alice', q('payments', eq('user', bob)), 'denied'],
+    ['a member reads their payment', 'alice', { get: 'payments/pA' }, 'allowed'],
+    ["a member reads another member's payment", 'bob', { get: 'payments/pA' }, 'denied'],
     // checkins
     [
       'a member checks in',

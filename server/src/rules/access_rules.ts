@@ -57,6 +57,7 @@ const OWNER_FIELD: Record<string, string> = {
   sub_products: 'user',
   members_orders: 'buyer',
   checkins: 'userCheckins',
+  payments: 'user',
 };
 /** Collections a member only adds to, each new document naming the member in a field. */
 const CREATE_ONLY: Record<string, string> = {

@@ -30,14 +30,23 @@ export function moveFailed(message: string, cause?: unknown): MoveFailure {
   return { ok: false, error: { message, code, cause } };
 }
 
-const unsaved = new Subject<MoveError>();
+const failures = new Subject<MoveError>();
+/** The failures already told, so that one is never told twice. */
+const told = new WeakSet<MoveError>();
+
+function tell(error: MoveError): void {
+  if (told.has(error)) return;
+  told.add(error);
+  failures.next(error);
+}
 
 /**
- * The moves that changed nothing because the gym's database could not be reached (offline,
- * or no answer in time): the app tells the member of each at once, whatever page made it.
+ * The moves that changed nothing, for the member to be told of each: at once when the
+ * gym's database could not be reached (offline, or no answer in time), whatever page made
+ * it; any other failure when its page hands it to `logMoveFailure`.
  */
-export function observeUnsavedMoves(): Observable<MoveError> {
-  return unsaved.asObservable();
+export function observeFailedMoves(): Observable<MoveError> {
+  return failures.asObservable();
 }
 
 function unreachable(error: unknown): boolean {
@@ -53,15 +62,17 @@ export async function runMove<T>(write: () => Promise<T>): Promise<MoveResult<T>
     return moveOk(await write());
   } catch (error) {
     const failed = moveFailed(error instanceof Error ? error.message : String(error), error);
-    if (unreachable(error)) unsaved.next(failed.error);
+    if (unreachable(error)) tell(failed.error);
     return failed;
   }
 }
 
 /**
  * The one policy for a move that changed nothing where the page names no message: the
- * action ends, and the failure reaches the debug console.
+ * action ends, the member is told why in a snack bar, and the failure reaches the debug
+ * console.
  */
 export function logMoveFailure(error: MoveError): void {
   console.log(error.cause ?? error.message);
+  tell(error);
 }

@@ -4,6 +4,7 @@ import { loggedEvents } from '../../../../e2e/analytics_events';
 import { expect, test } from '../../../../e2e/fixtures';
 import { memberOnHome, userData, type Member } from '../../../../e2e/members';
 import { visible } from '../../../../e2e/locators';
+import { REFUSED_TEXT } from '../../backend/moves/move_failure_text';
 
 const REFERRAL_LINK = 'https://dorvane.example/the-dorvane-referral/';
 const REVIEW_LINK = 'https://dorvane.example/review';
@@ -182,6 +183,8 @@ test('a refused write changes nothing and leaves the button for another try; a d
   const before = userData(gym, member);
   await successful.click();
   await expect(successful).toHaveText('Successful');
+  // The refusal is said, and no "Loading..." follows it.
+  await expect(page.getByText(REFUSED_TEXT)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByText('Loading...')).toHaveCount(0);
   expect(page.url()).toBe(opener);

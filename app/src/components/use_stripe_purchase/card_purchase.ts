@@ -4,7 +4,6 @@ import type { PaidCart } from '../../backend/moves/paid_cart';
 import { processStripePayment } from '../../backend/stripe/payment_manager';
 import type { Color } from '../../lattix/color';
 import { showSnackbar } from '../../lattix/snackbar';
-import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
 
 /**
  * Charges the member's card `amountCents`. Gives the payment's id, or undefined
@@ -30,13 +29,15 @@ export async function chargeMemberCard(
   return response.paymentId;
 }
 
-/** After a card payment: the thanks, then the order sheet of the payment, then a redraw. */
+/**
+ * After a card payment: the order sheet of the payment, then a redraw. The sheet thanks the
+ * member once the order is recorded, or says the payment was refunded.
+ */
 export async function finishCardPurchase(
   paid: PaidCart,
   ui: { finishOrder(paid: PaidCart): Promise<void>; rebuild(): void },
 ): Promise<void> {
   logFirebaseEvent('Button_show_snack_bar');
-  showTertiarySnackbar('Thank you for your purchase.', 4000);
   logFirebaseEvent('Button_bottom_sheet');
   await ui.finishOrder(paid);
   ui.rebuild();

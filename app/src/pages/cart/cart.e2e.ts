@@ -121,6 +121,28 @@ test('a declined card and a closed payment sheet change nothing', async ({ page,
   expect(userData(gym, member)).toEqual(before.user);
 });
 
+test('a cart changed while the card sheet is open is not charged, and the member reads why', async ({
+  page,
+  gym,
+}) => {
+  const member = await cartWith(page, gym, 0);
+  await page.getByRole('button', { name: 'Use Card' }).click();
+  await paymentSheet(page, '$65.00');
+  // Another device raises a line meanwhile.
+  const [first] = cartOf(gym, member);
+  gym.server.store.commit([
+    { op: 'update', path: first.path, fields: [[['quantity'], { int: 5 }]] },
+  ]);
+  await payWith(page, '$65.00', SUCCESS_CARD);
+  await expect(
+    page.getByText('Error: Your cart has changed. Please check the total and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('Thank you for your purchase.')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Order confirmation' })).toHaveCount(0);
+  expect(ordersOf(gym, member)).toEqual([]);
+  expect(amount(userData(gym, member)['rewards_total'])).toBe(0);
+});
+
 test('an order sheet closed without confirming still records the paid order, once', async ({
   page,
   gym,
@@ -155,7 +177,7 @@ function expectOrderedOnce(gym: Gym, member: Member, paidLines: string[], points
   expect(cartOf(gym, member)).toEqual([]);
 }
 
-test('Back while the card sheet is open, then paying: the order is recorded once', async ({
+test('Back while the card sheet is open cancels it: the full cart stays, nothing is charged', async ({
   page,
   gym,
 }) => {
@@ -165,21 +187,39 @@ test('Back while the card sheet is open, then paying: the order is recorded once
     ['Mat', 1, 40],
     ['Rope', 2, 25],
   ]);
+  const before = { cart: cartOf(gym, member), user: userData(gym, member) };
   await page.getByRole('tab', { name: 'Shop' }).click();
   await page.getByRole('button', { name: 'Cart, 2 lines' }).click();
-  await expect(page.getByTestId('order-total')).toHaveText('$65', { timeout: 10_000 });
+  const total = page.getByTestId('order-total').filter({ visible: true });
+  await expect(total).toHaveText('$65', { timeout: 10_000 });
+  const cartUrl = page.url();
   await page.getByRole('button', { name: 'Use Card' }).click();
   const sheet = await paymentSheet(page, '$65.00');
   await sheet.getByLabel('Card number').fill(SUCCESS_CARD);
-  // The browser's back leaves the cart page behind the payment sheet.
+
   await page.goBack();
-  await expect(page.getByTestId('order-total').filter({ visible: true })).toHaveCount(0);
+  await expect(sheet).toBeHidden();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'The Dorvane' })).toHaveCount(0);
+  expect(page.url()).toBe(cartUrl);
+  await expect(total).toHaveText('$65');
+  await expect(visible(page, 'cart-line')).toHaveCount(2);
+  await expect(page.getByText('Thank you for your purchase.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('back_during_card_sheet.png') });
+  expect(cartOf(gym, member)).toEqual(before.cart);
+  expect(ordersOf(gym, member)).toEqual([]);
+  expect(userData(gym, member)).toEqual(before.user);
+  const charged = gym.server.db
+    .prepare("SELECT count(*) AS n FROM payment_intents WHERE status != 'requires_confirmation'")
+    .get() as { n: number };
+  expect(charged.n).toBe(0);
+
+  // The cart pays as before, once.
+  await page.getByRole('button', { name: 'Use Card' }).click();
   await payWith(page, '$65.00', SUCCESS_CARD);
-  await expect(page.getByText('Thank you for your purchase.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Order confirmation' })).toBeVisible();
   await expect.poll(() => ordersOf(gym, member).length).toBe(2);
   expectOrderedOnce(gym, member, paidLines, 100);
-  await page.waitForTimeout(500);
-  expect(ordersOf(gym, member)).toHaveLength(2);
 });
 
 test('the app closed right after paying: the order is there, once, when it opens again', async ({

@@ -5,6 +5,7 @@ import { expect, type Gym } from '../../../../e2e/fixtures';
 import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
 import { visible } from '../../../../e2e/locators';
 import { NOT_SAVED_TEXT } from '../../lattix/not_saved_notice';
+import { REFUSED_TEXT } from '../../backend/moves/move_failure_text';
 
 /** The text the build compares scans with (the app's default unless the build sets one). */
 const CHECKIN_TEXT = process.env.VITE_CHECKIN_QR_TEXT || 'DORVANE-GYM-CHECKIN-QR-V01';
@@ -144,6 +145,27 @@ test.describe('with the gym check-in code in front of the camera', () => {
       'Successful Check-in for Judo',
     );
     expect(checkinsOf(gym, member)).toHaveLength(1);
+  });
+});
+
+test.describe("with the gym check-in code and the day's check-ins used up", () => {
+  test.use({ cameraText: CHECKIN_TEXT });
+
+  test('a check-in the server refuses says why, and no "Loading..." stays', async ({
+    page,
+    gym,
+  }) => {
+    // 30 check-ins today, the most the server takes in a day.
+    const member = await memberOnHome(page, gym, { daily_checkin: { int: 30 } });
+    await scanFromHome(page);
+    await row(page, 'Judo').click();
+    await expect(page.getByText(REFUSED_TEXT)).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('checkin_refused.png') });
+    await expect(visible(page.getByRole('dialog', { name: 'Check-in result' }))).toHaveCount(0);
+    await expect(visible(page.getByRole('heading', { name: 'Class Check-in' }))).toBeVisible();
+    expect(checkinsOf(gym, member)).toEqual([]);
+    expect(userData(gym, member)).toMatchObject({ daily_checkin: { int: 30 } });
   });
 });
 

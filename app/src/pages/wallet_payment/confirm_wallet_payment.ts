@@ -27,9 +27,10 @@ export async function confirmWalletPayment(ui: WalletPaymentUi): Promise<void> {
   logFirebaseEvent('Button_backend_call');
   const paid = await payFromWallet();
   if (!paid.ok) {
-    logMoveFailure(paid.error);
-    // Unreached, the app says so by itself; any other refusal is the server's to explain.
-    if (paid.error.code !== 'unavailable') showSnackbar(`Error: ${paid.error.message}`);
+    // The server's own refusal (the cart, the wallet) in its words; any other failure by
+    // the app's one policy.
+    if (paid.error.code === undefined) showSnackbar(`Error: ${paid.error.message}`);
+    else logMoveFailure(paid.error);
     return;
   }
   const { walletCents, remainderCents, ordered } = paid.value;

@@ -8,15 +8,20 @@ import { PaymentError, type PaymentsService } from '../payments_service';
  */
 export function createStripePayments(): PaymentsService {
   let lastFailure = '';
-  void Stripe.addListener(PaymentSheetEventsEnum.Failed, (error: string) => {
+  // Capacitor loads a plugin's web code once per first call still loading: two first calls
+  // at once make two plugins, and the key may be set on the one that isn't kept. Every call
+  // waits for this first one.
+  const loaded = Stripe.addListener(PaymentSheetEventsEnum.Failed, (error: string) => {
     lastFailure = error;
   });
   return {
     async initialize(publishableKey) {
+      await loaded;
       await Stripe.initialize({ publishableKey });
     },
 
     async initPaymentSheet(setup) {
+      await loaded;
       await Stripe.createPaymentSheet({
         paymentIntentClientSecret: setup.paymentIntentClientSecret,
         customerId: setup.customerId,
@@ -27,6 +32,7 @@ export function createStripePayments(): PaymentsService {
     },
 
     async presentPaymentSheet() {
+      await loaded;
       lastFailure = '';
       const { paymentResult } = await Stripe.presentPaymentSheet();
       if (paymentResult === PaymentSheetEventsEnum.Completed) return;
