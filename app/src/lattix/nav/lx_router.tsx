@@ -13,6 +13,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { PageSpinner } from '../loading_spinner';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { AppStateNotifier } from './app_state_notifier';
+import { installArrivalTapGuard } from './arrival_tap_guard';
 import { LeaveWhenSignedIn } from './leave_when_signed_in';
 import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
@@ -44,6 +45,8 @@ const ShellContext = createContext<RouterShell | undefined>(undefined);
 
 /** The app's router: the root route "/", the named routes, and "/" for anything else. */
 export function LxRouter({ shell }: { shell: RouterShell }) {
+  // A page that has just come under the finger takes no tap meant for the page before it.
+  useEffect(() => installArrivalTapGuard(), []);
   return (
     <ShellContext.Provider value={shell}>
       <RoutePagesContext.Provider value={shell.pages}>

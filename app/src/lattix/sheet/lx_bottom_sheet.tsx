@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createAnimation, createGesture } from '@ionic/react';
+import { arrivalTapGuard } from '../nav/arrival_tap_guard';
 
 export interface BottomSheetOptions {
   /** Height as a fraction of the page's height; absent: as tall as the content. */
@@ -68,6 +69,9 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
   };
   const close = (value?: unknown) => closeRef.current(value);
 
+  // The taps of the run that opened the sheet are not for its barrier or its content.
+  useLayoutEffect(() => arrivalTapGuard.arriving(performance.now()), []);
+
   useEffect(() => {
     const panel = panelRef.current;
     const barrier = barrierRef.current;
@@ -81,7 +85,8 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
           .fromTo('transform', 'translateY(100%)', 'translateY(0)'),
       )
       .addAnimation(createAnimation().addElement(barrier).fromTo('opacity', '0', '1'))
-      .play();
+      .play()
+      .then(() => arrivalTapGuard.arrived(performance.now()));
 
     const gesture = draggable
       ? createGesture({
