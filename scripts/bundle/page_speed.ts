@@ -7,6 +7,8 @@
  *   beyond 50 ms) of a first start on the sign-in page and on a signed-in member's home, from
  *   the first contentful paint until 2 s after the page shows, with the CPU slowed four times
  *   (a mid-range phone), as a lab measure of a phone counts it.
+ * - home_start_requests: the requests a signed-in member's first start makes (the page, its
+ *   scripts, styles, pictures and fonts, and the gym server's answers) until the home shows.
  * Each figure is the median of `runs`.
  */
 import path from 'node:path';
@@ -154,6 +156,26 @@ async function blockingTime(
   }
 }
 
+/** Requests of a signed-in first start on a fresh profile, from the app's page until the home shows. */
+async function homeStartRequests(browser: Browser, url: string, member: Member): Promise<number> {
+  const context = await browser.newContext({ ...PHONE, baseURL: url });
+  try {
+    const page = await context.newPage();
+    let requests = 0;
+    let counting = false;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && new URL(request.url()).pathname === '/') counting = true;
+      if (counting) requests++;
+    });
+    await restoreSession(page, member.email, member.password);
+    await homeShown(page);
+    counting = false;
+    return requests;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function pageSpeedFigures(appDir: string, runs = 5): Promise<Record<string, number>> {
   const server = await buildServer(testServerConfig({ appDir: path.resolve(appDir) }));
   const url = await server.listen();
@@ -173,6 +195,7 @@ export async function pageSpeedFigures(appDir: string, runs = 5): Promise<Record
       first_visit_members_ms: [],
       signin_blocking_ms: [],
       home_blocking_ms: [],
+      home_start_requests: [],
     };
     // Interleaved, so that a busy moment of the machine weighs on every figure alike.
     for (let run = 0; run < runs; run++) {
@@ -189,6 +212,7 @@ export async function pageSpeedFigures(appDir: string, runs = 5): Promise<Record
           homeShown,
         ),
       );
+      figures.home_start_requests.push(await homeStartRequests(browser, url, member));
     }
     return Object.fromEntries(
       Object.entries(figures).map(([name, values]) => [name, median(values)]),
