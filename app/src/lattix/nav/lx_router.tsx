@@ -14,6 +14,7 @@ import { PageSpinner } from '../loading_spinner';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { installArrivalTapGuard } from './arrival_tap_guard';
+import { removeFirstPaintSplash } from './first_paint_splash';
 import { LeaveWhenSignedIn } from './leave_when_signed_in';
 import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
@@ -195,6 +196,10 @@ function RoutedPage({ route }: { route?: RouteName }) {
   useEffect(() => {
     if (firstPage) void shell.preload(firstPage);
   }, [firstPage, shell]);
+  const splashShown = page === undefined;
+  useEffect(() => {
+    if (!splashShown) removeFirstPaintSplash();
+  }, [splashShown]);
 
   return (
     <IonPage ref={setPageElement} data-route={routeName} {...{ [NAV_ID_ATTRIBUTE]: navId }}>
