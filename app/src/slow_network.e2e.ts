@@ -107,11 +107,13 @@ test.describe('on a slow network', () => {
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByRole('img', { name: 'The Dorvane' })).toBeVisible();
       const shot = await page.screenshot({ scale: 'css' });
-      const afterFirstPaint = await page.evaluate(
-        () =>
-          (window as { logoAt?: number }).logoAt! -
-          performance.getEntriesByName('first-paint')[0].startTime,
-      );
+      const afterFirstPaint = await page
+        .waitForFunction(() => {
+          const [firstPaint] = performance.getEntriesByName('first-paint');
+          const { logoAt } = window as { logoAt?: number };
+          return firstPaint && logoAt !== undefined ? [logoAt - firstPaint.startTime] : null;
+        })
+        .then(async (result) => (await result.jsonValue())![0]);
       expect(afterFirstPaint).toBeLessThan(1000);
       // Still before the app: nothing rendered into its root yet.
       expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);

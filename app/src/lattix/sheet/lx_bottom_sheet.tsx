@@ -69,8 +69,9 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
   };
   const close = (value?: unknown) => closeRef.current(value);
 
-  // The taps of the run that opened the sheet are not for its barrier or its content.
-  useLayoutEffect(() => arrivalTapGuard.arriving(performance.now()), []);
+  // The taps of the run that opened the sheet are not for its barrier or its content; a tap
+  // elsewhere is, even while the sheet still slides in.
+  useLayoutEffect(() => arrivalTapGuard.arrived(performance.now()), []);
 
   useEffect(() => {
     const panel = panelRef.current;
@@ -85,8 +86,7 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
           .fromTo('transform', 'translateY(100%)', 'translateY(0)'),
       )
       .addAnimation(createAnimation().addElement(barrier).fromTo('opacity', '0', '1'))
-      .play()
-      .then(() => arrivalTapGuard.arrived(performance.now()));
+      .play();
 
     const gesture = draggable
       ? createGesture({
