@@ -31,6 +31,7 @@ declare global {
     __firstPaint?: number;
     __tapAt?: number;
     __shownAfter?: number;
+    __homeShownAt?: number;
   }
 }
 
@@ -156,21 +157,33 @@ async function blockingTime(
   }
 }
 
-/** Requests of a signed-in first start on a fresh profile, from the app's page until the home shows. */
+/** In every document: the time the home's points balance is first in the page. */
+function homeShownRecorder() {
+  new MutationObserver((_, observer) => {
+    if (!document.body?.textContent?.includes('Dorvane Points')) return;
+    window.__homeShownAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Requests of a signed-in first start on a fresh profile that began before the home showed:
+ * the page itself and every file or server answer the browser fetched for it.
+ */
 async function homeStartRequests(browser: Browser, url: string, member: Member): Promise<number> {
   const context = await browser.newContext({ ...PHONE, baseURL: url });
   try {
+    await context.addInitScript(homeShownRecorder);
     const page = await context.newPage();
-    let requests = 0;
-    let counting = false;
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && new URL(request.url()).pathname === '/') counting = true;
-      if (counting) requests++;
-    });
     await restoreSession(page, member.email, member.password);
     await homeShown(page);
-    counting = false;
-    return requests;
+    return await page.evaluate(
+      () =>
+        1 +
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < window.__homeShownAt!).length,
+    );
   } finally {
     await context.close();
   }
