@@ -59,33 +59,89 @@ async function slowStart(page: Page, gym: Gym, consoleErrors: string[]): Promise
 
 const rgb = (colour: Color) => `rgb(${colour.toRgbTriplet()})`;
 
+/** Whether two "rgb(r, g, b)" colours differ by little (a JPEG's colours wander a bit). */
+function near(actual: string, expected: string): boolean {
+  const channels = (text: string) => text.match(/\d+/g)!.map(Number);
+  const [a, b] = [channels(actual), channels(expected)];
+  return a.every((value, index) => Math.abs(value - b[index]) <= 24);
+}
+
 const loading = (page: Page): Locator =>
   visible(page.getByRole('progressbar', { name: 'Loading', exact: true })).first();
 
 test.describe('on a slow network', () => {
   test.setTimeout(60_000);
 
+  // Where the splash picture, fitted inside a 390 × 844 screen, draws its logo: its ring, the
+  // D's white stroke and its blue inside; the corners show the theme's background.
+  const LOGO_PIXELS = [
+    [195, 309, 'rgb(83, 155, 245)'],
+    [165, 378, 'rgb(251, 251, 251)'],
+    [200, 378, 'rgb(82, 155, 247)'],
+  ] as const;
+  const CORNERS = [
+    [5, 5],
+    [385, 839],
+  ] as const;
+
   for (const [scheme, theme] of [
     ['light', new LightModeTheme()],
     ['dark', new DarkModeTheme()],
   ] as const) {
-    test(`the first paint before any script has run is the splash's ${scheme} background`, async ({
+    test(`a first start at 400 kbit/s shows the splash's logo within a second of the first paint, then the picture around it (${scheme})`, async ({
       page,
+      consoleErrors,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
+      await page.addInitScript(() => {
+        // The time of the first frame that draws the logo.
+        const look = () => {
+          const logo = document.querySelector('[role="img"][aria-label="The Dorvane"]');
+          if (logo && logo.getBoundingClientRect().width > 0) {
+            (window as { logoAt?: number }).logoAt = performance.now();
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      // The picture is held back until the first look: on the slow line it comes later anyway.
+      let releasePicture = () => {};
+      const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+      await page.route(/dorvane-mobile-screen[^/]*\.jpg$/, async (route) => {
+        await pictureHeld;
+        await route.continue();
+      });
       await throttle(page);
       await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.getElementById('root') !== null);
+      await expect(page.getByRole('img', { name: 'The Dorvane' })).toBeVisible();
       const shot = await page.screenshot({ scale: 'css' });
+      const afterFirstPaint = await page
+        .waitForFunction(() => {
+          const [firstPaint] = performance.getEntriesByName('first-paint');
+          const { logoAt } = window as { logoAt?: number };
+          return firstPaint && logoAt !== undefined ? [logoAt - firstPaint.startTime] : null;
+        })
+        .then(async (result) => (await result.jsonValue())![0]);
+      expect(afterFirstPaint).toBeLessThan(1000);
       // Still before the app: nothing rendered into its root yet.
       expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);
-      for (const [x, y] of [
-        [5, 5],
-        [195, 422],
-        [385, 839],
-      ]) {
+      for (const [x, y] of CORNERS) {
         expect(await pixel(page, shot, x, y)).toBe(rgb(theme.primaryBackground));
       }
+      for (const [x, y, colour] of LOGO_PIXELS) {
+        expect(near(await pixel(page, shot, x, y), colour)).toBe(true);
+      }
+      releasePicture();
+
+      // The picture, then the app's splash, take over with the logo in the same place.
+      await expect(page.getByTestId('splash')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('img', { name: 'The Dorvane' })).toHaveCount(1, {
+        timeout: 30_000,
+      });
+      const splash = await page.screenshot({ scale: 'css' });
+      for (const [x, y, colour] of LOGO_PIXELS) {
+        expect(near(await pixel(page, splash, x, y), colour)).toBe(true);
+      }
+      expect(consoleErrors).toEqual([]);
     });
   }
 

@@ -22,6 +22,7 @@ import { initializeStripe } from './backend/stripe/payment_manager';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { setPageServices } from './lattix/nav/page_services';
+import { removeFirstPaintSplash } from './lattix/nav/first_paint_splash';
 import { initializeThemeMode } from './lattix/theme_mode';
 import { StartUpErrorWidget } from './pages/start_up_error/start_up_error_widget';
 import { setUpWithoutBlocking } from './set_up_without_blocking';
@@ -49,6 +50,7 @@ export function startApp(routeOverrides?: RouteOverrides): void {
   const root = createRoot(document.getElementById('root')!);
   main(root, routeOverrides).catch((error: unknown) => {
     console.error(error);
+    removeFirstPaintSplash();
     root.render(
       <IonApp>
         <StartUpErrorWidget error={error} />

@@ -7,6 +7,8 @@
  *   beyond 50 ms) of a first start on the sign-in page and on a signed-in member's home, from
  *   the first contentful paint until 2 s after the page shows, with the CPU slowed four times
  *   (a mid-range phone), as a lab measure of a phone counts it.
+ * - home_start_requests: the requests a signed-in member's first start makes (the page, its
+ *   scripts, styles, pictures and fonts, and the gym server's answers) until the home shows.
  * Each figure is the median of `runs`.
  */
 import path from 'node:path';
@@ -29,6 +31,7 @@ declare global {
     __firstPaint?: number;
     __tapAt?: number;
     __shownAfter?: number;
+    __homeShownAt?: number;
   }
 }
 
@@ -154,6 +157,38 @@ async function blockingTime(
   }
 }
 
+/** In every document: the time the home's points balance is first in the page. */
+function homeShownRecorder() {
+  new MutationObserver((_, observer) => {
+    if (!document.body?.textContent?.includes('Dorvane Points')) return;
+    window.__homeShownAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Requests of a signed-in first start on a fresh profile that began before the home showed:
+ * the page itself and every file or server answer the browser fetched for it.
+ */
+async function homeStartRequests(browser: Browser, url: string, member: Member): Promise<number> {
+  const context = await browser.newContext({ ...PHONE, baseURL: url });
+  try {
+    await context.addInitScript(homeShownRecorder);
+    const page = await context.newPage();
+    await restoreSession(page, member.email, member.password);
+    await homeShown(page);
+    return await page.evaluate(
+      () =>
+        1 +
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < window.__homeShownAt!).length,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export async function pageSpeedFigures(appDir: string, runs = 5): Promise<Record<string, number>> {
   const server = await buildServer(testServerConfig({ appDir: path.resolve(appDir) }));
   const url = await server.listen();
@@ -173,6 +208,7 @@ export async function pageSpeedFigures(appDir: string, runs = 5): Promise<Record
       first_visit_members_ms: [],
       signin_blocking_ms: [],
       home_blocking_ms: [],
+      home_start_requests: [],
     };
     // Interleaved, so that a busy moment of the machine weighs on every figure alike.
     for (let run = 0; run < runs; run++) {
@@ -189,6 +225,7 @@ export async function pageSpeedFigures(appDir: string, runs = 5): Promise<Record
           homeShown,
         ),
       );
+      figures.home_start_requests.push(await homeStartRequests(browser, url, member));
     }
     return Object.fromEntries(
       Object.entries(figures).map(([name, values]) => [name, median(values)]),

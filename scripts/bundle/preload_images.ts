@@ -28,7 +28,8 @@ export function preloadImagesPlugin(sources: string[]): Plugin {
               href: `${base}${asset.fileName}`,
               fetchpriority: 'high',
             },
-            injectTo: 'head',
+            // Ahead of the scripts, so the splash is not queued behind them.
+            injectTo: 'head-prepend',
           };
         });
       },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ref, ts } from '@dorvane/protocol';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { createMember, deviceRegistered, signIn, type Member } from '../../../../e2e/members';
+import { REPEAT_TAP_MS } from '../../lattix/nav/arrival_tap_guard';
 
 function requestPush(
   gym: Gym,
@@ -35,6 +36,8 @@ async function openLaterPush(gym: Gym, page: Page, member: Member): Promise<void
     parameterData: '{}',
     title: 'Later',
   });
+  // At a person's pace: a tap on the spot of the one that just opened a page is its repeat.
+  await page.waitForTimeout(REPEAT_TAP_MS);
   await page.getByRole('button', { name: 'Open notification: Later' }).click();
   await expect(page.locator('[data-route="PrivacyPolicy"]')).toHaveCount(1);
 }

@@ -5,6 +5,7 @@ import { expect, test } from '../../../../e2e/fixtures';
 import { memberOnHome, userData, type Member } from '../../../../e2e/members';
 import { visible } from '../../../../e2e/locators';
 import { REFUSED_TEXT } from '../../backend/moves/move_failure_text';
+import { REPEAT_TAP_MS } from '../../lattix/nav/arrival_tap_guard';
 
 const REFERRAL_LINK = 'https://dorvane.example/the-dorvane-referral/';
 const REVIEW_LINK = 'https://dorvane.example/review';
@@ -26,6 +27,8 @@ async function expectHomePushed(page: Page, opener: string): Promise<void> {
 async function backToSheets(page: Page, opener: string): Promise<void> {
   await page.goBack();
   await expect(page).toHaveURL(opener);
+  // At a person's pace: a tap on the spot of the one that just opened a page is its repeat.
+  await page.waitForTimeout(REPEAT_TAP_MS);
 }
 
 test.describe('referral', () => {

@@ -13,6 +13,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { PageSpinner } from '../loading_spinner';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { AppStateNotifier } from './app_state_notifier';
+import { installArrivalTapGuard } from './arrival_tap_guard';
+import { removeFirstPaintSplash } from './first_paint_splash';
 import { LeaveWhenSignedIn } from './leave_when_signed_in';
 import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
@@ -44,6 +46,8 @@ const ShellContext = createContext<RouterShell | undefined>(undefined);
 
 /** The app's router: the root route "/", the named routes, and "/" for anything else. */
 export function LxRouter({ shell }: { shell: RouterShell }) {
+  // A page that has just come under the finger takes no tap meant for the page before it.
+  useEffect(() => installArrivalTapGuard(), []);
   return (
     <ShellContext.Provider value={shell}>
       <RoutePagesContext.Provider value={shell.pages}>
@@ -192,6 +196,10 @@ function RoutedPage({ route }: { route?: RouteName }) {
   useEffect(() => {
     if (firstPage) void shell.preload(firstPage);
   }, [firstPage, shell]);
+  const splashShown = page === undefined;
+  useEffect(() => {
+    if (!splashShown) removeFirstPaintSplash();
+  }, [splashShown]);
 
   return (
     <IonPage ref={setPageElement} data-route={routeName} {...{ [NAV_ID_ATTRIBUTE]: navId }}>

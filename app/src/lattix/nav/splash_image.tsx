@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import splashUrl from '../../assets/images/dorvane-mobile-screen.jpg';
+import { removeFirstPaintSplash } from './first_paint_splash';
 
 let markShown: () => void = () => {};
 /**
@@ -21,6 +22,14 @@ export function SplashImage() {
       <img
         src={splashUrl}
         alt="The Dorvane"
+        // The logo index.html painted stays over it until the picture can take its place.
+        onLoad={(event) =>
+          void event.currentTarget
+            .decode()
+            .catch(() => {})
+            .then(() => requestAnimationFrame(removeFirstPaintSplash))
+        }
+        onError={removeFirstPaintSplash}
         style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
     </div>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createAnimation, createGesture } from '@ionic/react';
+import { arrivalTapGuard } from '../nav/arrival_tap_guard';
 
 export interface BottomSheetOptions {
   /** Height as a fraction of the page's height; absent: as tall as the content. */
@@ -67,6 +68,10 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
       .then(() => onClosedRef.current(value));
   };
   const close = (value?: unknown) => closeRef.current(value);
+
+  // The taps of the run that opened the sheet are not for its barrier or its content; a tap
+  // elsewhere is, even while the sheet still slides in.
+  useLayoutEffect(() => arrivalTapGuard.arrived(performance.now()), []);
 
   useEffect(() => {
     const panel = panelRef.current;

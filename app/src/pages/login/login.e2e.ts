@@ -109,6 +109,29 @@ test('the reset sheet asks for an address, sends the mail and its link sets a ne
   await signIn(page, 'gus@example.com', 'new-pass');
 });
 
+test.describe('"Forgot Password?" tapped twice', () => {
+  // The time between the two taps on the link's place; the opening sheet comes under the second.
+  for (const apartMs of [0, 150, 350]) {
+    test(`${apartMs} ms apart leaves one reset sheet open`, async ({ page }) => {
+      await openSignIn(page);
+      const link = page.getByRole('button', { name: 'Forgot Password?' });
+      const box = (await link.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (apartMs === 0) {
+        await page.mouse.dblclick(x, y);
+      } else {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(apartMs);
+        await page.mouse.click(x, y);
+      }
+      const sheet = page.getByRole('dialog', { name: 'Reset password' });
+      await page.waitForTimeout(800);
+      await expect(sheet).toHaveCount(1);
+      await expect(sheet.getByRole('button', { name: 'Send Reset Link' })).toBeInViewport();
+    });
+  }
+});
+
 test('"Create One" pushes the registration page', async ({ page, gym }) => {
   await createMember(gym, { email: 'cy@example.com', password: 'right-pass' });
   await openSignIn(page);

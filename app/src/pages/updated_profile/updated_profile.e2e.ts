@@ -247,24 +247,27 @@ test.describe('the profile links', () => {
 });
 
 test.describe('"Log Out"', () => {
-  // Taps on the button's place, a second one the given time after the first (none: one tap).
-  for (const [name, secondTapMs] of [
-    ['a tap', null],
-    ['a double tap', 80],
-    ['a second tap 250 ms after the first', 250],
+  // Taps on the button's place: how many, and the time between two of them. The sign-in
+  // page's "Create One" comes under the finger.
+  for (const [taps, apartMs] of [
+    [1, 0],
+    [2, 80],
+    [3, 250],
+    [2, 500],
+    [4, 200],
   ] as const) {
-    test(`${name} ends on the sign-in page`, async ({ page, gym }) => {
+    test(`${taps} tap(s) ${apartMs} ms apart end on the sign-in page`, async ({ page, gym }) => {
       await memberOnProfile(page, gym);
       const box = (await visible(page.getByRole('button', { name: 'Log Out' })).boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
-      if (secondTapMs !== null) {
-        await page.waitForTimeout(secondTapMs);
+      for (let tap = 0; tap < taps; tap++) {
+        if (tap > 0) await page.waitForTimeout(apartMs);
         await page.mouse.click(x, y);
       }
       await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
       await page.waitForTimeout(1000);
       await expect(visible(page.getByRole('button', { name: 'Login', exact: true }))).toBeVisible();
+      await expect(page.getByText('Create your account')).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
     });
   }

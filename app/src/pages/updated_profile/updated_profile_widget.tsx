@@ -22,7 +22,6 @@ import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
-import { withTapsIgnored } from '../../lattix/tap_guard';
 import { cssVar } from '../../lattix/theme_css';
 import { PhotoUploadRow } from './photo_upload_row';
 import { useProfileButtonOptions } from './profile_button_options';
@@ -59,16 +58,14 @@ export function UpdatedProfileWidget() {
     safeSetState();
   };
 
-  // The sign-in page comes under the finger: a second tap is not for its controls.
-  const logOut = () =>
-    withTapsIgnored(async () => {
-      logFirebaseEvent('UPDATED_PROFILE_PAGE_LOG_OUT_BTN_ON_TAP');
-      logFirebaseEvent('Button_auth');
-      prepareAuthEvent();
-      await authManager.signOut();
-      clearRedirectLocation();
-      goNamedAuth('Login', mounted.current);
-    });
+  const logOut = async () => {
+    logFirebaseEvent('UPDATED_PROFILE_PAGE_LOG_OUT_BTN_ON_TAP');
+    logFirebaseEvent('Button_auth');
+    prepareAuthEvent();
+    await authManager.signOut();
+    clearRedirectLocation();
+    goNamedAuth('Login', mounted.current);
+  };
 
   const showAdmin = memberRecord?.admin === true;
   return (
