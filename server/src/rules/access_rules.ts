@@ -1,4 +1,4 @@
-import { ref, type DocData, type QuerySpec, type Value, type Write } from '@dorvane/protocol';
+import { ref, ts, type DocData, type QuerySpec, type Value, type Write } from '@dorvane/protocol';
 import { applyWrite } from '../store/apply_write';
 import type { DocumentStore } from '../store/document_store';
 import { StoreError } from '../store/store_error';
@@ -228,7 +228,9 @@ export function createAccessRules(
       let staffCache: boolean | undefined;
       const staff = (): boolean => (staffCache ??= isStaff(caller.uid));
       const changes = new Map<string, DocChange>();
-      const now: { ts: [number, number] } = { ts: [0, 0] };
+      const nowMs = clock().getTime();
+      // Server timestamps hold the commit's time, which the moves then tell from a phone's.
+      const now = ts(new Date(nowMs)) as { ts: [number, number] };
       let failure: StoreError | undefined;
       for (const write of writes) {
         let change = changes.get(write.path);
@@ -260,7 +262,7 @@ export function createAccessRules(
         uid: caller.uid,
         me: `users/${caller.uid}`,
         batch: new BatchView(store, changes),
-        now: clock().getTime(),
+        now: nowMs,
       };
       for (const change of changes.values()) {
         if (!changeAllowed(change, ctx, staff)) deny();
