@@ -10,6 +10,7 @@ import {
   increment,
   int,
   ref,
+  serverTimestamp,
   ts,
   type DocData,
   type Write,
@@ -132,7 +133,7 @@ function selfPush(who: Member, scheduled?: Date, text = 'Stretch'): Write[] {
         initial_page_name: 'NewHomePage',
         parameter_data: '{}',
         sender: ref(who.me),
-        timestamp: ts(new Date()),
+        timestamp: serverTimestamp(),
       },
     },
   ];
