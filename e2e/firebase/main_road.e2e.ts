@@ -180,7 +180,8 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   await db.doc('notifications/road-open-mat').set({
     title: 'Open mat moved',
     content: 'Saturday open mat now starts at 10 AM.',
-    datetime: Timestamp.fromMillis(Date.now() - 60_000),
+    // Due by the phone's clock too, which the bell counts by.
+    datetime: Timestamp.fromMillis(Date.now() - 60 * 60_000),
     userList: [me],
   });
   await visible(page.getByRole('tab', { name: 'Home' })).click();

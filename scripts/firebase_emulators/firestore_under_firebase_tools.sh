@@ -19,19 +19,18 @@ firestore_under_firebase_tools() {
     return 1
   fi
 
-  local jdk="${FIREBASE_JAVA_HOME:-}" candidate major
+  local jdk='' candidate major candidates
+  candidates=${FIREBASE_JAVA_HOME:-$(ls -d /usr/lib/jvm/*/ 2>/dev/null | sort -V -r)}
+  for candidate in $candidates; do
+    [ -x "$candidate/bin/java" ] && [ -x "$candidate/bin/jar" ] || continue
+    major=$("$candidate/bin/java" -version 2>&1 | sed -n 's/.*version "\([0-9]*\).*/\1/p' | head -1)
+    if [ "${major:-0}" -ge 21 ]; then
+      jdk=${candidate%/}
+      break
+    fi
+  done
   if [ -z "$jdk" ]; then
-    for candidate in $(ls -d /usr/lib/jvm/*/ 2>/dev/null | sort -V -r); do
-      [ -x "$candidate/bin/java" ] && [ -x "$candidate/bin/jar" ] || continue
-      major=$("$candidate/bin/java" -version 2>&1 | sed -n 's/.*version "\([0-9]*\).*/\1/p' | head -1)
-      if [ "${major:-0}" -ge 21 ]; then
-        jdk=${candidate%/}
-        break
-      fi
-    done
-  fi
-  if [ -z "$jdk" ] || [ ! -x "$jdk/bin/java" ] || [ ! -x "$jdk/bin/jar" ]; then
-    echo "firebase-tools runs its Firestore emulator on Java 21 or later, and none was found: install a JDK 21+ (machines of this kind carry Temurin 25 at /usr/lib/jvm/temurin-25-jdk-amd64) or set FIREBASE_JAVA_HOME to one." >&2
+    echo "firebase-tools runs its Firestore emulator on a JDK 21 or later (java and jar), and none was found${FIREBASE_JAVA_HOME:+ at FIREBASE_JAVA_HOME=$FIREBASE_JAVA_HOME}: install one (machines of this kind carry Temurin 25 at /usr/lib/jvm/temurin-25-jdk-amd64) or set FIREBASE_JAVA_HOME to it." >&2
     return 1
   fi
   [ "$1" = --check ] && return 0
