@@ -3,6 +3,7 @@ import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
 import { isWholeCents, toCents } from '@dorvane/protocol';
 import demo from '../../server/src/cli/seed_data.json' with { type: 'json' };
 import { visible } from '../locators';
+import { setPhoneClockOff } from '../phone_clock';
 import { signIn } from '../members';
 import {
   REFUNDED_HEADING,
@@ -79,6 +80,8 @@ test('a member registers, checks in, earns and spends; staff edit the member and
 }) => {
   const { auth, db } = admin();
   await seedGym();
+  // On a phone whose clock is half an hour behind, as the server's times don't depend on it.
+  await setPhoneClockOff(page, -30);
   const reviews: string[] = [];
   await page.context().route(`${REVIEW_LINK}**`, (route) => {
     reviews.push(route.request().url());
@@ -183,7 +186,8 @@ test('a member registers, checks in, earns and spends; staff edit the member and
   await db.doc('notifications/road-open-mat').set({
     title: 'Open mat moved',
     content: 'Saturday open mat now starts at 10 AM.',
-    datetime: Timestamp.fromMillis(Date.now() - 60_000),
+    // Due by the phone's clock too, which the bell counts by.
+    datetime: Timestamp.fromMillis(Date.now() - 60 * 60_000),
     userList: [me],
   });
   await visible(page.getByRole('tab', { name: 'Home' })).click();

@@ -1,8 +1,7 @@
 /**
- * The id of a check-in's `checkins` document: the member's uid and the millisecond of the
- * `checkin_time` the same batch writes on the member's document, so that Firestore's rules
- * can find the one document that goes with the member's change.
+ * The key of the member's `users` document that holds the id of the `checkins` document of
+ * their latest check-in, written in the same batch as it, so that Firestore's rules can find
+ * the one document that goes with the member's change: the check-in's times are the server's,
+ * which the phone can't know beforehand to name the document by.
  */
-export function checkinDocumentId(uid: string, checkinTimeMillis: number): string {
-  return `${uid}_${checkinTimeMillis}`;
-}
+export const LAST_CHECKIN_KEY = 'last_checkin_id';

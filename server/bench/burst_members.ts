@@ -62,7 +62,7 @@ async function run(setup: MembersSetup): Promise<void> {
                 .request({
                   op: 'commit',
                   key: `${uid}.burst`,
-                  writes: checkinWrites(uid, checkinId, new Date()),
+                  writes: checkinWrites(uid, checkinId),
                 })
                 .then((reply) =>
                   resolve({

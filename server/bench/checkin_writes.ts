@@ -1,27 +1,30 @@
-import { increment, int, ref, ts, type Write } from '@dorvane/protocol';
+import {
+  LAST_CHECKIN_KEY,
+  increment,
+  int,
+  ref,
+  serverTimestamp,
+  type Write,
+} from '@dorvane/protocol';
 
 export const CHECKIN_REWARD = 20;
 
 /**
  * The app's check-in as one commit: the member's counters (with the reward, as on the first
- * check-in of a day) and the new `checkins` document.
+ * check-in of a day) at the server's time, naming the new `checkins` document.
  */
-export function checkinWrites(
-  uid: string,
-  checkinId: string,
-  at: Date,
-  checkinClass = 'Judo',
-): Write[] {
+export function checkinWrites(uid: string, checkinId: string, checkinClass = 'Judo'): Write[] {
   const member = `users/${uid}`;
   return [
     {
       op: 'update',
       path: member,
       fields: [
-        [['checkin_time'], ts(at)],
+        [['checkin_time'], serverTimestamp()],
         [['daily_checkin'], increment(1)],
         [['rewards_total'], increment(CHECKIN_REWARD)],
         [['checkin_rewards'], increment(CHECKIN_REWARD)],
+        [[LAST_CHECKIN_KEY], checkinId],
       ],
     },
     {
@@ -29,7 +32,7 @@ export function checkinWrites(
       path: `checkins/${checkinId}`,
       data: {
         checkinClass,
-        checkinTime: ts(new Date(at.getTime() + 1)),
+        checkinTime: serverTimestamp(),
         user: { map: { full_name: `Member ${uid}`, isPastDue: 'FALSE', photo_url: '' } },
         userCheckins: ref(member),
         checkinReward: int(CHECKIN_REWARD),

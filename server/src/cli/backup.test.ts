@@ -47,7 +47,7 @@ describe('npm run gym -- backup', () => {
     const writer = setInterval(() => {
       for (let i = 0; i < 5; i++) {
         const uid = members[n++ % members.length];
-        server.store.commit(checkinWrites(uid, `c${n}`, new Date()));
+        server.store.commit(checkinWrites(uid, `c${n}`));
       }
     }, 1);
     const file = path.join(dir, 'copy.db');

@@ -7,17 +7,18 @@
 import {
   arrayRemove,
   arrayUnion,
-  checkinDocumentId,
   double,
   increment,
   int,
   map,
   ref,
+  serverTimestamp,
   ts,
   type DocData,
   type QuerySpec,
   type Write,
   type WriteData,
+  type WriteValue,
 } from '@dorvane/protocol';
 
 export type Op = { get: string } | { query: QuerySpec } | { commit: Write[] };
@@ -80,7 +81,6 @@ const updateOp = (path: string, fields: Extract<Write, { op: 'update' }>['fields
 const delOp = (path: string): Op => ({ commit: [del(path)] });
 
 const accessNow = new Date();
-const nowTs = ts(accessNow);
 
 export const ACCESS_TABLE: RuleTable = {
   now: accessNow,
@@ -298,17 +298,18 @@ export const ACCESS_TABLE: RuleTable = {
             op: 'update',
             path: 'users/alice',
             fields: [
-              [['checkin_time'], nowTs],
+              [['checkin_time'], serverTimestamp()],
               [['daily_checkin'], increment(1)],
+              [['last_checkin_id'], 'c-new'],
             ],
           },
           {
             op: 'set',
-            path: `checkins/${checkinDocumentId('alice', accessNow.getTime())}`,
+            path: 'checkins/c-new',
             data: {
               userCheckins: alice,
               checkinClass: 'Judo',
-              checkinTime: nowTs,
+              checkinTime: serverTimestamp(),
               user: { map: { full_name: 'Alice', photo_url: '', isPastDue: 'FALSE' } },
             },
           },
@@ -444,7 +445,7 @@ export const ACCESS_TABLE: RuleTable = {
       setOp('lx_user_push_notifications/r1', {
         sender: alice,
         user_refs: 'users/alice',
-        timestamp: nowTs,
+        timestamp: serverTimestamp(),
       }),
       'allowed',
     ],
@@ -517,17 +518,16 @@ const gloves = ref('products/gloves');
 const water = ref('products/water');
 const movesNow = new Date();
 const when = ts(new Date(movesNow.getTime() - 30_000));
-const later = ts(new Date(movesNow.getTime() + 30_000));
-
-function millisOf(value: DocData[string]): number {
-  const [seconds, micros] = (value as { ts: [number, number] }).ts;
-  return seconds * 1000 + Math.floor(micros / 1000);
-}
 
 /** The names the moves table stores, which a check-in copies. */
 const STORED_NAMES: Record<string, string> = { alice: 'Alice', bob: 'Bob', dora: 'Dora' };
 
-/** The check-in batch as the app writes it. */
+let checkinIds = 0;
+
+/**
+ * The check-in batch as the app writes it: both times server timestamps unless `at` gives a
+ * time (such as a phone's clock), the record naming the new check-in document.
+ */
 function checkIn(
   uid: string,
   options: {
@@ -536,14 +536,19 @@ function checkIn(
     reward?: number;
     checkinDoc?: boolean;
     at?: DocData[string];
+    /** The check-in document's time, when not the record's. */
+    docAt?: DocData[string];
     id?: string;
+    /** The id the record names, when not the document's. */
+    named?: string;
     name?: string;
     checkinClass?: string;
   },
 ): Write[] {
   const me = `users/${uid}`;
   const reward = options.reward ?? 20;
-  const at = options.at ?? when;
+  const at = options.at ?? serverTimestamp();
+  const id = options.id ?? `c-${uid}-${++checkinIds}`;
   const writes: Write[] = [
     update(me, {
       checkin_time: at,
@@ -551,13 +556,14 @@ function checkIn(
       ...(options.rewarded
         ? { rewards_total: increment(reward), checkin_rewards: increment(reward) }
         : {}),
+      last_checkin_id: options.named ?? id,
     }),
   ];
   if (options.checkinDoc !== false) {
     writes.push(
-      set(`checkins/${options.id ?? checkinDocumentId(uid, millisOf(at))}`, {
+      set(`checkins/${id}`, {
         checkinClass: options.checkinClass ?? 'Judo',
-        checkinTime: at,
+        checkinTime: options.docAt ?? at,
         user: map({
           full_name: options.name ?? STORED_NAMES[uid] ?? '',
           photo_url: '',
@@ -933,16 +939,6 @@ const moveCases: MoveCase[] = [
     'denied',
   ],
   [
-    'a check-in dated a day back',
-    'alice',
-    checkIn('alice', {
-      rewarded: true,
-      pastDue: 'TRUE',
-      at: ts(new Date(movesNow.getTime() - 24 * 60 * 60 * 1000)),
-    }),
-    'denied',
-  ],
-  [
     'a check-in showing another name',
     'alice',
     checkIn('alice', { rewarded: true, pastDue: 'TRUE', name: 'Bob' }),
@@ -962,31 +958,6 @@ const moveCases: MoveCase[] = [
     'denied',
   ],
   [
-    'a push request to oneself, made now',
-    'alice',
-    [
-      set('lx_user_push_notifications/p1', {
-        sender: alice,
-        user_refs: 'users/alice',
-        notification_title: 'Class soon',
-        timestamp: ts(movesNow),
-      }),
-    ],
-    'allowed',
-  ],
-  [
-    'a push request dated a day back',
-    'alice',
-    [
-      set('lx_user_push_notifications/p1', {
-        sender: alice,
-        user_refs: 'users/alice',
-        timestamp: ts(new Date(movesNow.getTime() - 24 * 60 * 60 * 1000)),
-      }),
-    ],
-    'denied',
-  ],
-  [
     'a push request of more text than a message carries',
     'alice',
     [
@@ -994,22 +965,10 @@ const moveCases: MoveCase[] = [
         sender: alice,
         user_refs: 'users/alice',
         notification_text: 'x'.repeat(4500),
-        timestamp: ts(movesNow),
+        timestamp: serverTimestamp(),
       }),
     ],
     'denied',
-  ],
-  [
-    'a check-in document under another id',
-    'alice',
-    checkIn('alice', { rewarded: true, pastDue: 'TRUE', id: 'c-alice' }),
-    'allowed',
-    {
-      firestore: 'denied',
-      why:
-        'Firestore finds the check-in document of a change of the member by its id (uid and ' +
-        "time); the gym server counts the batch's documents instead",
-    },
   ],
   // Points to wallet
   ['converting the whole balance', 'alice', convert('alice', 100), 'allowed'],
@@ -1523,6 +1482,65 @@ const moveCases: MoveCase[] = [
   ],
 ];
 
+// Times the rules judge: a check-in and a member's own push request are stamped by the server,
+// so a phone's clock, right or off, dates neither.
+
+const phoneAt = (minutes: number) => ts(new Date(movesNow.getTime() + minutes * 60_000));
+const ownPush = (timestamp: WriteValue): Write[] => [
+  set('lx_user_push_notifications/p1', {
+    sender: alice,
+    user_refs: 'users/alice',
+    notification_title: 'Welcome',
+    timestamp,
+  }),
+];
+
+const clockCases: Array<[string, string, Write[], Verdict, Difference?]> = [
+  [
+    'a check-in at the server time',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE' }),
+    'allowed',
+  ],
+  ...[7, -30, -24 * 60].map((minutes): [string, string, Write[], Verdict] => [
+    `a check-in dated by a phone ${minutes} minutes off`,
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', at: phoneAt(minutes) }),
+    'denied',
+  ]),
+  [
+    'a check-in whose document a phone 7 minutes ahead dates',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', docAt: phoneAt(7) }),
+    'denied',
+  ],
+  [
+    'a check-in whose record names another document',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', named: 'c-elsewhere' }),
+    'denied',
+  ],
+  [
+    'a check-in naming a stored check-in document',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', id: 'c-old' }),
+    'denied',
+  ],
+  [
+    'a check-in naming a stored check-in document, with a new one',
+    'alice',
+    checkIn('alice', { rewarded: true, pastDue: 'TRUE', named: 'c-old' }),
+    'denied',
+  ],
+  ['a push request to oneself at the server time', 'alice', ownPush(serverTimestamp()), 'allowed'],
+  ...[7, -30, -24 * 60].map((minutes): [string, string, Write[], Verdict] => [
+    `a push request to oneself dated by a phone ${minutes} minutes off`,
+    'alice',
+    ownPush(phoneAt(minutes)),
+    'denied',
+  ]),
+];
+
 export const MOVES_TABLE: RuleTable = {
   now: movesNow,
   seed: [
@@ -1582,14 +1600,17 @@ export const MOVES_TABLE: RuleTable = {
     ['members_orders/ordered', keptOrder],
     ['kept_member_keys/erin', erinKept],
     ['kept_member_keys/sam', samKept],
+    ['checkins/c-old', { userCheckins: alice, checkinTime: when, checkinClass: 'Judo' }],
   ],
-  cases: [...moveCases, ...orderedLineCases].map(([name, uid, writes, expected, difference]) => [
-    name,
-    uid,
-    { commit: writes },
-    expected,
-    difference,
-  ]),
+  cases: [...moveCases, ...orderedLineCases, ...clockCases].map(
+    ([name, uid, writes, expected, difference]) => [
+      name,
+      uid,
+      { commit: writes },
+      expected,
+      difference,
+    ],
+  ),
   scenarios: [
     {
       name: 'checks in with the reward once: the second check-in of the day earns nothing',
@@ -1601,12 +1622,12 @@ export const MOVES_TABLE: RuleTable = {
         },
         {
           uid: 'alice',
-          op: { commit: checkIn('alice', { rewarded: true, pastDue: 'TRUE', at: later }) },
+          op: { commit: checkIn('alice', { rewarded: true, pastDue: 'TRUE' }) },
           expected: 'denied',
         },
         {
           uid: 'alice',
-          op: { commit: checkIn('alice', { rewarded: false, pastDue: 'TRUE', at: later }) },
+          op: { commit: checkIn('alice', { rewarded: false, pastDue: 'TRUE' }) },
           expected: 'allowed',
         },
       ],

@@ -2,6 +2,7 @@ import {
   PUSH_REQUESTS,
   isPrice,
   ref,
+  ts,
   type DocData,
   type QuerySpec,
   type Value,
@@ -250,7 +251,9 @@ export function createAccessRules(
       let staffCache: boolean | undefined;
       const staff = (): boolean => (staffCache ??= isStaff(caller.uid));
       const changes = new Map<string, DocChange>();
-      const now: { ts: [number, number] } = { ts: [0, 0] };
+      const nowMs = clock().getTime();
+      // Server timestamps hold the commit's time, which the moves then tell from a phone's.
+      const now = ts(new Date(nowMs)) as { ts: [number, number] };
       let failure: StoreError | undefined;
       for (const write of writes) {
         let change = changes.get(write.path);
@@ -282,7 +285,7 @@ export function createAccessRules(
         uid: caller.uid,
         me: `users/${caller.uid}`,
         batch: new BatchView(store, changes),
-        now: clock().getTime(),
+        now: nowMs,
       };
       for (const change of changes.values()) {
         if (!changeAllowed(change, ctx, staff)) deny();

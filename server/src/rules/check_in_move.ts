@@ -1,14 +1,20 @@
-import type { DocData } from '@dorvane/protocol';
-import { changedKeys } from './batch_view';
-import { amountAt, hasOnlyKeys, isRef, isTimestampNear, mapOf, textAt } from './doc_values';
-import { CLOCK_SKEW_MS, type MoveContext } from './move_context';
+import { LAST_CHECKIN_KEY, type DocData } from '@dorvane/protocol';
+import { changedKeys, type DocChange } from './batch_view';
+import { amountAt, hasOnlyKeys, isRef, isServerTime, mapOf, textAt } from './doc_values';
+import type { MoveContext } from './move_context';
 
 export const CHECKIN_REWARD = 20;
 /** Far more check-ins than a day of classes; the nightly reset starts the count again. */
 export const MAX_CHECKINS_PER_DAY = 30;
 /** Longer than any class name of the schedule. */
 const MAX_CLASS_TEXT = 200;
-const USER_KEYS = ['checkin_time', 'daily_checkin', 'rewards_total', 'checkin_rewards'];
+const USER_KEYS = [
+  'checkin_time',
+  'daily_checkin',
+  'rewards_total',
+  'checkin_rewards',
+  LAST_CHECKIN_KEY,
+];
 const CHECKIN_KEYS = ['userCheckins', 'checkinTime', 'checkinReward', 'checkinClass', 'user'];
 /** The member's copy in a check-in: what the front desk shows, as stored on the member's record. */
 const COPIED_KEYS = ['full_name', 'photo_url', 'isPastDue'];
@@ -17,7 +23,8 @@ const COPIED_KEYS = ['full_name', 'photo_url', 'isPastDue'];
 function checkInKind(before: DocData, after: DocData, now: number): 'rewarded' | 'plain' | null {
   const changed = changedKeys(before, after);
   if (!changed.every((key) => USER_KEYS.includes(key))) return null;
-  if (!isTimestampNear(after.checkin_time, now, CLOCK_SKEW_MS)) return null;
+  // Made now: the time is the commit's server timestamp, whatever the phone's clock says.
+  if (!isServerTime(after.checkin_time, now)) return null;
   const daily = amountAt(before, 'daily_checkin');
   if (amountAt(after, 'daily_checkin') !== daily + 1 || daily >= MAX_CHECKINS_PER_DAY) return null;
   const points = amountAt(after, 'rewards_total') - amountAt(before, 'rewards_total');
@@ -37,14 +44,18 @@ function isMemberCopy(copy: DocData | undefined, stored: DocData): boolean {
 }
 
 function checkinDocumentFits(
-  data: DocData,
+  checkin: DocChange,
   kind: 'rewarded' | 'plain',
-  stored: DocData,
+  user: { before: DocData; after: DocData },
   ctx: MoveContext,
 ): boolean {
+  const data = checkin.after!;
+  const stored = user.before;
+  // The member's record names it, as Firestore's rules find it.
+  if (user.after[LAST_CHECKIN_KEY] !== checkin.id) return false;
   if (!hasOnlyKeys(data, CHECKIN_KEYS)) return false;
   if (!isRef(data.userCheckins, ctx.me)) return false;
-  if (!isTimestampNear(data.checkinTime, ctx.now, CLOCK_SKEW_MS)) return false;
+  if (!isServerTime(data.checkinTime, ctx.now)) return false;
   if (typeof data.checkinClass !== 'string' || data.checkinClass.length > MAX_CLASS_TEXT) {
     return false;
   }
@@ -56,8 +67,9 @@ function checkinDocumentFits(
 }
 
 /**
- * Whether the commit is one check-in of the member: the counter +1 with the time, the reward
- * only while the stored counter is below 1, and exactly one new `checkins` document to match.
+ * Whether the commit is one check-in of the member: the counter +1 at the server's time, the
+ * reward only while the stored counter is below 1, and exactly one new `checkins` document to
+ * match, which the member's record names.
  */
 export function isCheckIn(ctx: MoveContext): boolean {
   const user = ctx.batch.change(ctx.me);
@@ -69,6 +81,6 @@ export function isCheckIn(ctx: MoveContext): boolean {
     checkins.length === 1 &&
     checkins[0].before === null &&
     checkins[0].after !== null &&
-    checkinDocumentFits(checkins[0].after, kind, user.before, ctx)
+    checkinDocumentFits(checkins[0], kind, { before: user.before, after: user.after }, ctx)
   );
 }

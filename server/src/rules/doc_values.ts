@@ -53,10 +53,9 @@ export function millisOf(value: Value | undefined): number | undefined {
   return Number.isFinite(ms) ? ms : undefined;
 }
 
-/** Whether the value is a timestamp within `skewMs` of the given time. */
-export function isTimestampNear(value: Value | undefined, now: number, skewMs: number): boolean {
-  const ms = millisOf(value);
-  return ms !== undefined && Math.abs(ms - now) <= skewMs;
+/** Whether the value is the commit's server timestamp (`now`, in milliseconds). */
+export function isServerTime(value: Value | undefined, now: number): boolean {
+  return millisOf(value) === now;
 }
 
 /** The text under a key; '' when absent or not a text. */

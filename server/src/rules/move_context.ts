@@ -6,9 +6,6 @@ export interface MoveContext {
   /** Path of the member's own `users` document. */
   me: string;
   batch: BatchView;
-  /** The server's time of the commit, in milliseconds. */
+  /** The server's time of the commit, in milliseconds, which its server timestamps hold. */
   now: number;
 }
-
-/** How far a time the phone writes may be from the server's clock. */
-export const CLOCK_SKEW_MS = 5 * 60 * 1000;

@@ -8,8 +8,8 @@ import {
   type DocData,
   type QuerySpec,
 } from '@dorvane/protocol';
-import { hasOnlyKeys, isRef, isTimestamp, isTimestampNear, millisOf } from './doc_values';
-import { CLOCK_SKEW_MS, type MoveContext } from './move_context';
+import { hasOnlyKeys, isRef, isServerTime, isTimestamp, millisOf } from './doc_values';
+import type { MoveContext } from './move_context';
 
 /** What the app writes in a request; twice a message's bytes leaves room for the keys. */
 export const MAX_PUSH_REQUEST_BYTES = 8192;
@@ -37,7 +37,7 @@ function fits(data: DocData, now: number): boolean {
   if (pushPayloadBytes(requestPayload(data)) > MAX_PUSH_PAYLOAD_BYTES) return false;
   if (Object.hasOwn(data, 'scheduled_time') && !isTimestamp(data.scheduled_time)) return false;
   // The time it was asked for is the server's, so the day's count cannot be dodged.
-  return isTimestampNear(data.timestamp, now, CLOCK_SKEW_MS);
+  return isServerTime(data.timestamp, now);
 }
 
 function countOf(ctx: MoveContext, field: string, after: number, max: number): number {
@@ -55,7 +55,7 @@ function countOf(ctx: MoveContext, field: string, after: number, max: number): n
 
 /**
  * Whether a member's (not staff's) new push requests are within bounds: each of the app's
- * shape and size, made now, and the member's requests of the last day and those still
+ * shape and size, stamped with the server's time, and the member's requests of the last day and those still
  * waiting for their time within their limits.
  */
 export function memberPushesWithinBounds(ctx: MoveContext): boolean {

@@ -96,13 +96,11 @@ async function member(i: number): Promise<string[]> {
       ),
     );
     steps.push(replies.every((reply) => reply.ok) ? 'listening' : 'refused');
-    const now = new Date();
     steps.push(
       answer(
         await socket.request({
           op: 'commit',
           writes: checkInWrites(me, server.store.newId(), {
-            at: now,
             copy: { full_name: `Member ${i}`, photo_url: '', isPastDue: '' },
             rewarded: true,
           }),

@@ -11,6 +11,7 @@ import {
   int,
   keptKeysOf,
   ref,
+  serverTimestamp,
   ts,
   type DocData,
   type Write,
@@ -133,7 +134,7 @@ function selfPush(who: Member, scheduled?: Date, text = 'Stretch'): Write[] {
         initial_page_name: 'NewHomePage',
         parameter_data: '{}',
         sender: ref(who.me),
-        timestamp: ts(new Date()),
+        timestamp: serverTimestamp(),
       },
     },
   ];

@@ -1,9 +1,15 @@
-import { checkinDocumentId } from '@dorvane/protocol';
+import { LAST_CHECKIN_KEY } from '@dorvane/protocol';
 import { db } from '../../platform';
-import { doc, increment, writeBatch, type DocumentReference } from '../../platform/db';
+import {
+  doc,
+  increment,
+  serverTimestamp,
+  writeBatch,
+  type DocumentReference,
+} from '../../platform/db';
 import { CheckinsRecord, createCheckinsRecordData } from '../schema/checkins_record';
 import { createUserStruct } from '../schema/structs/user_struct';
-import { createUsersRecordData, UsersRecord } from '../schema/users_record';
+import { UsersRecord } from '../schema/users_record';
 import { mapToFirestore } from '../schema/util/firestore_util';
 import { moveOk, runMove, type MoveResult } from './move_result';
 
@@ -29,20 +35,11 @@ export interface RecordedCheckin {
   checkin: DocumentReference;
 }
 
-/** A clock reading later than the given one. */
-async function readingAfter(earlier: Date): Promise<Date> {
-  let now = new Date();
-  while (now.getTime() <= earlier.getTime()) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    now = new Date();
-  }
-  return now;
-}
-
 /**
  * Records one check-in: the member's counters and a new `checkins` document in one batch,
  * so that points are never raised without their check-in. The day's first check-in (the
- * daily counter below 1, decided before anything is written) earns 20 points.
+ * daily counter below 1, decided before anything is written) earns 20 points. Both times are
+ * the server's, so a phone whose clock is off checks in at the right time.
  */
 export async function recordCheckin(
   checkin: CheckinToRecord,
@@ -55,20 +52,17 @@ export async function recordCheckin(
   if (!read.ok) return read;
   const record = read.value;
   const rewarded = record.dailyCheckin < 1;
-  const checkinTime = new Date();
-  const usersUpdate = {
-    ...createUsersRecordData({ checkinTime }),
-    ...mapToFirestore({
-      daily_checkin: increment(1),
-      ...(rewarded
-        ? { rewards_total: increment(CHECKIN_REWARD), checkin_rewards: increment(CHECKIN_REWARD) }
-        : {}),
-    }),
-  };
+  const ref = doc(CheckinsRecord.collection);
+  const usersUpdate = mapToFirestore({
+    checkin_time: serverTimestamp(),
+    daily_checkin: increment(1),
+    ...(rewarded
+      ? { rewards_total: increment(CHECKIN_REWARD), checkin_rewards: increment(CHECKIN_REWARD) }
+      : {}),
+    [LAST_CHECKIN_KEY]: ref.id,
+  });
   const data = createCheckinsRecordData({
     checkinClass: checkin.checkinClass,
-    // Later than the member's checkin_time, so the check-in sorts after the counter change.
-    checkinTime: await readingAfter(checkinTime),
     user: createUserStruct({
       fullName: record.fullName,
       isPastDue: record.isPastDue,
@@ -77,11 +71,9 @@ export async function recordCheckin(
     userCheckins: member,
     checkinReward: rewarded ? CHECKIN_REWARD : null,
   });
-  // Its id ties it to this change of the member, so Firestore's rules can find it.
-  const ref = doc(CheckinsRecord.collection, checkinDocumentId(member.id, checkinTime.getTime()));
   const batch = writeBatch(db);
   batch.update(member, usersUpdate);
-  batch.set(ref, data);
+  batch.set(ref, { ...data, checkinTime: serverTimestamp() });
   const committed = await runMove(() => batch.commit());
   return committed.ok ? moveOk({ rewarded, checkin: ref }) : committed;
 }

@@ -10,7 +10,13 @@ import {
 } from 'rxjs';
 import { pushPayload, pushPayloadBytes } from '@dorvane/protocol';
 import { db, messaging } from '../../platform';
-import { Timestamp, collection, doc, type DocumentReference } from '../../platform/db';
+import {
+  Timestamp,
+  collection,
+  doc,
+  serverTimestamp,
+  type DocumentReference,
+} from '../../platform/db';
 import { signedInUserChanges } from '../../auth/signed_in_user';
 import { logMoveFailure, type MoveResult } from '../moves/move_result';
 import { registerDeviceToken, unregisterDeviceToken } from '../moves/device_token';
@@ -54,7 +60,8 @@ export function pushRequestData<N extends RouteName>(
   data.initial_page_name = request.initialPageName;
   data.parameter_data = parameterData;
   data.sender = request.sender ?? null;
-  data.timestamp = Timestamp.now();
+  // The server's time: a phone whose clock is off still gets its request taken.
+  data.timestamp = serverTimestamp();
   return data;
 }
 

@@ -30,19 +30,16 @@ function fakeUi(shown = true) {
   return { ui, calls };
 }
 
-function checkinsOf(uid: string): DocData[] {
-  return gym.store
-    .query({
-      collection: 'checkins',
-      filters: [{ field: ['userCheckins'], op: '==', value: { ref: `users/${uid}` } }],
-      orderBy: [],
-    })
-    .map((snapshot) => snapshot.data!);
+function checkinSnapshotsOf(uid: string) {
+  return gym.store.query({
+    collection: 'checkins',
+    filters: [{ field: ['userCheckins'], op: '==', value: { ref: `users/${uid}` } }],
+    orderBy: [],
+  });
 }
 
-function micros(value: unknown): number {
-  const [seconds, us] = (value as { ts: [number, number] }).ts;
-  return seconds * 1e6 + us;
+function checkinsOf(uid: string): DocData[] {
+  return checkinSnapshotsOf(uid).map((snapshot) => snapshot.data!);
 }
 
 afterEach(() => {
@@ -83,7 +80,9 @@ describe('a valid scan', () => {
         map: { full_name: 'Ana Lima', isPastDue: 'no', photo_url: 'https://img.test/ana.jpg' },
       },
     });
-    expect(micros(checkin.checkinTime)).toBeGreaterThan(micros(user.checkin_time));
+    // One server time for both; the record names the check-in's document.
+    expect(checkin.checkinTime).toEqual(user.checkin_time);
+    expect(user.last_checkin_id).toBe(checkinSnapshotsOf(uid)[0].path.split('/')[1]);
     expect(calls).toEqual([
       'loading',
       'popup CheckinPopupJudoRewWidget rgba(0, 0, 0, 0.102)',
@@ -137,6 +136,7 @@ describe('a valid scan', () => {
         isPastDue: 'no',
         daily_checkin: { int: counter + 1 },
         checkin_time: expect.anything(),
+        last_checkin_id: expect.any(String),
         ...points,
         ...(reward ? { checkin_rewards: reward } : {}),
       });

@@ -4,6 +4,7 @@ import { cameraTest as test } from '../../../../e2e/fake_camera';
 import { expect, type Gym } from '../../../../e2e/fixtures';
 import { createMember, memberOnHome, signIn, userData, type Member } from '../../../../e2e/members';
 import { visible } from '../../../../e2e/locators';
+import { millisFromNow, setPhoneClockOff } from '../../../../e2e/phone_clock';
 import { NOT_SAVED_TEXT } from '../../lattix/not_saved_notice';
 import { REFUSED_TEXT } from '../../backend/moves/move_failure_text';
 
@@ -64,11 +65,8 @@ test.describe('with the gym check-in code in front of the camera', () => {
       checkinReward: { int: 20 },
       user: { map: { full_name: 'Ana Lima', photo_url: '', isPastDue: '' } },
     });
-    const usersTime = (user.checkin_time as { ts: [number, number] }).ts;
-    const checkinTime = (checkin.data!.checkinTime as { ts: [number, number] }).ts;
-    expect(checkinTime[0] * 1e6 + checkinTime[1]).toBeGreaterThan(
-      usersTime[0] * 1e6 + usersTime[1],
-    );
+    // One time of the server for both.
+    expect(checkin.data!.checkinTime).toEqual(user.checkin_time);
 
     // "Close" shows Home over the popup; back shows the popup again.
     await popup.getByRole('button', { name: 'Close' }).click();
@@ -167,6 +165,33 @@ test.describe("with the gym check-in code and the day's check-ins used up", () =
     expect(checkinsOf(gym, member)).toEqual([]);
     expect(userData(gym, member)).toMatchObject({ daily_checkin: { int: 30 } });
   });
+});
+
+test.describe('on a phone whose clock is off', () => {
+  test.use({ cameraText: CHECKIN_TEXT });
+
+  for (const minutes of [7, -30]) {
+    test(`${minutes} minutes: the check-in earns its points and popup, at the server's time`, async ({
+      page,
+      gym,
+    }) => {
+      await setPhoneClockOff(page, minutes);
+      const member = await memberOnHome(page, gym, { daily_checkin: { int: 0 } });
+      await scanFromHome(page);
+      await row(page, 'Muay Thai').click();
+      const popup = visible(page.getByRole('dialog', { name: 'Check-in result' }));
+      await expect(popup).toContainText("You've earned 20 reward points, keep it up!");
+      await expect(popup).toContainText('Successful Check-in for Muay Thai');
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await expect(visible(page.getByTestId('points-balance'))).toHaveText('20');
+
+      const user = userData(gym, member);
+      expect(user).toMatchObject({ daily_checkin: { int: 1 }, rewards_total: { int: 20 } });
+      expect(millisFromNow(user.checkin_time)).toBeLessThan(60_000);
+      const [checkin] = checkinsOf(gym, member);
+      expect(checkin.data!.checkinTime).toEqual(user.checkin_time);
+    });
+  }
 });
 
 test.describe('with another code in front of the camera', () => {

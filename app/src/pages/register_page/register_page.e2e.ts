@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn } from '../../../../e2e/members';
+import { millisFromNow, setPhoneClockOff } from '../../../../e2e/phone_clock';
 
 function all(gym: Gym, collection: string): DocSnapshot[] {
   return gym.server.store.query({ collection, filters: [], orderBy: [] });
@@ -129,6 +130,28 @@ test.describe('registrations that make nothing new', () => {
     expect(all(gym, 'lx_user_push_notifications')).toEqual([]);
   });
 });
+
+for (const minutes of [7, -30]) {
+  test(`a phone whose clock is ${minutes} minutes off gets the welcome push too`, async ({
+    page,
+    gym,
+  }) => {
+    await setPhoneClockOff(page, minutes);
+    await fillRegistration(page, {
+      fullName: 'Ana Lima',
+      email: 'ana@example.com',
+      password: 'secret-123',
+      confirm: 'secret-123',
+    });
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 10_000,
+    });
+    await expect.poll(() => all(gym, 'lx_user_push_notifications').length).toBe(1);
+    const [welcome] = all(gym, 'lx_user_push_notifications');
+    expect(welcome.data).toMatchObject({ notification_title: 'Welcome to The Dorvane' });
+    expect(millisFromNow(welcome.data!.timestamp)).toBeLessThan(60_000);
+  });
+}
 
 test('"Already  have an account?" opens the sign-in page on top of the registration page', async ({
   page,
