@@ -5,6 +5,7 @@ import { increment, int, ref, serverTimestamp, ts, type QuerySpec } from '@dorva
 import { openDatabase } from '../src/database';
 import { createDocumentStore } from '../src/store/sqlite_store';
 import { percentile, runCheckinBurst, type BurstOptions } from './checkin_burst';
+import { measureFairShare } from './fair_share';
 import { measureListenerLatency } from './listener_latency';
 
 /** Figures of the document store and the gym server, each printed as "name: value unit". */
@@ -153,6 +154,9 @@ try {
     print(figure, p95.get(burst)!, 'ms');
     print(`${figure}_vs_quiet`, p95.get(burst)! / quiet);
   }
+
+  // Others' check-ins beside those at every maximum: listeners and writes.
+  for (const figure of await measureFairShare()) print(figure.name, figure.value, figure.unit);
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

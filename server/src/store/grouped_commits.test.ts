@@ -62,6 +62,21 @@ describe('commits queued together', () => {
     expect(store.get('users/a').data?.wallet).toEqual(int(90));
   });
 
+  it("takes a few of each member's commits in turn: one member's forty wait for their own groups", async () => {
+    store.commit([{ op: 'set', path: 'users/b', data: { points: int(0) } }]);
+    const answered: string[] = [];
+    const bump = (path: string, owner: string) =>
+      store
+        .submit([{ op: 'update', path, fields: [[['points'], increment(1)]] }], { owner })
+        .then(() => void answered.push(owner));
+    await Promise.all([
+      ...Array.from({ length: 40 }, () => bump('users/a', 'a')),
+      bump('users/b', 'b'),
+    ]);
+    expect(answered.indexOf('b')).toBeLessThan(5);
+    expect(store.get('users/a').data?.points).toEqual(int(40));
+  });
+
   it('tells each listener once per group, after the group is committed', async () => {
     const seen: DocChange[][] = [];
     store.listenQuery({ collection: 'users', filters: [], orderBy: [] }, (_docs, changes) =>

@@ -292,6 +292,7 @@ class DbConnection {
         await store.submit(message.writes, {
           key: key === undefined ? undefined : scopedKey(caller?.uid ?? '', key),
           check: (writes) => rules.checkCommit(caller, writes),
+          owner: caller?.uid ?? '',
         });
         return this.send({ id: message.id, ok: true });
       }
@@ -358,24 +359,32 @@ class DbConnection {
     this.send({ id, ok: true });
     const stop =
       'doc' in target
-        ? store.listenDoc(target.doc, (doc) => {
-            if (!live()) return;
-            try {
-              rules.checkRead(caller, doc.path, doc.data ?? null);
-            } catch (error) {
-              return end(error);
-            }
-            this.send({ listen: id, changes: [], doc });
-          })
-        : store.listenQuery(target.query, (docs, changes) => {
-            if (!live()) return;
-            const slim: DocChange[] = changes.map((change) =>
-              change.type === 'removed'
-                ? { ...change, doc: { path: change.doc.path, exists: false } }
-                : change,
-            );
-            this.send({ listen: id, changes: slim, paths: docs.map((d) => d.path) });
-          });
+        ? store.listenDoc(
+            target.doc,
+            (doc) => {
+              if (!live()) return;
+              try {
+                rules.checkRead(caller, doc.path, doc.data ?? null);
+              } catch (error) {
+                return end(error);
+              }
+              this.send({ listen: id, changes: [], doc });
+            },
+            { owner: uid },
+          )
+        : store.listenQuery(
+            target.query,
+            (docs, changes) => {
+              if (!live()) return;
+              const slim: DocChange[] = changes.map((change) =>
+                change.type === 'removed'
+                  ? { ...change, doc: { path: change.doc.path, exists: false } }
+                  : change,
+              );
+              this.send({ listen: id, changes: slim, paths: docs.map((d) => d.path) });
+            },
+            { owner: uid },
+          );
     // Ended already (refused by the rules at its first snapshot): nothing to keep.
     if (live()) entry.stop = stop;
     else stop();
