@@ -46,11 +46,17 @@ export interface DocumentStore {
    * Queues a commit: the commits queued in one turn of the event loop share one transaction,
    * and so one sync to disk, yet each applies wholly or not at all, after its `check` passed
    * against the data the earlier ones left. Each owner's commits take their turn with the
-   * others'. Resolves once the commit is on disk and the owner's listeners have seen it.
+   * others', a member's within its share of commits. Resolves once the commit is on disk and the owner's listeners have seen it.
    */
   submit(
     writes: Write[],
-    options?: { key?: string; check?: CommitCheck; owner?: string },
+    options?: {
+      key?: string;
+      check?: CommitCheck;
+      owner?: string;
+      /** The moment (performance.now()) past which it is refused rather than applied. */
+      notAfter?: number;
+    },
   ): Promise<void>;
   /** Whether a commit with this key was applied. */
   isCommitted(key: string): boolean;

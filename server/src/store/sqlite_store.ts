@@ -39,7 +39,7 @@ const COMMITS_PER_OWNER_IN_GROUP = 4;
 /** How long an applied commit's answer may wait for its member's listeners to have run. */
 const MAX_ANSWER_WAIT_MS = 250;
 /** A member's commits per second, and saved up: more than anyone taps, a sliver of the disk's syncs. */
-export const COMMIT_SHARE = { perSecond: 10, burst: 100 };
+export const COMMIT_SHARE = { perSecond: 10, burst: 300 };
 const KEY_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -63,6 +63,7 @@ interface QueuedCommit {
   key: string | null;
   check?: CommitCheck;
   owner?: string;
+  notAfter?: number;
   resolve: () => void;
   reject: (error: unknown) => void;
 }
@@ -294,7 +295,7 @@ export class SqliteDocumentStore implements DocumentStore {
 
   submit(
     writes: Write[],
-    options: { key?: string; check?: CommitCheck; owner?: string } = {},
+    options: { key?: string; check?: CommitCheck; owner?: string; notAfter?: number } = {},
   ): Promise<void> {
     try {
       checkWrites(writes);
@@ -311,6 +312,7 @@ export class SqliteDocumentStore implements DocumentStore {
         key: options.key ?? null,
         check: options.check,
         owner,
+        notAfter: options.notAfter,
         resolve,
         reject,
       });
@@ -341,7 +343,19 @@ export class SqliteDocumentStore implements DocumentStore {
    */
   private nextGroup(): QueuedCommit[] {
     const group: QueuedCommit[] = [];
+    const now = performance.now();
     for (const [owner, queue] of [...this.queued]) {
+      // Waited past its deadline: the app has told its member it was not saved.
+      const expired = queue.filter((entry) => entry.notAfter !== undefined && entry.notAfter < now);
+      for (const entry of expired) {
+        queue.splice(queue.indexOf(entry), 1);
+        entry.reject(
+          new StoreError(
+            'deadline-exceeded',
+            'The commit waited past its deadline and was not applied',
+          ),
+        );
+      }
       let take = Math.min(queue.length, COMMITS_PER_OWNER_IN_GROUP);
       if (owner !== '') take = Math.min(take, Math.floor(this.commitShare.left(owner)));
       if (owner !== '') this.commitShare.spend(owner, take);

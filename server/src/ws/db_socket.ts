@@ -293,6 +293,7 @@ class DbConnection {
           key: key === undefined ? undefined : scopedKey(caller?.uid ?? '', key),
           check: (writes) => rules.checkCommit(caller, writes),
           owner: caller?.uid ?? '',
+          notAfter: deadline === undefined ? undefined : this.openedAt + deadline,
         });
         return this.send({ id: message.id, ok: true });
       }
