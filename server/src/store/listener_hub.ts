@@ -56,8 +56,9 @@ const SLICE_MS = 0.5;
 /**
  * Time a member's listeners may take, per second, and saved up: far more than the app's pages
  * need (a check-in re-runs a few, at well under a millisecond each), a few percent of the server.
+ * Past it they wait; the next run gives them the latest data.
  */
-export const LISTENER_SHARE = { msPerSecond: 25, burstMs: 200 };
+export const LISTENER_SHARE = { msPerSecond: 40, burstMs: 300 };
 
 /** One owner's listeners waiting to run after commits, first come first served. */
 class OwnerQueue {
