@@ -20,7 +20,7 @@ export interface BurstOptions {
    * More members (`accounts` of them, from one client address) each trying to hold
    * `perConnection` listeners on each of `connections`.
    */
-  hostile?: { accounts: number; connections: number; perConnection: number };
+  hostile?: { accounts: number; connections: number; perConnection: number; writes?: boolean };
 }
 
 export interface BurstReport {
@@ -169,8 +169,14 @@ export async function runCheckinBurst(options: BurstOptions): Promise<BurstRepor
     let hostile: BurstReport['hostile'];
     if (options.hostile) {
       const attacker = spawn<HostileMessage>('./burst_hostile.ts');
-      const { connections, perConnection } = options.hostile;
-      attacker.send({ url, uids: hostiles, connections, perConnection } satisfies HostileStart);
+      const { connections, perConnection, writes } = options.hostile;
+      attacker.send({
+        url,
+        uids: hostiles,
+        connections,
+        perConnection,
+        writes,
+      } satisfies HostileStart);
       const ready = await attacker.next();
       if (ready.type === 'ready') hostile = { accepted: ready.accepted, refused: ready.refused };
     }

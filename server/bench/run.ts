@@ -5,6 +5,7 @@ import { increment, int, ref, serverTimestamp, ts, type QuerySpec } from '@dorva
 import { openDatabase } from '../src/database';
 import { createDocumentStore } from '../src/store/sqlite_store';
 import { percentile, runCheckinBurst, type BurstOptions } from './checkin_burst';
+import { measureFairShare } from './fair_share';
 import { measureListenerLatency } from './listener_latency';
 import { runUploadFlood } from './upload_flood';
 
@@ -163,6 +164,8 @@ try {
     'unauth_uploads_400x10mb_answered_401',
     flood.answers.filter((answer) => answer === 401).length,
   );
+  // Others' check-ins beside those at every maximum: listeners and writes.
+  for (const figure of await measureFairShare()) print(figure.name, figure.value, figure.unit);
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

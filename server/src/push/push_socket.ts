@@ -20,7 +20,11 @@ export function registerPushSocket(
     preValidation: refuseOverConnectionBudget(deps.budgets),
   };
   http.get(PUSH_SOCKET_PATH, options, (socket: WebSocket, request) => {
-    const closed = deps.budgets.openConnection(request.ip);
+    const admission = deps.budgets.admit(
+      request.ip,
+      () => socket.terminate(),
+      deps.budgets.budgets.connectionsPerDevice,
+    );
     let disconnect: (() => void) | undefined;
     socket.on('message', (data, isBinary) => {
       if (disconnect || isBinary) return;
@@ -34,12 +38,16 @@ export function registerPushSocket(
         socket.close(1008, 'A device token is needed');
         return;
       }
+      if (admission.signIn(`device:${token}`)) {
+        socket.close(1008, 'Too many connections of this device');
+        return;
+      }
       disconnect = deps.hub.connect(token, (message) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ message }));
       });
     });
     socket.on('close', () => {
-      closed();
+      admission.release();
       disconnect?.();
     });
     socket.on('error', () => socket.terminate());

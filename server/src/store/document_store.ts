@@ -23,6 +23,11 @@ export type CollectionWatcher = (written: WrittenDoc[]) => void;
  */
 export type CommitCheck = (writes: Write[]) => Write[] | void;
 
+/** Whose work a listener or a commit is: a member's uid; the server's own by default. */
+export interface ListenOptions {
+  owner?: string;
+}
+
 /**
  * The server's document API. It applies no access rules: the transports check them first;
  * the admin command, the seed, the daily reset and the functions call it directly.
@@ -40,19 +45,26 @@ export interface DocumentStore {
   /**
    * Queues a commit: the commits queued in one turn of the event loop share one transaction,
    * and so one sync to disk, yet each applies wholly or not at all, after its `check` passed
-   * against the data the earlier ones left. Resolves once the commit is on disk. A commit
-   * still unapplied at `deadline` (performance.now() time) is refused with deadline-exceeded.
+   * against the data the earlier ones left. Each owner's commits take their turn with the
+   * others', a member's within its share of commits.
+   * Resolves once the commit is on disk and the owner's listeners have seen it.
    */
   submit(
     writes: Write[],
-    options?: { key?: string; check?: CommitCheck; deadline?: number },
+    options?: {
+      key?: string;
+      check?: CommitCheck;
+      owner?: string;
+      /** The moment (performance.now()) past which it is refused rather than applied. */
+      deadline?: number;
+    },
   ): Promise<void>;
   /** Whether a commit with this key was applied. */
   isCommitted(key: string): boolean;
   /** A new automatic document id (20 characters of [A-Za-z0-9]). */
   newId(): string;
-  listenDoc(path: string, listener: DocListener): Unsubscribe;
-  listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe;
+  listenDoc(path: string, listener: DocListener, options?: ListenOptions): Unsubscribe;
+  listenQuery(spec: QuerySpec, listener: QueryListener, options?: ListenOptions): Unsubscribe;
   /** The server's own triggers: sees every committed write of the collection, holding nothing. */
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe;
 }

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { increment, int, type DocChange, type Write } from '@dorvane/protocol';
-import { createDocumentStore, type SqliteDocumentStore } from './sqlite_store';
+import { COMMIT_SHARE, createDocumentStore, type SqliteDocumentStore } from './sqlite_store';
 import { StoreError } from './store_error';
 
 let store: SqliteDocumentStore;
@@ -60,6 +60,36 @@ describe('commits queued together', () => {
     await store.submit(spend(10), { key: 'phone.7', check });
     expect(checks).toEqual(['checked']);
     expect(store.get('users/a').data?.wallet).toEqual(int(90));
+  });
+
+  it("takes a few of each member's commits in turn: one member's forty wait for their own groups", async () => {
+    store.commit([{ op: 'set', path: 'users/b', data: { points: int(0) } }]);
+    const answered: string[] = [];
+    const bump = (path: string, owner: string) =>
+      store
+        .submit([{ op: 'update', path, fields: [[['points'], increment(1)]] }], { owner })
+        .then(() => void answered.push(owner));
+    await Promise.all([
+      ...Array.from({ length: 40 }, () => bump('users/a', 'a')),
+      bump('users/b', 'b'),
+    ]);
+    expect(answered.indexOf('b')).toBeLessThan(5);
+    expect(store.get('users/a').data?.points).toEqual(int(40));
+  });
+
+  it("refuses, and does not apply, a commit that waited for its member's share past its deadline", async () => {
+    const bump = (deadline?: number) =>
+      outcome(
+        store.submit([{ op: 'update', path: 'users/a', fields: [[['points'], increment(1)]] }], {
+          owner: 'a',
+          deadline,
+        }),
+      );
+    const within = Array.from({ length: COMMIT_SHARE.burst }, () => bump());
+    const late = bump(performance.now() + 5);
+    expect(await Promise.all(within)).toEqual(Array(COMMIT_SHARE.burst).fill('ok'));
+    expect(await late).toBe('deadline-exceeded');
+    expect(store.get('users/a').data?.points).toEqual(int(COMMIT_SHARE.burst));
   });
 
   it('tells each listener once per group, after the group is committed', async () => {

@@ -8,6 +8,7 @@ import type {
   CommitCheck,
   DocListener,
   DocumentStore,
+  ListenOptions,
   QueryListener,
   Unsubscribe,
 } from './document_store';
@@ -17,6 +18,7 @@ import { ListenerHub, docSnapshot, type CommittedDoc } from './listener_hub';
 import { keyExpression, planQuery, type IndexedFields, type QueryPlan } from './query_plan';
 import { documentKeys, pathLabel } from './sort_keys';
 import { StoreError } from './store_error';
+import { WorkShare } from './work_share';
 import { checkCollectionPath, checkDocPath, checkQuery, checkWrites } from './validate';
 
 export interface StoreOptions {
@@ -32,6 +34,12 @@ export interface StoreOptions {
 }
 
 const MAX_DOC_BYTES = 1024 * 1024;
+/** Commits of one owner in one group; a member's devices seldom have more in flight. */
+const COMMITS_PER_OWNER_IN_GROUP = 4;
+/** How long an applied commit's answer may wait for its member's listeners to have run. */
+const MAX_ANSWER_WAIT_MS = 250;
+/** A member's commits per second, and saved up: more than anyone taps, a sliver of the disk's syncs. */
+export const COMMIT_SHARE = { perSecond: 10, burst: 300 };
 const KEY_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -47,7 +55,6 @@ export function newDocumentId(): string {
 
 interface StoredDoc extends CommittedDoc {
   beforeIkeys: string | null;
-  beforeText: string | null;
   current: DocData | null;
 }
 
@@ -55,6 +62,7 @@ interface QueuedCommit {
   writes: Write[];
   key: string | null;
   check?: CommitCheck;
+  owner?: string;
   /** The latest moment (performance.now()) it may be applied. */
   deadline?: number;
   /** When it was queued: one kept from the lock longer than the busy timeout is refused. */
@@ -77,7 +85,10 @@ function mergeCommitted(lists: CommittedDoc[][]): CommittedDoc[] {
   for (const list of lists) {
     for (const doc of list) {
       const seen = merged.get(doc.path);
-      merged.set(doc.path, seen ? { ...doc, before: seen.before } : doc);
+      merged.set(
+        doc.path,
+        seen ? { ...doc, before: seen.before, beforeText: seen.beforeText } : doc,
+      );
     }
   }
   return [...merged.values()];
@@ -119,11 +130,17 @@ export class SqliteDocumentStore implements DocumentStore {
   private readonly now: () => Date;
   private readonly indexes: Record<string, string[][][]>;
   private readonly announce: boolean;
-  private readonly queued: QueuedCommit[] = [];
+  /** Queued commits by owner ('' for the server's own), taken in turn into groups. */
+  private readonly queued = new Map<string, QueuedCommit[]>();
+  /** The next flush: at once, or when a member past its share has some again. */
+  private nextFlush: { at: 'now' } | { at: 'later'; timer: NodeJS.Timeout } | null = null;
+  private readonly commitShare = new WorkShare(COMMIT_SHARE.perSecond, COMMIT_SHARE.burst);
   private keyedCommits = 0;
   /** Flushes in a row that found the database locked by another process. */
   private busyFlushes = 0;
   private busyRetry: NodeJS.Timeout | undefined;
+  /** A group that met another process's write lock, waiting to be tried again. */
+  private readonly lockedOut: QueuedCommit[] = [];
   private lastDataVersion: number;
   private lastChange: number;
   private pickedUpOnce = false;
@@ -303,7 +320,7 @@ export class SqliteDocumentStore implements DocumentStore {
 
   submit(
     writes: Write[],
-    options: { key?: string; check?: CommitCheck; deadline?: number } = {},
+    options: { key?: string; check?: CommitCheck; owner?: string; deadline?: number } = {},
   ): Promise<void> {
     try {
       checkWrites(writes);
@@ -311,23 +328,89 @@ export class SqliteDocumentStore implements DocumentStore {
     } catch (error) {
       return Promise.reject(error);
     }
+    const owner = options.owner ?? '';
     return new Promise((resolve, reject) => {
-      this.queued.push({
+      const queue = this.queued.get(owner) ?? [];
+      this.queued.set(owner, queue);
+      queue.push({
         writes,
         key: options.key ?? null,
         check: options.check,
+        owner,
         deadline: options.deadline,
         since: performance.now(),
         resolve,
         reject,
       });
-      if (this.queued.length === 1) setImmediate(() => this.flush());
+      this.scheduleFlush();
     });
   }
 
-  /** Commits what was queued in one transaction: one sync to disk for all of them. */
+  private scheduleFlush(afterMs = 0): void {
+    if (this.nextFlush?.at === 'now') return;
+    if (this.nextFlush?.at === 'later') {
+      if (afterMs > 0) return;
+      clearTimeout(this.nextFlush.timer);
+    }
+    const flush = (): void => {
+      this.nextFlush = null;
+      this.flush();
+    };
+    this.nextFlush =
+      afterMs > 0
+        ? { at: 'later', timer: setTimeout(flush, afterMs).unref() }
+        : (setImmediate(flush), { at: 'now' });
+  }
+
+  /**
+   * Takes the next group: up to a few commits of each owner, the owners in turn, so that one
+   * member's many commits wait for their own later groups instead of filling everyone's; a
+   * member past its share of commits waits until the share has grown again.
+   */
+  private nextGroup(): QueuedCommit[] {
+    // A group the lock kept out goes first, its shares already spent.
+    const group: QueuedCommit[] = this.lockedOut.splice(0);
+    const now = performance.now();
+    for (const [owner, queue] of [...this.queued]) {
+      // Waited past its deadline: the app has told its member it was not saved.
+      for (const entry of queue.filter((waiting) => pastDeadline(waiting, now))) {
+        queue.splice(queue.indexOf(entry), 1);
+        entry.reject(pastDeadline(entry, now));
+      }
+      let take = Math.min(queue.length, COMMITS_PER_OWNER_IN_GROUP);
+      if (owner !== '') take = Math.min(take, Math.floor(this.commitShare.left(owner)));
+      if (owner !== '') this.commitShare.spend(owner, take);
+      group.push(...queue.splice(0, take));
+      this.queued.delete(owner);
+      // Back at the end of the turns while it has more.
+      if (queue.length > 0) this.queued.set(owner, queue);
+    }
+    return group;
+  }
+
+  /** Commits a group of the queued in one transaction: one sync to disk for all of them. */
   private flush(): void {
-    const batch = this.queued.splice(0);
+    if (!this.db.open) {
+      // Closed with commits still waiting their turn: they were never applied.
+      for (const queue of this.queued.values()) {
+        for (const entry of queue)
+          entry.reject(new StoreError('unavailable', 'The server stopped'));
+      }
+      this.queued.clear();
+      for (const entry of this.lockedOut.splice(0)) {
+        entry.reject(new StoreError('unavailable', 'The server stopped'));
+      }
+      return;
+    }
+    // Another process holds the write lock: the retry's timer flushes next.
+    if (this.busyRetry) return;
+    const batch = this.nextGroup();
+    if (this.queued.size > 0) {
+      const waits = [...this.queued.keys()].map((owner) =>
+        owner === '' ? 0 : this.commitShare.waitMs(owner, 1),
+      );
+      this.scheduleFlush(batch.length > 0 ? 0 : Math.max(1, Math.min(...waits)));
+    }
     if (batch.length === 0) return;
     const { now, ms } = serverTime(this.now());
     let outcomes: Array<CommittedDoc[] | { error: unknown }>;
@@ -347,8 +430,16 @@ export class SqliteDocumentStore implements DocumentStore {
     this.hub.notify(mergeCommitted(outcomes.filter((o) => Array.isArray(o))));
     batch.forEach((entry, i) => {
       const outcome = outcomes[i];
-      if (Array.isArray(outcome)) entry.resolve();
-      else entry.reject(outcome.error);
+      if (!Array.isArray(outcome)) return entry.reject(outcome.error);
+      // Answered once the member's own listeners have seen it, as a client expects, unless
+      // they wait long for their turn: the commit is applied, and the app must hear so in time.
+      const seen = entry.owner ? this.hub.whenRun(entry.owner) : undefined;
+      if (!seen) return entry.resolve();
+      const late = setTimeout(entry.resolve, MAX_ANSWER_WAIT_MS);
+      void seen.then(() => {
+        clearTimeout(late);
+        entry.resolve();
+      });
     });
   }
 
@@ -368,8 +459,8 @@ export class SqliteDocumentStore implements DocumentStore {
       if (late) entry.reject(late);
       return late === undefined;
     });
-    this.queued.unshift(...waiting);
-    if (this.queued.length === 0 || this.busyRetry) return;
+    this.lockedOut.unshift(...waiting);
+    if (this.lockedOut.length === 0 && this.queued.size === 0) return;
     this.busyRetry = setTimeout(() => {
       this.busyRetry = undefined;
       this.flush();
@@ -404,6 +495,7 @@ export class SqliteDocumentStore implements DocumentStore {
         id,
         path: row.path,
         before: row.before === null ? null : (JSON.parse(row.before) as DocData),
+        beforeText: row.before,
         after: afterText === null ? null : (JSON.parse(afterText) as DocData),
         afterText,
       });
@@ -427,14 +519,14 @@ export class SqliteDocumentStore implements DocumentStore {
     }
   }
 
-  listenDoc(path: string, listener: DocListener): Unsubscribe {
+  listenDoc(path: string, listener: DocListener, options: ListenOptions = {}): Unsubscribe {
     checkDocPath(path);
-    return this.hub.listenDoc(path, listener);
+    return this.hub.listenDoc(path, listener, options.owner);
   }
 
-  listenQuery(spec: QuerySpec, listener: QueryListener): Unsubscribe {
+  listenQuery(spec: QuerySpec, listener: QueryListener, options: ListenOptions = {}): Unsubscribe {
     checkQuery(spec);
-    return this.hub.listenQuery(this.plan(spec), listener);
+    return this.hub.listenQuery(this.plan(spec), listener, options.owner);
   }
 
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {

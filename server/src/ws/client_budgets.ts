@@ -1,16 +1,26 @@
 /**
- * What the open connections may hold, per member, per client address and for the whole
- * server, so that neither one member nor many accounts from one client can make every commit
- * wait on their listeners. A client is one address: the gym's Wi-Fi puts a whole class of
- * 100 members behind one, each with the app's few dozen listeners on one or two connections.
+ * What the open connections may hold, per signed-in member and for the whole server. The
+ * gym's Wi-Fi puts a whole class behind one address, so nothing a signed-in member holds is
+ * counted by address: only connections that have not signed in yet are, and those are few per
+ * address, closed when they do not sign in soon, and the oldest give way to newer ones, so that
+ * idle sockets of one device never keep a member of the same address from connecting.
  */
 export const BUDGETS = {
   listenersPerMember: 500,
-  listenersPerClient: 4_000,
   listeners: 100_000,
-  connectionsPerClient: 500,
+  /** A member's db connections over all its devices (the app opens one per device). */
+  connectionsPerMember: 20,
+  /** Push connections of one device token (the app opens one per device). */
+  connectionsPerDevice: 4,
+  /** db and push connections, signed in or not. */
   connections: 10_000,
+  /** More than a class's apps opening their two connections at the same moment. */
+  unsignedPerClient: 256,
+  /** How long a connection may stay open without signing in. */
+  signInMs: 5_000,
 };
+
+export type Budgets = typeof BUDGETS;
 
 /** Counts by key with their total. */
 class Tally {
@@ -34,56 +44,139 @@ class Tally {
   }
 }
 
-export class ClientBudgets {
-  private readonly byMember = new Tally();
-  private readonly byClient = new Tally();
-  private readonly connectionsByClient = new Tally();
+/**
+ * One open connection's place in the budgets: unsigned (in its address's pool, closed at the
+ * sign-in deadline or when newer unsigned ones push it out), or signed in under a key (a
+ * member's uid, a device token).
+ */
+export interface Admission {
+  /** Takes the connection out of the pool while its credentials are checked. */
+  presenting(): void;
+  /** Counts it under the key; gives why it can't be, leaving it unsigned. */
+  signIn(key: string): string | undefined;
+  /** Back to unsigned, with a new sign-in deadline. */
+  signOut(): void;
+  /** The connection closed. */
+  release(): void;
+}
 
-  constructor(readonly budgets = BUDGETS) {}
+interface Unsigned {
+  close: () => void;
+  presenting: boolean;
+  timer?: NodeJS.Timeout;
+}
+
+export class ClientBudgets {
+  private readonly listenersByMember = new Tally();
+  private readonly signedIn = new Tally();
+  private open = 0;
+  /** Per address, its unsigned connections, oldest first. */
+  private readonly unsigned = new Map<string, Set<Unsigned>>();
+
+  constructor(readonly budgets: Budgets = BUDGETS) {}
 
   /** Which budget a new listener would exceed, or undefined when it fits. */
-  listenerRefusal(uid: string, client: string): string | undefined {
+  listenerRefusal(uid: string): string | undefined {
     const b = this.budgets;
-    if (this.byMember.of(uid) >= b.listenersPerMember) {
+    if (this.listenersByMember.of(uid) >= b.listenersPerMember) {
       return `a member holds at most ${b.listenersPerMember} on all its connections`;
     }
-    if (this.byClient.of(client) >= b.listenersPerClient) {
-      return `one client address holds at most ${b.listenersPerClient}`;
-    }
-    if (this.byClient.total >= b.listeners) return 'the server is holding all it can';
+    if (this.listenersByMember.total >= b.listeners) return 'the server is holding all it can';
     return undefined;
   }
 
-  takeListener(uid: string, client: string): void {
-    this.byMember.add(uid);
-    this.byClient.add(client);
+  takeListener(uid: string): void {
+    this.listenersByMember.add(uid);
   }
 
-  releaseListener(uid: string, client: string): void {
-    this.byMember.remove(uid);
-    this.byClient.remove(client);
+  releaseListener(uid: string): void {
+    this.listenersByMember.remove(uid);
   }
 
   listenersOf(uid: string): number {
-    return this.byMember.of(uid);
+    return this.listenersByMember.of(uid);
   }
 
-  /** Whether a client may open another connection. */
-  admitsConnection(client: string): boolean {
-    return (
-      this.connectionsByClient.of(client) < this.budgets.connectionsPerClient &&
-      this.connectionsByClient.total < this.budgets.connections
-    );
+  /** Whether the server may open another connection: only its own total is judged here. */
+  admitsConnection(): boolean {
+    return this.open < this.budgets.connections;
   }
 
-  /** Counts an open connection; gives the function that counts it closed. */
-  openConnection(client: string): () => void {
-    this.connectionsByClient.add(client);
-    let open = true;
-    return () => {
-      if (!open) return;
-      open = false;
-      this.connectionsByClient.remove(client);
+  /**
+   * Counts a new connection of an address as unsigned. `close` ends it: at its sign-in
+   * deadline, or when the address has more unsigned connections than its budget.
+   */
+  admit(client: string, close: () => void, perKey: number): Admission {
+    this.open++;
+    let pool = this.unsigned.get(client);
+    if (!pool) this.unsigned.set(client, (pool = new Set()));
+    const ownPool = pool;
+    let state: Unsigned | undefined;
+    let key: string | undefined;
+    let released = false;
+    const leavePool = (): void => {
+      if (!state) return;
+      clearTimeout(state.timer);
+      ownPool.delete(state);
+      if (ownPool.size === 0 && this.unsigned.get(client) === ownPool) this.unsigned.delete(client);
+      state = undefined;
     };
+    const enterPool = (): void => {
+      state = { close, presenting: false };
+      state.timer = setTimeout(close, this.budgets.signInMs);
+      state.timer.unref();
+      if (!this.unsigned.has(client)) this.unsigned.set(client, ownPool);
+      ownPool.add(state);
+      this.pushOutOldest(ownPool);
+    };
+    enterPool();
+    return {
+      presenting: () => {
+        if (state) state.presenting = true;
+      },
+      signIn: (next) => {
+        if (released) return 'the connection is closed';
+        if (key === next) return undefined;
+        if (key !== undefined) this.signedIn.remove(key);
+        key = undefined;
+        if (this.signedIn.of(next) >= perKey) {
+          if (state) state.presenting = false;
+          else enterPool();
+          return `at most ${perKey} connections at once`;
+        }
+        leavePool();
+        key = next;
+        this.signedIn.add(next);
+        return undefined;
+      },
+      signOut: () => {
+        if (released) return;
+        if (key !== undefined) this.signedIn.remove(key);
+        key = undefined;
+        if (state) state.presenting = false;
+        else enterPool();
+      },
+      release: () => {
+        if (released) return;
+        released = true;
+        this.open--;
+        if (key !== undefined) this.signedIn.remove(key);
+        key = undefined;
+        leavePool();
+      },
+    };
+  }
+
+  /** Closes the oldest unsigned connections of a pool past its budget. */
+  private pushOutOldest(pool: Set<Unsigned>): void {
+    let over = pool.size - this.budgets.unsignedPerClient;
+    for (const entry of pool) {
+      if (over <= 0) return;
+      if (entry.presenting) continue;
+      over--;
+      clearTimeout(entry.timer);
+      pool.delete(entry);
+      entry.close();
+    }
   }
 }

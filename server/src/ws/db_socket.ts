@@ -16,7 +16,7 @@ import type { AccessRules, Caller } from '../rules/access_rules';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import { StoreError } from '../store/store_error';
 import { AnsweringWebSocket } from './answering_socket';
-import { BUDGETS, ClientBudgets } from './client_budgets';
+import { BUDGETS, type Admission, type ClientBudgets } from './client_budgets';
 
 /** Checks an ID token; throws when it is bad, expired or of an ended session. */
 export type VerifyIdToken = (token: string) => Promise<TokenIdentity>;
@@ -96,21 +96,25 @@ export async function registerDbSocket(http: FastifyInstance, deps: DbSocketDeps
     (plain: WebSocket, request) => {
       const socket = plain as AnsweringWebSocket;
       socket.answersUnreadable = true;
-      const closed = deps.budgets.openConnection(request.ip);
-      const connection = new DbConnection(socket, deps, request.ip);
+      const admission = deps.budgets.admit(
+        request.ip,
+        () => socket.terminate(),
+        deps.budgets.budgets.connectionsPerMember,
+      );
+      const connection = new DbConnection(socket, deps, admission);
       open.add(connection);
       socket.on('close', () => {
-        closed();
+        admission.release();
         open.delete(connection);
       });
     },
   );
 }
 
-/** Answers a connection request beyond the budgets with 429 before it becomes a socket. */
+/** Answers a connection request beyond the server's budget with 429 before it becomes a socket. */
 export function refuseOverConnectionBudget(budgets: ClientBudgets) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    if (budgets.admitsConnection(request.ip)) return;
+  return async (_request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (budgets.admitsConnection()) return;
     await reply
       .code(429)
       .header('retry-after', '30')
@@ -135,7 +139,7 @@ class DbConnection {
   constructor(
     private readonly socket: AnsweringWebSocket,
     private readonly deps: DbSocketDeps,
-    private readonly client: string,
+    private readonly admission: Admission,
   ) {
     socket.on('message', (data: Buffer, isBinary) => {
       if (++this.queued >= MAX_QUEUED_MESSAGES) socket.pause();
@@ -161,7 +165,7 @@ class DbConnection {
     const caller = this.caller;
     if (!caller || caller.uid !== ended.uid) return;
     if (ended.sid !== undefined && caller.sid !== ended.sid) return;
-    this.caller = null;
+    this.signOut();
     const error: WireError = {
       code: 'unauthenticated',
       message: 'The session has ended: sign in again',
@@ -190,7 +194,13 @@ class DbConnection {
     if (!open) return;
     this.listeners.delete(id);
     open.stop();
-    this.deps.budgets.releaseListener(open.uid, this.client);
+    this.deps.budgets.releaseListener(open.uid);
+  }
+
+  /** Signed out: its listeners went already, or go now; it must sign in again soon or close. */
+  private signOut(): void {
+    this.caller = null;
+    this.admission.signOut();
   }
 
   private dropListeners(): void {
@@ -229,15 +239,23 @@ class DbConnection {
     switch (message.op) {
       case 'auth': {
         this.dropListeners();
-        this.caller = null;
+        this.signOut();
         if (message.token !== null) {
           if (typeof message.token !== 'string')
             throw new StoreError('invalid-argument', 'A token is text');
+          let caller: Caller & { sid?: string };
+          this.admission.presenting();
           try {
-            this.caller = await this.deps.verifyIdToken(message.token);
+            caller = await this.deps.verifyIdToken(message.token);
           } catch {
+            this.admission.signOut();
             throw new StoreError('unauthenticated', 'The ID token is not valid');
           }
+          const refused = this.admission.signIn(`member:${caller.uid}`);
+          if (refused) {
+            throw new StoreError('resource-exhausted', `Too many connections: ${refused}`);
+          }
+          this.caller = caller;
         }
         return this.send({ id: message.id, ok: true });
       }
@@ -274,6 +292,7 @@ class DbConnection {
         await store.submit(message.writes, {
           key: key === undefined ? undefined : scopedKey(caller?.uid ?? '', key),
           check: (writes) => rules.checkCommit(caller, writes),
+          owner: caller?.uid ?? '',
           deadline: deadline === undefined ? undefined : this.openedAt + deadline,
         });
         return this.send({ id: message.id, ok: true });
@@ -311,7 +330,7 @@ class DbConnection {
     const refusal = () =>
       this.listeners.size >= MAX_LISTENERS_PER_SOCKET
         ? `a connection holds at most ${MAX_LISTENERS_PER_SOCKET}`
-        : this.deps.budgets.listenerRefusal(uid, this.client);
+        : this.deps.budgets.listenerRefusal(uid);
     // Refused before any work, so that asking again and again costs next to nothing.
     let refused = refusal();
     if (refused) throw tooManyListeners(refused);
@@ -330,7 +349,7 @@ class DbConnection {
     }
     refused = refusal();
     if (refused) throw tooManyListeners(refused);
-    this.deps.budgets.takeListener(uid, this.client);
+    this.deps.budgets.takeListener(uid);
     const entry: OpenListener = { stop: () => {}, uid };
     this.listeners.set(id, entry);
     const live = () => this.listeners.get(id) === entry;
@@ -341,24 +360,32 @@ class DbConnection {
     this.send({ id, ok: true });
     const stop =
       'doc' in target
-        ? store.listenDoc(target.doc, (doc) => {
-            if (!live()) return;
-            try {
-              rules.checkRead(caller, doc.path, doc.data ?? null);
-            } catch (error) {
-              return end(error);
-            }
-            this.send({ listen: id, changes: [], doc });
-          })
-        : store.listenQuery(target.query, (docs, changes) => {
-            if (!live()) return;
-            const slim: DocChange[] = changes.map((change) =>
-              change.type === 'removed'
-                ? { ...change, doc: { path: change.doc.path, exists: false } }
-                : change,
-            );
-            this.send({ listen: id, changes: slim, paths: docs.map((d) => d.path) });
-          });
+        ? store.listenDoc(
+            target.doc,
+            (doc) => {
+              if (!live()) return;
+              try {
+                rules.checkRead(caller, doc.path, doc.data ?? null);
+              } catch (error) {
+                return end(error);
+              }
+              this.send({ listen: id, changes: [], doc });
+            },
+            { owner: uid },
+          )
+        : store.listenQuery(
+            target.query,
+            (docs, changes) => {
+              if (!live()) return;
+              const slim: DocChange[] = changes.map((change) =>
+                change.type === 'removed'
+                  ? { ...change, doc: { path: change.doc.path, exists: false } }
+                  : change,
+              );
+              this.send({ listen: id, changes: slim, paths: docs.map((d) => d.path) });
+            },
+            { owner: uid },
+          );
     // Ended already (refused by the rules at its first snapshot): nothing to keep.
     if (live()) entry.stop = stop;
     else stop();

@@ -1,31 +1,37 @@
 import { WebSocket } from 'ws';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH, ref, type QuerySpec } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
 import { buildServer, type GymServer } from '../build_server';
 import { PUSH_SOCKET_PATH } from '../push/push_socket';
 import { testServerConfig } from '../test_server_config';
 import { checkInWrites } from '../test_support/check_in_writes';
+import { BUDGETS } from './client_budgets';
 
 /**
- * The gym's Wi-Fi puts a whole class behind one public address: 100 members signing up,
- * signing in (some with a typo first) and using the app at once from it all get through.
+ * The gym's Wi-Fi puts a whole class behind one public address: 99 members signing up,
+ * signing in (some with a typo first) and using the app at once from it all get through,
+ * also beside a device of the same address doing its worst at each of the server's limits.
  */
 
-const CLASS_SIZE = 100;
+const CLASS_SIZE = 99;
 /** More than the app's pages hold at once. */
 const LISTENERS_EACH = 30;
-let server: GymServer;
-let base: string;
 
-beforeAll(async () => {
-  server = await buildServer(testServerConfig());
-  base = await server.listen();
+interface Gym {
+  server: GymServer;
+  base: string;
+  wsUrl: string;
+}
+
+let gym: Gym | undefined;
+
+afterEach(async () => {
+  await gym?.server.close();
+  gym = undefined;
 });
 
-afterAll(() => server.close());
-
-async function post(route: string, body: unknown, token?: string) {
+async function post({ base }: Gym, route: string, body: unknown, token?: string) {
   const response = await fetch(`${base}${API_PREFIX}${route}`, {
     method: 'POST',
     headers: {
@@ -65,20 +71,29 @@ const listens = (me: string): Array<{ doc: string } | { query: QuerySpec }> => [
   ),
 ];
 
-async function member(i: number): Promise<string[]> {
+/** The app's push connection: it sends the device's token as soon as it is open. */
+async function pushSocket({ base }: Gym, device: string): Promise<WebSocket> {
+  const push = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
+  await new Promise((resolve, reject) => push.once('open', resolve).once('error', reject));
+  push.send(JSON.stringify({ token: `device-token-of-${device}` }));
+  return push;
+}
+
+/** One member of the class arriving: what each step answered. */
+async function member(gym: Gym, i: number): Promise<string[]> {
   const email = `class${i}@gym.test`;
   const steps: string[] = [];
-  steps.push(String((await post('/auth/sign-up', { email, password: 'class-pass' })).status));
+  steps.push(String((await post(gym, '/auth/sign-up', { email, password: 'class-pass' })).status));
   if (i % 3 === 0) {
-    steps.push(String((await post('/auth/sign-in', { email, password: 'class-typo' })).status));
+    const typo = await post(gym, '/auth/sign-in', { email, password: 'class-typo' });
+    steps.push(String(typo.status));
   }
-  const signedIn = await post('/auth/sign-in', { email, password: 'class-pass' });
+  const signedIn = await post(gym, '/auth/sign-in', { email, password: 'class-pass' });
   steps.push(String(signedIn.status));
   const { idToken, uid } = signedIn.body;
   const me = `users/${uid}`;
-  const push = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
-  await new Promise((resolve, reject) => push.once('open', resolve).once('error', reject));
-  const socket = await BenchSocket.open(base.replace('http', 'ws') + WS_PATH, idToken);
+  const push = await pushSocket(gym, `class${i}`);
+  const socket = await BenchSocket.open(gym.wsUrl, idToken, { tries: 1 });
   try {
     const answer = (reply: { ok: boolean }) => (reply.ok ? 'ok' : JSON.stringify(reply));
     steps.push(
@@ -100,7 +115,7 @@ async function member(i: number): Promise<string[]> {
       answer(
         await socket.request({
           op: 'commit',
-          writes: checkInWrites(me, server.store.newId(), {
+          writes: checkInWrites(me, gym.server.store.newId(), {
             copy: { full_name: `Member ${i}`, photo_url: '', isPastDue: '' },
             rewarded: true,
           }),
@@ -110,10 +125,12 @@ async function member(i: number): Promise<string[]> {
     const events = [];
     for (let n = 0; n < 20; n++) {
       events.push(
-        (await post('/analytics/events', { name: 'screen_view', params: {} }, idToken)).status,
+        (await post(gym, '/analytics/events', { name: 'screen_view', params: {} }, idToken)).status,
       );
     }
     steps.push(events.every((status) => status === 200) ? 'events' : 'events refused');
+    // Still connected at the end: nothing pushed it out meanwhile.
+    steps.push(push.readyState === push.OPEN ? 'push open' : 'push closed');
   } finally {
     socket.close();
     push.terminate();
@@ -121,17 +138,149 @@ async function member(i: number): Promise<string[]> {
   return steps;
 }
 
-it(`lets ${CLASS_SIZE} members behind one address sign up, sign in and use the app together`, async () => {
-  const runs = await Promise.all(Array.from({ length: CLASS_SIZE }, (_, i) => member(i)));
-  runs.forEach((steps, i) =>
-    expect(steps).toEqual([
-      '200',
-      ...(i % 3 === 0 ? ['400'] : []),
-      '200',
-      'ok',
-      'listening',
-      'ok',
-      'events',
-    ]),
+const arrived = (i: number): string[] => [
+  '200',
+  ...(i % 3 === 0 ? ['400'] : []),
+  '200',
+  'ok',
+  'listening',
+  'ok',
+  'events',
+  'push open',
+];
+
+/**
+ * A hostile action of a device on the class's address, started before the class arrives and
+ * kept up while it does; `stop` ends it and gives what it got, to be checked against `got`.
+ */
+interface Hostile {
+  start(gym: Gym): Promise<{ stop: () => Promise<unknown> }>;
+  got: unknown;
+}
+
+/** Keeps `count` db and push sockets open that never sign in, opening new ones as they close. */
+function idleSockets(count: number): Hostile {
+  return {
+    async start({ base, wsUrl }) {
+      let stopping = false;
+      const open = new Set<WebSocket>();
+      const lifetimes: number[] = [];
+      const openOne = (url: string): void => {
+        if (stopping) return;
+        const socket = new WebSocket(url);
+        const at = performance.now();
+        open.add(socket);
+        socket.on('error', () => {});
+        socket.once('close', () => {
+          open.delete(socket);
+          lifetimes.push(performance.now() - at);
+          openOne(url);
+        });
+      };
+      for (let n = 0; n < count; n++) {
+        openOne(n % 5 === 0 ? base.replace('http', 'ws') + PUSH_SOCKET_PATH : wsUrl);
+      }
+      // Until the first ones reach the sign-in deadline.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return {
+        async stop() {
+          await new Promise((resolve) => setTimeout(resolve, BUDGETS.signInMs + 500));
+          stopping = true;
+          for (const socket of open) socket.terminate();
+          return {
+            closedByTheServer: lifetimes.length >= count,
+            longestOpenWithin: Math.max(...lifetimes) < BUDGETS.signInMs + 1000,
+          };
+        },
+      };
+    },
+    got: { closedByTheServer: true, longestOpenWithin: true },
+  };
+}
+
+/** Accounts of one device, each holding its maximum of listeners on its own record and more. */
+function accountsAtMaxListeners(accounts: number): Hostile {
+  const asked = BUDGETS.listenersPerMember + 20;
+  return {
+    async start({ server, wsUrl }) {
+      const sockets: BenchSocket[] = [];
+      let renaming = true;
+      let held = 0;
+      await Promise.all(
+        Array.from({ length: accounts }, async (_, a) => {
+          const account = await server.accounts.createAccount(`device${a}@gym.test`, 'pass-word');
+          const me = `users/${account.uid}`;
+          server.store.commit([{ op: 'set', path: me, data: { uid: account.uid } }]);
+          const pair = [
+            await BenchSocket.open(wsUrl, account.idToken),
+            await BenchSocket.open(wsUrl, account.idToken),
+          ];
+          sockets.push(...pair);
+          const replies = await Promise.all(
+            Array.from({ length: asked }, (_, n) =>
+              pair[n % 2].listen(
+                {
+                  query: {
+                    collection: 'users',
+                    filters: [{ field: ['uid'], op: '==', value: account.uid }],
+                    orderBy: [],
+                    limit: n + 1,
+                  },
+                },
+                () => {},
+              ),
+            ),
+          );
+          held += replies.filter((reply) => reply.ok).length;
+          // Each connection renames the account without pause: every rename re-runs them all.
+          for (const socket of pair) {
+            void (async () => {
+              for (let n = 0; renaming; n++) {
+                await socket.request({
+                  op: 'commit',
+                  writes: [{ op: 'update', path: me, fields: [[['full_name'], `D${n}`]] }],
+                });
+              }
+            })();
+          }
+        }),
+      );
+      return {
+        async stop() {
+          renaming = false;
+          for (const socket of sockets) socket.close();
+          return held;
+        },
+      };
+    },
+    got: accounts * BUDGETS.listenersPerMember,
+  };
+}
+
+const HOSTILE: Record<string, Hostile> = {
+  'nobody else': { start: async () => ({ stop: async () => null }), got: null },
+  [`500 idle sockets that never sign in`]: idleSockets(500),
+  [`10 accounts at ${BUDGETS.listenersPerMember} listeners each, renaming themselves without pause`]:
+    accountsAtMaxListeners(10),
+  // Rows to come: 'a flood of wrong sign-ins', 'parallel unauthenticated uploads'.
+};
+
+describe(`a class of ${CLASS_SIZE} arriving at once behind one address`, () => {
+  it.each(Object.entries(HOSTILE))(
+    'all get through beside %s',
+    async (_name, hostile) => {
+      const server = await buildServer(testServerConfig());
+      const base = await server.listen();
+      gym = { server, base, wsUrl: base.replace('http', 'ws') + WS_PATH };
+      const action = await hostile.start(gym);
+      const current = gym;
+      const runs = await Promise.all(
+        Array.from({ length: CLASS_SIZE }, (_, i) => member(current, i)),
+      );
+      const got = await action.stop();
+      runs.forEach((steps, i) => expect(steps).toEqual(arrived(i)));
+      expect(got).toEqual(hostile.got);
+    },
+    120_000,
   );
-}, 120_000);
+});

@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,6 +72,7 @@ interface Member {
 
 let made = 0;
 const open: BenchSocket[] = [];
+const sockets: WebSocket[] = [];
 /** A member with a record (the given keys on top of a fresh one) and a signed-in connection. */
 async function member(data: DocData = {}): Promise<Member> {
   const email = `m${made++}@gym.test`;
@@ -329,13 +331,13 @@ const cases: Record<string, Case> = {
     },
     expected: 'permission-denied',
   },
-  [`ten accounts from one client asking for ${BUDGETS.listenersPerMember} listeners each`]: {
+  [`ten accounts from one address asking for ${BUDGETS.listenersPerMember + 50} listeners each`]: {
     async run() {
       const accounts = await repeat(10, () => member());
       const answers = (
         await Promise.all(
           accounts.map((m) =>
-            repeat(BUDGETS.listenersPerMember, (i) =>
+            repeat(BUDGETS.listenersPerMember + 50, (i) =>
               m.socket.listen(
                 {
                   query: {
@@ -353,28 +355,25 @@ const cases: Record<string, Case> = {
       ).flat();
       return tally(answers.map((reply) => (reply.ok ? 'ok' : reply.error.code)));
     },
-    expected: {
-      ok: BUDGETS.listenersPerClient,
-      'resource-exhausted': 10 * BUDGETS.listenersPerMember - BUDGETS.listenersPerClient,
-    },
+    // Counted per member, not per address: each account gets its own budget.
+    expected: { ok: 10 * BUDGETS.listenersPerMember, 'resource-exhausted': 10 * 50 },
   },
-  [`${BUDGETS.connectionsPerClient + 20} connections from one client`]: {
+  [`${BUDGETS.connectionsPerMember + 5} connections of one member`]: {
     async run() {
-      const sockets = await repeat(BUDGETS.connectionsPerClient + 20, async () => {
+      const m = await member();
+      const answers = await repeat(BUDGETS.connectionsPerMember + 4, async () => {
         const socket = new WebSocket(wsUrl);
-        socket.on('error', () => {});
-        return new Promise<[WebSocket, string]>((resolve) => {
-          socket.once('open', () => resolve([socket, 'open']));
-          socket.once('unexpected-response', (request, response) => {
-            resolve([socket, String(response.statusCode)]);
-            request.destroy();
-          });
-        });
+        sockets.push(socket);
+        await new Promise((resolve) => socket.once('open', resolve));
+        socket.send(JSON.stringify({ id: 1, op: 'auth', token: m.idToken }));
+        const [data] = (await once(socket, 'message')) as [Buffer];
+        const reply = JSON.parse(String(data)) as { ok: boolean; error?: { code: string } };
+        return reply.ok ? 'ok' : reply.error!.code;
       });
-      sockets.forEach(([socket, answer]) => answer === 'open' && socket.terminate());
-      return tally(sockets.map(([, answer]) => answer));
+      return tally(answers);
     },
-    expected: { open: BUDGETS.connectionsPerClient, 429: 20 },
+    // The member's own first connection is one of its budget.
+    expected: { ok: BUDGETS.connectionsPerMember - 1, 'resource-exhausted': 5 },
   },
   'a check-in dated 2001': {
     async run() {
@@ -487,6 +486,7 @@ describe('a hostile member through the protocol', () => {
     // Accounts and records of the case's own members are set up inside run; compare the rest.
     const result = await run();
     open.splice(0).forEach((socket) => socket.close());
+    sockets.splice(0).forEach((socket) => socket.terminate());
     // The budgets count a connection until the server has seen it close.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(result).toEqual(expected);
