@@ -37,7 +37,7 @@ test.each([
   expect(await fields(`${PUSH_REQUESTS}/welcome`)).toMatchObject(outcome);
 });
 
-test("a removed record's counters and marks wait for the next record, its cart lines go", async () => {
+test("a removed record's counters and marks wait for the next record, its cart lines stay", async () => {
   const ann = db().doc('users/ann');
   await ann.set({
     uid: 'ann',
@@ -50,7 +50,7 @@ test("a removed record's counters and marks wait for the next record, its cart l
   await ann.delete();
   const kept = { review_points: 1, daily_checkin: 1, isPastDue: 'TRUE' };
   await expect.poll(() => fields(`${KEPT_MEMBER_KEYS}/ann`), fired).toEqual(kept);
-  await expect.poll(() => all('sub_products'), fired).toEqual({});
+  expect(Object.keys(await all('sub_products'))).toEqual(['line']);
 
   await ann.set({ uid: 'ann', email: 'ann@example.com' });
   await expect
