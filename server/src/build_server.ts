@@ -133,7 +133,7 @@ export async function buildServer(
   registerFunctionsRoutes(http, { functions, verifyIdToken });
   registerPaymentRoutes(http, { processor: payments });
   const pushHub = createPushHub();
-  registerPushSocket(http, { hub: pushHub, budgets });
+  registerPushSocket(http, { hub: pushHub, budgets, verifyIdToken });
   const push = startPushDelivery({
     store,
     hub: pushHub,

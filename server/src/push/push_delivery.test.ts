@@ -82,12 +82,12 @@ async function member(email: string, admin = false) {
     { userDocPath: path, fcmToken: deviceToken, deviceType: 'Android' },
     account.idToken,
   );
-  const inbox = await device(deviceToken);
+  const inbox = await device(deviceToken, account.idToken);
   return { path, deviceToken, inbox, idToken: account.idToken };
 }
 
-/** A device's message connection; its inbox fills as messages arrive. */
-async function device(deviceToken: string): Promise<PushMessage[]> {
+/** A device's message connection, signed in; its inbox fills as messages arrive. */
+async function device(deviceToken: string, idToken: string): Promise<PushMessage[]> {
   const inbox: PushMessage[] = [];
   const socket = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
   sockets.push(socket);
@@ -95,7 +95,7 @@ async function device(deviceToken: string): Promise<PushMessage[]> {
     inbox.push((JSON.parse(String(data)) as { message: PushMessage }).message),
   );
   await new Promise((resolve) => socket.once('open', resolve));
-  socket.send(JSON.stringify({ token: deviceToken }));
+  socket.send(JSON.stringify({ token: deviceToken, idToken }));
   await settle();
   return inbox;
 }
@@ -199,7 +199,7 @@ describe('push delivery', () => {
       later.push((JSON.parse(String(data)) as { message: PushMessage }).message),
     );
     await new Promise((resolve) => socket.once('open', resolve));
-    socket.send(JSON.stringify({ token: a.deviceToken }));
+    socket.send(JSON.stringify({ token: a.deviceToken, idToken: a.idToken }));
     await settle();
     expect(later.map((message) => message.notification.title)).toEqual(['Open mat']);
   });
@@ -240,7 +240,9 @@ describe('push delivery', () => {
       db.close();
       await start({}, { dataDir });
       await settle();
-      expect((await device(a.deviceToken)).map((m) => m.notification.title)).toEqual(['Open mat']);
+      expect((await device(a.deviceToken, a.idToken)).map((m) => m.notification.title)).toEqual([
+        'Open mat',
+      ]);
     } finally {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -8,10 +8,8 @@
 export const BUDGETS = {
   listenersPerMember: 500,
   listeners: 100_000,
-  /** A member's db connections over all its devices (the app opens one per device). */
+  /** A member's db connections, and apart its push connections, over all its devices. */
   connectionsPerMember: 20,
-  /** Push connections of one device token (the app opens one per device). */
-  connectionsPerDevice: 4,
   /** db and push connections, signed in or not. */
   connections: 10_000,
   /** More than a class's apps opening their two connections at the same moment. */

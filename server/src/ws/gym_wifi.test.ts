@@ -71,11 +71,11 @@ const listens = (me: string): Array<{ doc: string } | { query: QuerySpec }> => [
   ),
 ];
 
-/** The app's push connection: it sends the device's token as soon as it is open. */
-async function pushSocket({ base }: Gym, device: string): Promise<WebSocket> {
+/** The app's push connection: it sends the device's token and the member's ID token. */
+async function pushSocket({ base }: Gym, device: string, idToken: string): Promise<WebSocket> {
   const push = new WebSocket(base.replace('http', 'ws') + PUSH_SOCKET_PATH);
   await new Promise((resolve, reject) => push.once('open', resolve).once('error', reject));
-  push.send(JSON.stringify({ token: `device-token-of-${device}` }));
+  push.send(JSON.stringify({ token: `device-token-of-${device}`, idToken }));
   return push;
 }
 
@@ -92,7 +92,7 @@ async function member(gym: Gym, i: number): Promise<string[]> {
   steps.push(String(signedIn.status));
   const { idToken, uid } = signedIn.body;
   const me = `users/${uid}`;
-  const push = await pushSocket(gym, `class${i}`);
+  const push = await pushSocket(gym, `class${i}`, idToken);
   const socket = await BenchSocket.open(gym.wsUrl, idToken, { tries: 1 });
   try {
     const answer = (reply: { ok: boolean }) => (reply.ok ? 'ok' : JSON.stringify(reply));

@@ -31,6 +31,7 @@ export function createLocalBackends(): Backends {
     messaging: createLocalMessaging({
       socketUrl: socketUrl(`${API_PREFIX}/push/socket`),
       store: preferences,
+      idToken: api.idToken,
     }),
     // The gym server's test processor behind our own payment sheet.
     payments: createLocalPayments({ baseUrl }),

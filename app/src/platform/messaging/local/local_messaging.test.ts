@@ -10,24 +10,29 @@ import { DEVICE_TOKEN_KEY, createLocalMessaging } from './local_messaging';
 
 let server: GymServer;
 let socketUrl: string;
+let member: string;
+let idToken: string;
 
 beforeAll(async () => {
   const config = testServerConfig();
   server = await buildServer(config);
   socketUrl = `${(await server.listen()).replace('http', 'ws')}/api/push/socket`;
-  server.store.commit([{ op: 'set', path: 'users/u1', data: { uid: 'u1' } }]);
+  const account = await server.accounts.createAccount('u1@gym.test', 'secret-pass-1');
+  member = `users/${account.uid}`;
+  idToken = account.idToken;
+  server.store.commit([{ op: 'set', path: member, data: { uid: account.uid } }]);
 });
 
 afterAll(async () => {
   await server.close();
 });
 
-/** Registers the token for users/u1 as addFcmToken does, then requests a push to u1. */
+/** Registers the token for the member as addFcmToken does, then requests a push to them. */
 function push(token: string, title: string): void {
   server.store.commit([
     {
       op: 'set',
-      path: 'users/u1/fcm_tokens/t1',
+      path: `${member}/fcm_tokens/t1`,
       data: { fcm_token: token, device_type: 'Android' },
     },
     {
@@ -36,10 +41,10 @@ function push(token: string, title: string): void {
       data: {
         notification_title: title,
         notification_text: 'Body',
-        user_refs: 'users/u1',
+        user_refs: member,
         initial_page_name: 'News',
         parameter_data: '{}',
-        sender: ref('users/u1'),
+        sender: ref(member),
         timestamp: ts(new Date()),
       },
     },
@@ -50,12 +55,21 @@ describe('local messaging', () => {
   it('keeps its device token, shows each message as a banner and turns a tap into an opened message', async () => {
     const store = memoryStore();
     const WebSocketImpl = WebSocket as unknown as typeof globalThis.WebSocket;
-    const messaging = createLocalMessaging({ socketUrl, store, WebSocketImpl });
+    // Signed out at first: the socket waits for a member to sign in.
+    let signedIn: string | null = null;
+    const messaging = createLocalMessaging({
+      socketUrl,
+      store,
+      WebSocketImpl,
+      idToken: async () => signedIn,
+    });
     expect(await messaging.requestPermission()).toBe('authorized');
     const token = (await messaging.getToken())!;
     expect(token).toMatch(/^[\w-]{40,}$/);
     expect(await store.get(DEVICE_TOKEN_KEY)).toBe(token);
     await new Promise((resolve) => setTimeout(resolve, 200));
+    signedIn = idToken;
+    await new Promise((resolve) => setTimeout(resolve, 800));
 
     // Tapped before anyone listens: the launch message.
     push(token, 'First');

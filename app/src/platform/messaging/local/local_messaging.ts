@@ -9,6 +9,8 @@ export interface LocalMessagingOptions {
   socketUrl: string;
   /** Where the device token is kept across restarts. */
   store: KeyValueStore;
+  /** The signed-in member's ID token, or null: the socket serves signed-in members only. */
+  idToken: () => Promise<string | null>;
   /** The WebSocket class; the browser's by default. */
   WebSocketImpl?: typeof WebSocket;
 }
@@ -20,6 +22,8 @@ interface WireMessage {
 }
 
 const RETRY_MS = [1000, 2000, 5000, 10000];
+/** How often a signed-out app looks whether someone signed in (no request: a local read). */
+const SIGNED_OUT_LOOK_MS = 500;
 
 function newDeviceToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(32));
@@ -41,6 +45,8 @@ function browserNotificationsGranted(): boolean {
 export function createLocalMessaging(options: LocalMessagingOptions): MessagingService {
   let token: Promise<string> | undefined;
   let socket: WebSocket | undefined;
+  /** Reading the tokens before a socket opens. */
+  let waiting = false;
   let retries = 0;
   let launchMessage: RemoteMessage | null = null;
   const openedListeners = new Set<(message: RemoteMessage) => void>();
@@ -84,31 +90,48 @@ export function createLocalMessaging(options: LocalMessagingOptions): MessagingS
     showInAppBanner({ title, body, onOpen: () => opened(message) });
   }
 
+  function retryLater(): void {
+    const delay = RETRY_MS[Math.min(retries, RETRY_MS.length - 1)];
+    retries += 1;
+    setTimeout(connect, delay);
+  }
+
   function connect(): void {
-    if (socket) return;
-    void deviceToken().then((current) => {
-      if (socket) return;
-      const next = new (options.WebSocketImpl ?? WebSocket)(options.socketUrl);
-      socket = next;
-      next.onopen = () => {
-        retries = 0;
-        next.send(JSON.stringify({ token: current }));
-      };
-      next.onmessage = (event) => {
-        try {
-          const { message } = JSON.parse(String(event.data)) as { message?: WireMessage };
-          if (message) show(message);
-        } catch (error) {
-          console.warn('Unreadable push message', error);
+    if (socket || waiting) return;
+    waiting = true;
+    void Promise.all([deviceToken(), options.idToken()]).then(
+      ([current, idToken]) => {
+        waiting = false;
+        if (socket) return;
+        // Messages are for signed-in members: signed out, look again in a moment.
+        if (!idToken) {
+          setTimeout(connect, SIGNED_OUT_LOOK_MS);
+          return;
         }
-      };
-      next.onclose = () => {
-        socket = undefined;
-        const delay = RETRY_MS[Math.min(retries, RETRY_MS.length - 1)];
-        retries += 1;
-        setTimeout(connect, delay);
-      };
-    });
+        const next = new (options.WebSocketImpl ?? WebSocket)(options.socketUrl);
+        socket = next;
+        next.onopen = () => {
+          retries = 0;
+          next.send(JSON.stringify({ token: current, idToken }));
+        };
+        next.onmessage = (event) => {
+          try {
+            const { message } = JSON.parse(String(event.data)) as { message?: WireMessage };
+            if (message) show(message);
+          } catch (error) {
+            console.warn('Unreadable push message', error);
+          }
+        };
+        next.onclose = () => {
+          socket = undefined;
+          retryLater();
+        };
+      },
+      () => {
+        waiting = false;
+        retryLater();
+      },
+    );
   }
 
   return {
