@@ -14,6 +14,7 @@ import type { RouteOverrides } from './lattix/nav/route_pages';
 import { LxAppState, LxAppStateProvider } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
 import { identityChanges, signedInUser } from './auth/signed_in_user';
+import { uploadData } from './backend/firebase_storage/storage';
 import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { moveFailureText } from './backend/moves/move_failure_text';
@@ -62,7 +63,7 @@ export function startApp(routeOverrides?: RouteOverrides): void {
 async function main(root: Root, routeOverrides: RouteOverrides | undefined): Promise<void> {
   // The Android back button also pops pages and closes sheets in a browser build.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  setPageServices({ logFirebaseEvent, lockOrientation });
+  setPageServices({ logFirebaseEvent, lockOrientation, uploadData, currentMember: signedInUser });
   await initFirebase();
   await initializeThemeMode();
   const appState = LxAppState.instance();
