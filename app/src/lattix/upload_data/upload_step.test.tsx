@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { signedInUser } from '../../auth/signed_in_user';
 import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { logFirebaseEvent, setAnalyticsMember } from '../../backend/firebase_analytics/analytics';
 import { analyticsSink } from '../../backend/firebase_analytics/analytics_sink';
 import { uploadData } from '../../backend/firebase_storage/storage';
 import { auth, closeGym, server, storage } from '../../backend/test_support/gym_server_platform';
@@ -26,6 +26,7 @@ vi.mock('../../platform', () => import('../../backend/test_support/gym_server_pl
 // The kit gets its uploader, analytics and member as at start-up; the signed-in user follows
 // the auth client, as the root app keeps it.
 setPageServices({ logFirebaseEvent, uploadData, currentMember: signedInUser });
+setAnalyticsMember(() => signedInUser.value.uid);
 const stopFollowing = signedInUser.subscribe(() => {});
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 let uid: string;
