@@ -8,7 +8,7 @@ import { ObservableValue, type ReadonlyObservableValue } from '../observable_val
 type EventLogger = (name: string, params?: Record<string, unknown>) => unknown;
 type OrientationLock = () => Promise<void>;
 /** Stores the bytes under the path; the download URL, or undefined when it did not succeed. */
-export type Uploader = (path: string, bytes: Uint8Array) => Promise<string | undefined>;
+type Uploader = (path: string, bytes: Uint8Array) => Promise<string | undefined>;
 
 /** What the kit reads of the signed-in member. */
 export interface KitMember {
