@@ -93,6 +93,27 @@ export default tseslint.config(
     }),
   },
   {
+    // Nor the data layer or the auth layer: start-up hands the kit what it needs of them
+    // (lattix/nav/page_services.ts, the router shell). Its tests wire the real ones.
+    files: ['app/src/lattix/**/*.{ts,tsx}'],
+    ignores: ['app/src/lattix/**/*.harness*', ...TESTS],
+    rules: restrictedImports({
+      regex: '(^|/)(pages|dorvane_[a-z]+|components)/|^(\\.\\./)+(backend|auth)(/|$)',
+      message:
+        'lattix/ imports no page, component, backend/ or auth/: start-up hands it their services.',
+    }),
+  },
+  {
+    // The data layer sits below the auth layer: what it needs of the signed-in member is
+    // handed to it (an argument, or a service set at start-up).
+    files: ['app/src/backend/**/*.{ts,tsx}'],
+    ignores: ['app/src/backend/test_support/**', 'app/src/backend/**/*.harness*', ...TESTS],
+    rules: restrictedImports({
+      regex: '^(\\.\\./)+auth(/|$)',
+      message: 'backend/ imports no auth/: auth builds on the data layer.',
+    }),
+  },
+  {
     // A page reaches other pages by route name only, and reads through backend/ queries.
     files: ['app/src/pages/**/*.{ts,tsx}'],
     ignores: ['app/src/pages/test_support/**', ...TESTS],

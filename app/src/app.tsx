@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { IonApp } from '@ionic/react';
 import type { Observable } from 'rxjs';
+import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { LattixThemeRoot } from './lattix/lattix_theme_root';
 import { AppStateNotifier, type AuthIdentity } from './lattix/nav/app_state_notifier';
 import { LxRouter, type RouterShell } from './lattix/nav/lx_router';
@@ -66,6 +67,7 @@ export function MyApp({
       pages: { ...ROUTE_PAGES, ...routeOverrides },
       tabs: (initialTab) => <NavBarPage initialPage={initialTab} />,
       preload: preloadPage,
+      pageWrapper: PushNotificationsHandler,
     }),
     [routeOverrides],
   );

@@ -13,8 +13,9 @@ import { MyApp, type AppStreams } from './app';
 import type { RouteOverrides } from './lattix/nav/route_pages';
 import { LxAppState, LxAppStateProvider } from './app_state';
 import { jwtTokenStream } from './auth/firebase_auth/auth_util';
-import { identityChanges, signedInUser } from './auth/signed_in_user';
-import { logFirebaseEvent } from './backend/firebase_analytics/analytics';
+import { identityChanges, signedInUser, signedInUserChanges } from './auth/signed_in_user';
+import { uploadData } from './backend/firebase_storage/storage';
+import { logFirebaseEvent, setAnalyticsMember } from './backend/firebase_analytics/analytics';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { moveFailureText } from './backend/moves/move_failure_text';
 import { observeFailedMoves, type MoveError } from './backend/moves/move_result';
@@ -41,7 +42,7 @@ const streams: AppStreams = {
   // The store itself, so that the services reading it (analytics, upload paths) see it live.
   signedInUser: new Observable<never>(() => signedInUser.subscribe(() => {})),
   jwtToken: jwtTokenStream,
-  fcmToken: fcmTokenUserStream,
+  fcmToken: fcmTokenUserStream(signedInUserChanges),
   moveFailureNotices: observeFailedMoves().pipe(tap(showMoveFailure)),
 };
 
@@ -62,7 +63,8 @@ export function startApp(routeOverrides?: RouteOverrides): void {
 async function main(root: Root, routeOverrides: RouteOverrides | undefined): Promise<void> {
   // The Android back button also pops pages and closes sheets in a browser build.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  setPageServices({ logFirebaseEvent, lockOrientation });
+  setAnalyticsMember(() => signedInUser.value.uid);
+  setPageServices({ logFirebaseEvent, lockOrientation, uploadData, currentMember: signedInUser });
   await initFirebase();
   await initializeThemeMode();
   const appState = LxAppState.instance();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { gym } from '../backend/test_support/test_platform';
+import { setPageServices } from '../lattix/nav/page_services';
 import { useStaffAccess } from '../lattix/nav/staff_access';
 import { authClient } from './firebase_auth/auth_client';
 import { signedInUser } from './signed_in_user';
@@ -9,6 +10,8 @@ import { useCurrentUserDocument, useCurrentUserPhoto } from './use_signed_in_use
 
 vi.mock('../platform', () => import('../backend/test_support/test_platform'));
 const fake = authClient as FakeAuthClient;
+// The kit reads the signed-in member it is handed, as at start-up.
+setPageServices({ currentMember: signedInUser });
 const stops: Array<() => void> = [];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));

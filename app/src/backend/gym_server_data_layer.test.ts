@@ -16,7 +16,7 @@ import { shareService } from '../custom_code/actions/share_service';
 import { uploadData } from './firebase_storage/storage';
 import { auth, closeGym, db, server, storage } from './test_support/gym_server_platform';
 import { queryCheckinsRecordOnce } from './backend';
-import { logFirebaseEvent } from './firebase_analytics/analytics';
+import { logFirebaseEvent, setAnalyticsMember } from './firebase_analytics/analytics';
 import { PagingController } from './paging_controller';
 import { queryArticlesRecordPage } from './query_articles_record_page';
 import type { ArticlesRecord } from './schema/articles_record';
@@ -43,6 +43,7 @@ async function signIn(email: string): Promise<string> {
 
 // Follows the signed-in user (and so the "user" of analytics events), as the root app does.
 const stopFollowing = signedInUser.subscribe(() => {});
+setAnalyticsMember(() => signedInUser.value.uid);
 const currentUserDocument = () => signedInUser.value.document;
 
 afterEach(async () => {

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signedInUser } from '../../auth/signed_in_user';
 import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
-import { logFirebaseEvent } from './analytics';
+import { logFirebaseEvent, setAnalyticsMember } from './analytics';
 import { analyticsSink } from './analytics_sink';
 
 vi.mock('../../platform', () => import('../test_support/test_platform'));
+
+// Events name the signed-in member, as at start-up.
+setAnalyticsMember(() => signedInUser.value.uid);
 
 function logged(name: string, params?: Record<string, unknown>) {
   const spy = vi.spyOn(analyticsSink, 'logEvent').mockResolvedValue();

@@ -1,8 +1,14 @@
-import { signedInUser } from '../../auth/signed_in_user';
 import { analyticsSink } from './analytics_sink';
 
 const MAX_VALUE_LENGTH = 100;
 const MAX_NAME_LENGTH = 40;
+
+let signedInUid: () => string = () => '';
+
+/** Where events find the signed-in member's uid ("" for nobody); handed over at start-up. */
+export function setAnalyticsMember(uid: () => string): void {
+  signedInUid = uid;
+}
 
 /**
  * Logs one analytics event without waiting. Adds "user" (the signed-in uid, or "unset")
@@ -11,7 +17,7 @@ const MAX_NAME_LENGTH = 40;
  */
 export function logFirebaseEvent(eventName: string, parameters?: Record<string, unknown>): void {
   const params = parameters ?? {};
-  if (!('user' in params)) params['user'] = signedInUser.value.uid || 'unset';
+  if (!('user' in params)) params['user'] = signedInUid() || 'unset';
   for (const [key, value] of Object.entries(params)) {
     if (key === '' || value === undefined || value === null) delete params[key];
   }

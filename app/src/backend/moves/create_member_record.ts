@@ -1,6 +1,7 @@
 import { keptKeysOf } from '@dorvane/protocol';
+import { auth } from '../../platform';
+import type { AuthUser } from '../../platform/auth';
 import { getDoc, setDoc } from '../../platform/db';
-import { authClient, type AuthClientUser } from '../../auth/firebase_auth/auth_client';
 import { keptMemberKeysReference } from '../kept_member_keys';
 import { memberReference } from '../member_reference';
 import { createUsersRecordData } from '../schema/users_record';
@@ -12,11 +13,11 @@ import { runMove, type MoveResult } from './move_result';
  * record (both backends refuse a record made again without them). The member's live record
  * then follows it.
  */
-export function createMemberRecord(user: AuthClientUser): Promise<MoveResult> {
+export function createMemberRecord(user: AuthUser): Promise<MoveResult> {
   return runMove(async () => {
     const userRecord = memberReference(user.uid);
     if ((await getDoc(userRecord)).exists()) return;
-    const current = authClient.currentUser;
+    const current = auth.currentUser;
     const userData = createUsersRecordData({
       email: user.email ?? current?.email ?? user.providerData[0]?.email,
       displayName: user.displayName ?? current?.displayName,

@@ -1,4 +1,4 @@
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, map, type Subscription } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ts } from '@dorvane/protocol';
 import { doc, type DocumentReference } from '../../platform/db';
@@ -9,10 +9,10 @@ import { requestPushNotification } from '../moves/request_push_notification';
 import { PUSH_REQUESTS, fcmTokenUserStream } from './push_notifications_util';
 
 /** The signed-in member as the auth layer reports it, driven by the test. */
-const signedIn = vi.hoisted(() => ({
+const signedIn = {
   reference: undefined as DocumentReference | undefined,
-  records: undefined as unknown as Subject<UsersRecord | undefined>,
-}));
+  records: new Subject<UsersRecord | undefined>(),
+};
 
 /** The device's messaging client: its permission answer, token and refreshes. */
 const device = vi.hoisted(() => {
@@ -43,14 +43,6 @@ vi.mock('../../platform', async () => {
     ...gym,
     functions: createLocalFunctions({ baseUrl, idToken: idTokenGetter(gym.auth) }),
     messaging: device.messaging,
-  };
-});
-
-vi.mock('../../auth/signed_in_user', async () => {
-  const { Subject, map } = await import('rxjs');
-  signedIn.records = new Subject();
-  return {
-    signedInUserChanges: signedIn.records.pipe(map((record) => ({ reference: record?.reference }))),
   };
 });
 
@@ -193,7 +185,9 @@ describe('fcmTokenUserStream', () => {
 
   beforeEach(() => {
     device.state.permission = 'authorized';
-    subscription = fcmTokenUserStream.subscribe();
+    subscription = fcmTokenUserStream(
+      signedIn.records.pipe(map((record) => ({ reference: record?.reference }))),
+    ).subscribe();
   });
 
   afterEach(async () => {

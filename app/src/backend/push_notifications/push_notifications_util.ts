@@ -17,7 +17,6 @@ import {
   serverTimestamp,
   type DocumentReference,
 } from '../../platform/db';
-import { signedInUserChanges } from '../../auth/signed_in_user';
 import { logMoveFailure, type MoveResult } from '../moves/move_result';
 import { registerDeviceToken, unregisterDeviceToken } from '../moves/device_token';
 import type { RouteName, RouteParams } from '../../lattix/nav/routes';
@@ -122,23 +121,27 @@ export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
  * addFcmToken. A sign-out takes the token off the member, so a shared device stops getting
  * that member's pushes; signing in again registers it anew.
  */
-export const fcmTokenUserStream: Observable<Promise<void>> = defer(() => {
-  let registered: UserTokenInfo | undefined;
-  return signedInUserChanges.pipe(
-    map((user) => user.reference?.path ?? ''),
-    distinctUntilChanged(),
-    switchMap((userPath) => {
-      if (userPath === '') {
-        const last = registered;
-        registered = undefined;
-        if (last) void unregisterDeviceToken(last.userPath, last.fcmToken).then(reportFailure);
-        return EMPTY;
-      }
-      return getFcmTokenStream(userPath);
-    }),
-    map((info) => {
-      registered = info;
-      return registerDeviceToken(info.userPath, info.fcmToken).then(reportFailure);
-    }),
-  );
-}).pipe(share());
+export function fcmTokenUserStream(
+  signedInMembers: Observable<{ readonly reference: DocumentReference | undefined }>,
+): Observable<Promise<void>> {
+  return defer(() => {
+    let registered: UserTokenInfo | undefined;
+    return signedInMembers.pipe(
+      map((user) => user.reference?.path ?? ''),
+      distinctUntilChanged(),
+      switchMap((userPath) => {
+        if (userPath === '') {
+          const last = registered;
+          registered = undefined;
+          if (last) void unregisterDeviceToken(last.userPath, last.fcmToken).then(reportFailure);
+          return EMPTY;
+        }
+        return getFcmTokenStream(userPath);
+      }),
+      map((info) => {
+        registered = info;
+        return registerDeviceToken(info.userPath, info.fcmToken).then(reportFailure);
+      }),
+    );
+  }).pipe(share());
+}

@@ -5,6 +5,7 @@ import {
   useEffect,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
@@ -20,7 +21,6 @@ import { LxParameters } from './lx_parameters';
 import { setNavigator } from './navigation';
 import { extraOf, newNavigationId, rememberExtra } from './navigation_extras';
 import { NAV_ID_ATTRIBUTE, lxPageAnimation } from './page_transitions';
-import { PageWrapper } from './page_wrapper';
 import {
   PreloadPageContext,
   RoutePagesContext,
@@ -33,13 +33,15 @@ import { SplashImage } from './splash_image';
 import { useStaffAccess } from './staff_access';
 
 /**
- * The shell's parts the router shows: each route's page, the tab bar around a tab, and the
- * loading of a page's code ahead of its visit.
+ * The shell's parts the router shows: each route's page, the tab bar around a tab, the
+ * loading of a page's code ahead of its visit, and the wrapper around every routed page.
  */
 export interface RouterShell {
   pages: RoutePages;
   tabs: (initialTab?: ShellTabName) => ReactNode;
   preload: PreloadPage;
+  /** Wraps every routed page once the splash phase is over. */
+  pageWrapper: ComponentType<{ children: ReactNode }>;
 }
 
 const ShellContext = createContext<RouterShell | undefined>(undefined);
@@ -165,6 +167,7 @@ function RoutedPage({ route }: { route?: RouteName }) {
   const snapshot = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const staff = useStaffAccess();
   const shell = useContext(ShellContext)!;
+  const PageWrapper = shell.pageWrapper;
   const [pageElement, setPageElement] = useState<HTMLDivElement | null>(null);
 
   const spec = route === undefined ? undefined : ROUTES[route];

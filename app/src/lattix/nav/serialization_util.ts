@@ -1,4 +1,3 @@
-import { BaseStruct } from '../../backend/schema/structs/base_struct';
 import { db } from '../../platform';
 import { doc, type DocumentReference } from '../../platform/db';
 import { Color } from '../color';
@@ -6,6 +5,7 @@ import { LatLng } from '../lat_lng';
 import { LxPlace } from '../lx_place';
 import { LxUploadedFile } from '../lx_uploaded_file';
 import { parseIntegerText, parseRealText, realToString } from '../number_text';
+import { RouteStruct } from './route_struct';
 
 /**
  * Text forms of route parameters: every value a page hands to another travels
@@ -77,7 +77,7 @@ function serializeValue(value: unknown, type: ParamType): string | undefined {
       if (!(value instanceof LxUploadedFile)) throw kindError(value, type);
       return value.serialize();
     case ParamType.DataStruct:
-      return value instanceof BaseStruct ? value.serialize() : undefined;
+      return value instanceof RouteStruct ? value.serialize() : undefined;
     case ParamType.JSON:
       return JSON.stringify(value);
     case ParamType.Document:

@@ -1,5 +1,5 @@
-import { signedInUser, type SignedInUser } from '../../auth/signed_in_user';
 import { useObservableValue } from '../observable_value';
+import { currentMember, type KitMember } from './page_services';
 
 /** The staff flag of the signed-in user, as the cached users record gives it. */
 export function staffAccessOf(
@@ -11,7 +11,7 @@ export function staffAccessOf(
   return record.admin;
 }
 
-function staffAccessOfUser(user: SignedInUser): boolean | undefined {
+function staffAccessOfUser(user: KitMember): boolean | undefined {
   return staffAccessOf(user.loggedIn ? user.uid : undefined, user.document);
 }
 
@@ -20,5 +20,5 @@ function staffAccessOfUser(user: SignedInUser): boolean | undefined {
  * (the record has not arrived), false while nobody is signed in.
  */
 export function useStaffAccess(): boolean | undefined {
-  return useObservableValue(signedInUser, staffAccessOfUser);
+  return useObservableValue(currentMember(), staffAccessOfUser);
 }

@@ -1,5 +1,5 @@
-import { uploadData } from '../../backend/firebase_storage/storage';
 import { LxUploadedFile } from '../lx_uploaded_file';
+import { uploadFile } from '../nav/page_services';
 import type { SelectedFile } from '../selected_file';
 import { getStoragePath } from './storage_path';
 import { validateFileFormat } from './validate_file_format';
@@ -22,7 +22,7 @@ export function toUploadedFile(file: SelectedFile): LxUploadedFile {
 
 /** The download URL of the stored file, or undefined when the upload did not succeed. */
 export function uploadPickedFile(file: SelectedFile): Promise<string | undefined> {
-  return uploadData(file.storagePath, file.bytes);
+  return uploadFile(file.storagePath, file.bytes);
 }
 
 /** Kept files ready for upload again, each under a fresh path; a file without a name fails. */

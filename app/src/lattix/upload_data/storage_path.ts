@@ -1,4 +1,4 @@
-import { signedInUser } from '../../auth/signed_in_user';
+import { currentMember } from '../nav/page_services';
 
 let lastMicros = 0;
 
@@ -11,7 +11,7 @@ export function microsecondsNow(): number {
 
 /** "users/<uid>/uploads"; the uid is empty while nobody is signed in. */
 export function firebasePathPrefix(): string {
-  return `users/${signedInUser.value.uid}/uploads`;
+  return `users/${currentMember().value.uid}/uploads`;
 }
 
 export function removeTrailingSlash(text: string): string {

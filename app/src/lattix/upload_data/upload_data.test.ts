@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInUser } from '../../auth/signed_in_user';
 import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
 import { currentSnackbar, hideCurrentSnackbar } from '../snackbar';
 import { LxUploadedFile } from '../lx_uploaded_file';
+import { setPageServices } from '../nav/page_services';
 import { blurHashOfPixels, scaleNearest } from './blur_hash_pixels';
 import { setMediaPicker, type PickRequest } from './media_picker';
 import { mimeTypeOfPath } from './mime_types';
@@ -12,6 +14,9 @@ import { showUploadMessage } from './upload_message';
 import { validateFileFormat } from './validate_file_format';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));
+
+// Storage paths name the signed-in member the kit is handed, as at start-up.
+setPageServices({ currentMember: signedInUser });
 
 beforeEach(() => pretendSignedIn('u42'));
 afterEach(() => {

@@ -4,9 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { signedInUser } from '../../auth/signed_in_user';
 import { pretendSignedIn } from '../../auth/test_support/pretend_signed_in';
+import { logFirebaseEvent, setAnalyticsMember } from '../../backend/firebase_analytics/analytics';
 import { analyticsSink } from '../../backend/firebase_analytics/analytics_sink';
+import { uploadData } from '../../backend/firebase_storage/storage';
 import { auth, closeGym, server, storage } from '../../backend/test_support/gym_server_platform';
 import { LxUploadedFile } from '../lx_uploaded_file';
+import { setPageServices } from '../nav/page_services';
 import { LxSheetHost } from '../sheet/sheet_host';
 import { currentSnackbar, hideCurrentSnackbar, subscribeSnackbar } from '../snackbar';
 import { setMediaPicker, type PickedMedia, type PickRequest } from './media_picker';
@@ -20,7 +23,10 @@ import {
 
 vi.mock('../../platform', () => import('../../backend/test_support/gym_server_platform'));
 
-// Keeps the signed-in user following the auth client, as the root app does.
+// The kit gets its uploader, analytics and member as at start-up; the signed-in user follows
+// the auth client, as the root app keeps it.
+setPageServices({ logFirebaseEvent, uploadData, currentMember: signedInUser });
+setAnalyticsMember(() => signedInUser.value.uid);
 const stopFollowing = signedInUser.subscribe(() => {});
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 let uid: string;

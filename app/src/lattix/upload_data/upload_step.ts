@@ -1,5 +1,5 @@
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { LxUploadedFile } from '../lx_uploaded_file';
+import { logPageEvent } from '../nav/page_services';
 import type { SelectedFile } from '../selected_file';
 import { openSheetOnShownPage } from '../sheet/sheet_host';
 import { hideCurrentSnackbar } from '../snackbar';
@@ -96,7 +96,7 @@ export async function storeMediaForUpload(
   sheet: SourceSheetLooks = {},
   control: PickControl = 'Button',
 ): Promise<LxUploadedFile | undefined> {
-  logFirebaseEvent(`${control}_store_media_for_upload`);
+  logPageEvent(`${control}_store_media_for_upload`);
   const picked = validated(
     await selectMediaWithSourceBottomSheet(openSheetOnShownPage, {
       backgroundColor: sheet.backgroundColor ?? cssVar('secondaryBackground'),
@@ -148,7 +148,7 @@ export async function uploadMediaToFirebase(
   held: LxUploadedFile,
   settings: UploadStepSettings,
 ): Promise<string | undefined> {
-  logFirebaseEvent('Button_upload_media_to_firebase');
+  logPageEvent('Button_upload_media_to_firebase');
   if (settings.showMessages) showUploadMessage('Uploading file...', true);
   if (held.bytes.length === 0) {
     if (settings.showMessages) hideCurrentSnackbar();
@@ -166,7 +166,7 @@ export type CameraUpload =
 
 /** Both halves from the camera (Instagram story page); the picture itself is not held. */
 export async function pickAndUploadMedia(settings: UploadStepSettings): Promise<CameraUpload> {
-  logFirebaseEvent('IconButton_upload_media_to_firebase');
+  logPageEvent('IconButton_upload_media_to_firebase');
   const picked = validated(
     await selectMedia({
       mediaSource: MediaSource.camera,
