@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { WebSocket } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH, ref, type QuerySpec } from '@dorvane/protocol';
@@ -83,12 +84,15 @@ async function pushSocket({ base }: Gym, device: string, idToken: string): Promi
 async function member(gym: Gym, i: number): Promise<string[]> {
   const email = `class${i}@gym.test`;
   const steps: string[] = [];
-  steps.push(String((await post(gym, '/auth/sign-up', { email, password: 'class-pass' })).status));
+  const signedUp = await post(gym, '/auth/sign-up', { email, password: 'class-pass' });
+  steps.push(String(signedUp.status));
+  // The app keeps the device token of the sign-up and shows it at the account's sign-ins.
+  const { deviceToken } = signedUp.body;
   if (i % 3 === 0) {
-    const typo = await post(gym, '/auth/sign-in', { email, password: 'class-typo' });
+    const typo = await post(gym, '/auth/sign-in', { email, password: 'class-typo', deviceToken });
     steps.push(String(typo.status));
   }
-  const signedIn = await post(gym, '/auth/sign-in', { email, password: 'class-pass' });
+  const signedIn = await post(gym, '/auth/sign-in', { email, password: 'class-pass', deviceToken });
   steps.push(String(signedIn.status));
   const { idToken, uid } = signedIn.body;
   const me = `users/${uid}`;
@@ -257,12 +261,84 @@ function accountsAtMaxListeners(accounts: number): Hostile {
   };
 }
 
+/**
+ * Wrong sign-ins from the class's address, each as soon as the last was answered (its wait
+ * out): on the class's own accounts and on made-up ones, several at a time.
+ */
+function wrongSignIns(streams: number): Hostile {
+  return {
+    async start(current) {
+      let going = true;
+      let sent = 0;
+      const runs = Array.from({ length: streams }, async (_, s) => {
+        for (let n = 0; going; n++) {
+          const email =
+            n % 2 === 0 ? `class${(s * 7 + n) % CLASS_SIZE}@gym.test` : `guess${s}-${n}@gym.test`;
+          const answer = await post(current, '/auth/sign-in', { email, password: `wrong-${n}` });
+          sent++;
+          if (answer.status === 429) await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      });
+      return {
+        async stop() {
+          going = false;
+          await Promise.all(runs);
+          return sent >= streams;
+        },
+      };
+    },
+    got: true,
+  };
+}
+
+/** Uploads of 10 MB without a token from the class's address, `parallel` at a time. */
+function unauthenticatedUploads(parallel: number): Hostile {
+  const body = Buffer.alloc(10 * 1024 * 1024, 1);
+  const path = `${API_PREFIX}/storage/o/${encodeURIComponent('users/someone/uploads/big.jpg')}`;
+  const upload = ({ base }: Gym): Promise<number | 'reset'> =>
+    new Promise((resolve) => {
+      const target = new URL(base);
+      const request = http.request({
+        host: target.hostname,
+        port: target.port,
+        method: 'PUT',
+        path,
+        agent: false,
+        headers: { 'content-type': 'image/jpeg', 'content-length': body.length },
+      });
+      request.once('response', (response) => {
+        response.resume();
+        response.once('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.once('error', () => resolve('reset'));
+      request.end(body);
+    });
+  return {
+    async start(current) {
+      let going = true;
+      const answers = new Set<number | 'reset'>();
+      const runs = Array.from({ length: parallel }, async () => {
+        while (going) answers.add(await upload(current));
+      });
+      return {
+        async stop() {
+          going = false;
+          await Promise.all(runs);
+          return [...answers].filter((answer) => answer !== 'reset');
+        },
+      };
+    },
+    got: [401],
+  };
+}
+
 const HOSTILE: Record<string, Hostile> = {
   'nobody else': { start: async () => ({ stop: async () => null }), got: null },
   [`500 idle sockets that never sign in`]: idleSockets(500),
   [`10 accounts at ${BUDGETS.listenersPerMember} listeners each, renaming themselves without pause`]:
     accountsAtMaxListeners(10),
-  // Rows to come: 'a flood of wrong sign-ins', 'parallel unauthenticated uploads'.
+  "8 streams of wrong sign-ins on the class's accounts and made-up ones": wrongSignIns(8),
+  '100 parallel unauthenticated 10 MB uploads without end': unauthenticatedUploads(100),
 };
 
 describe(`a class of ${CLASS_SIZE} arriving at once behind one address`, () => {
