@@ -1,4 +1,4 @@
-import http from 'node:http';
+import { unauthenticatedUpload } from './unauthenticated_upload';
 
 /** What the bench process sends the flood's client process. */
 export interface FloodStart {
@@ -14,32 +14,11 @@ export interface FloodDone {
   answers: Array<number | 'reset'>;
 }
 
-/** One upload of `body` without a token, on a connection of its own. */
-function upload(start: FloodStart, body: Buffer): Promise<number | 'reset'> {
-  const target = new URL(start.url);
-  return new Promise((resolve) => {
-    const request = http.request({
-      host: target.hostname,
-      port: target.port,
-      method: 'PUT',
-      path: start.path,
-      agent: false,
-      headers: { 'content-type': 'image/jpeg', 'content-length': body.length },
-    });
-    request.once('response', (response) => {
-      response.resume();
-      response.once('end', () => resolve(response.statusCode ?? 0));
-    });
-    request.once('error', () => resolve('reset'));
-    request.end(body);
-  });
-}
-
 process.once('message', async (message) => {
   const start = message as FloodStart;
   const body = Buffer.alloc(start.bytes, 1);
   const answers = await Promise.all(
-    Array.from({ length: start.uploads }, () => upload(start, body)),
+    Array.from({ length: start.uploads }, () => unauthenticatedUpload(start.url, start.path, body)),
   );
   process.send!({ type: 'done', answers } satisfies FloodDone);
 });

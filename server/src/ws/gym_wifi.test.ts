@@ -1,8 +1,8 @@
-import http from 'node:http';
 import { WebSocket } from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH, ref, type QuerySpec } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
+import { unauthenticatedUpload } from '../../bench/unauthenticated_upload';
 import { buildServer, type GymServer } from '../build_server';
 import { PUSH_SOCKET_PATH } from '../push/push_socket';
 import { testServerConfig } from '../test_server_config';
@@ -295,30 +295,12 @@ function wrongSignIns(streams: number): Hostile {
 function unauthenticatedUploads(parallel: number): Hostile {
   const body = Buffer.alloc(10 * 1024 * 1024, 1);
   const path = `${API_PREFIX}/storage/o/${encodeURIComponent('users/someone/uploads/big.jpg')}`;
-  const upload = ({ base }: Gym): Promise<number | 'reset'> =>
-    new Promise((resolve) => {
-      const target = new URL(base);
-      const request = http.request({
-        host: target.hostname,
-        port: target.port,
-        method: 'PUT',
-        path,
-        agent: false,
-        headers: { 'content-type': 'image/jpeg', 'content-length': body.length },
-      });
-      request.once('response', (response) => {
-        response.resume();
-        response.once('end', () => resolve(response.statusCode ?? 0));
-      });
-      request.once('error', () => resolve('reset'));
-      request.end(body);
-    });
   return {
     async start(current) {
       let going = true;
       const answers = new Set<number | 'reset'>();
       const runs = Array.from({ length: parallel }, async () => {
-        while (going) answers.add(await upload(current));
+        while (going) answers.add(await unauthenticatedUpload(current.base, path, body));
       });
       return {
         async stop() {
