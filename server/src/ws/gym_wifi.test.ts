@@ -4,7 +4,7 @@ import { API_PREFIX, WS_PATH, ref, type QuerySpec } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
 import { buildServer, type GymServer } from '../build_server';
 import { PUSH_SOCKET_PATH } from '../push/push_socket';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import { checkInWrites } from '../test_support/check_in_writes';
 
 /**
