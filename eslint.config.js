@@ -13,6 +13,19 @@ const SDK_IMPORTS = {
 // Tests set up their data with the database itself; they still import no other page.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.e2e.ts'];
 
+// Tests and what serves them: only these may import test support.
+const TEST_CODE = [...TESTS, '**/*.emulator.ts', '**/*.harness*', '**/test_support/**'];
+
+const TEST_SUPPORT = {
+  regex: '(^|/)(test_support|e2e)/|\\.harness',
+  message: 'Product code imports no test support: suites, cases and harnesses serve tests only.',
+};
+
+const KIT_IMPORTS = {
+  regex: '(^|/)(pages|dorvane_[a-z]+|components)/',
+  message: 'lattix/ imports no page or component: they build on it.',
+};
+
 const PAGE_IMPORT =
   'A page imports no other page: navigate by route name, share through lattix/ or components/.';
 
@@ -27,12 +40,17 @@ const DB_IMPORTS = [
 
 /** The import rule with the SDK pattern and the given ones; `db` never comes from platform/. */
 function restrictedImports(...patterns) {
+  return importRule(SDK_IMPORTS, ...patterns);
+}
+
+/** The import rule with exactly the given patterns. */
+function importRule(...patterns) {
   return {
     'no-restricted-imports': 'off',
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
-        patterns: [SDK_IMPORTS, ...patterns],
+        patterns,
         ...(patterns.some((pattern) => pattern.allowTypeImports)
           ? {
               paths: [
@@ -78,19 +96,37 @@ export default tseslint.config(
   },
   // Later blocks replace the rule for their files, so each lists every pattern it needs.
   {
+    // Product code of the platform, the server, the protocol and the functions.
+    files: [
+      'app/src/platform/**/*.{ts,tsx}',
+      'server/src/**/*.ts',
+      'protocol/src/**/*.ts',
+      'functions/src/**/*.ts',
+    ],
+    ignores: TEST_CODE,
+    rules: importRule(TEST_SUPPORT),
+  },
+  {
     // Pages and the data layer reach SDKs only through app/src/platform.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/platform/**'],
     rules: restrictedImports(),
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', ...TEST_CODE],
+    rules: restrictedImports(TEST_SUPPORT),
+  },
+  {
     // The route table and the kit know no page: the shell maps routes to pages.
     files: ['app/src/lattix/**/*.{ts,tsx}'],
     ignores: ['app/src/lattix/**/*.harness*'],
-    rules: restrictedImports({
-      regex: '(^|/)(pages|dorvane_[a-z]+|components)/',
-      message: 'lattix/ imports no page or component: they build on it.',
-    }),
+    rules: restrictedImports(KIT_IMPORTS),
+  },
+  {
+    files: ['app/src/lattix/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: restrictedImports(KIT_IMPORTS, TEST_SUPPORT),
   },
   {
     // Nor the data layer or the auth layer: start-up hands the kit what it needs of them
@@ -116,32 +152,29 @@ export default tseslint.config(
   {
     // A page reaches other pages by route name only, and reads through backend/ queries.
     files: ['app/src/pages/**/*.{ts,tsx}'],
-    ignores: ['app/src/pages/test_support/**', ...TESTS],
+    ignores: TEST_CODE,
     rules: restrictedImports(
-      {
-        regex: '^\\.\\./(?!\\.\\.|test_support/)|(^|/)(pages|dorvane_[a-z]+)/',
-        message: PAGE_IMPORT,
-      },
+      { regex: '^\\.\\./(?!\\.\\.)|(^|/)(pages|dorvane_[a-z]+)/', message: PAGE_IMPORT },
       ...DB_IMPORTS,
+      TEST_SUPPORT,
     ),
   },
   {
     files: ['app/src/dorvane_*/**/*.{ts,tsx}'],
-    ignores: TESTS,
+    ignores: TEST_CODE,
     rules: restrictedImports(
-      { regex: '(^|/)pages/(?!test_support/)|(^|/)dorvane_[a-z]+/', message: PAGE_IMPORT },
+      { regex: '(^|/)(pages|dorvane_[a-z]+)/', message: PAGE_IMPORT },
       ...DB_IMPORTS,
+      TEST_SUPPORT,
     ),
   },
   {
     files: ['app/src/components/**/*.{ts,tsx}'],
-    ignores: TESTS,
+    ignores: TEST_CODE,
     rules: restrictedImports(
-      {
-        regex: '(^|/)(pages/(?!test_support/)|dorvane_[a-z]+/)',
-        message: 'A component imports no page.',
-      },
+      { regex: '(^|/)(pages|dorvane_[a-z]+)/', message: 'A component imports no page.' },
       ...DB_IMPORTS,
+      TEST_SUPPORT,
     ),
   },
   {

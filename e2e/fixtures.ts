@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { readConfig } from '../server/src/config';
 import { buildServer, type GymServer } from '../server/src/build_server';
-import { testServerConfig } from '../server/src/test_server_config';
+import { testServerConfig } from '../server/src/test_support/test_server_config';
 
 export interface Gym {
   url: string;

@@ -4,7 +4,7 @@ import { test } from './fixtures';
 
 /**
  * The harness's test with a gym serving the harness page of `entry` (a module URL, e.g.
- * `new URL('./lx_navigation.harness.tsx', import.meta.url)`) instead of the app.
+ * `new URL('./test_support/lx_navigation.harness.tsx', import.meta.url)`) instead of the app.
  */
 export function harnessTest(entry: URL, title?: string) {
   const entryPath = fileURLToPath(entry);

@@ -5,7 +5,7 @@ import {
   REUSED_LINE_CASES,
   REUSED_LINE_ID,
   WATER_CENTS,
-} from '../../server/src/orders/reused_line_cases';
+} from '../../server/src/orders/test_support/reused_line_cases';
 import { initStripePayment, payFromWallet } from '../src/index';
 import { all, db, signedIn, useEmulatedProject } from './emulator';
 import { startFakePaymentService } from './fake_payment_service';

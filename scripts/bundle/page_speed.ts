@@ -15,7 +15,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { seedDemoContent } from '../../server/src/cli/seed';
 import { buildServer } from '../../server/src/build_server';
-import { testServerConfig } from '../../server/src/test_server_config';
+import { testServerConfig } from '../../server/src/test_support/test_server_config';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { createMember, restoreSession, type Member } from '../../e2e/members';
 import { PHONE } from '../../e2e/phone';

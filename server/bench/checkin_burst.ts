@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { WS_PATH, int, type DocSnapshot, type Write } from '@dorvane/protocol';
 import { buildServer } from '../src/build_server';
-import { testServerConfig } from '../src/test_server_config';
+import { testServerConfig } from '../src/test_support/test_server_config';
 import { monotonicMs } from './bench_socket';
 import type { BoardMessage, BoardStart } from './burst_board';
 import type { HostileMessage, HostileStart } from './burst_hostile';

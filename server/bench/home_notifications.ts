@@ -13,7 +13,7 @@ import {
 import { newUid } from '../src/auth/random_text';
 import { buildServer } from '../src/build_server';
 import { seedNewsContent } from '../src/cli/seed';
-import { testServerConfig } from '../src/test_server_config';
+import { testServerConfig } from '../src/test_support/test_server_config';
 import { BenchSocket } from './bench_socket';
 
 /**

@@ -11,7 +11,7 @@ import {
   type QuerySpec,
 } from '@dorvane/protocol';
 import { buildServer } from '../src/build_server';
-import { testServerConfig } from '../src/test_server_config';
+import { testServerConfig } from '../src/test_support/test_server_config';
 
 const IDLE_LISTENERS = Number(process.env.IDLE ?? 1000);
 const SAMPLES = 500;

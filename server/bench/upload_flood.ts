@@ -1,7 +1,7 @@
 import { fork } from 'node:child_process';
 import { API_PREFIX } from '@dorvane/protocol';
 import { buildServer } from '../src/build_server';
-import { testServerConfig } from '../src/test_server_config';
+import { testServerConfig } from '../src/test_support/test_server_config';
 import type { FloodDone, FloodStart } from './upload_flood_client';
 
 export interface FloodReport {

@@ -7,7 +7,7 @@ import { BenchSocket } from '../bench/bench_socket';
 import { buildServer, type GymServer } from './build_server';
 import { openDatabase } from './database';
 import { createDocumentStore } from './store/sqlite_store';
-import { testServerConfig } from './test_server_config';
+import { testServerConfig } from './test_support/test_server_config';
 import { checkInWrites } from './test_support/check_in_writes';
 
 /**

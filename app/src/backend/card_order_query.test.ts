@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { PAYMENT_REFUNDED, PAYMENT_REFUND_DUE, ref, type DocData } from '@dorvane/protocol';
-import { signedInMember, signOutMember } from '../pages/test_support/signed_in_member';
+import { signedInMember, signOutMember } from './test_support/signed_in_member';
 import { doc } from '../platform/db';
 import { cardPaymentOutcome, type CardPaymentOutcome } from './card_order_query';
 import { db, gym } from './test_support/test_platform';

@@ -1,5 +1,5 @@
 import { expect } from '../../../e2e/fixtures';
-import { kitHarnessTest as test } from './kit.harness_fixture';
+import { kitHarnessTest as test } from './test_support/kit.harness_fixture';
 
 test('a snack bar replaces the one shown and goes after its time', async ({
   page,

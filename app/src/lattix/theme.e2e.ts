@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../../e2e/fixtures';
-import { kitHarnessTest } from './kit.harness_fixture';
+import { kitHarnessTest } from './test_support/kit.harness_fixture';
 const THEME_KEY = 'CapacitorStorage.__theme_mode__';
 const DARK_BACKGROUND = 'rgb(1, 10, 42)';
 const LIGHT_BACKGROUND = 'rgb(229, 229, 229)';

@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import {
   accountLimits,
   CLIENT_FREE_FAILED_ACCOUNTS,

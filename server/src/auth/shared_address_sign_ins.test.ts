@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { API_PREFIX } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import {
   ACCOUNT_FREE_FAILURES,
   CLIENT_FREE_FAILED_ACCOUNTS,

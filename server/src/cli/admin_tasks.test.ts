@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arrayRemove, arrayUnion, int, ref } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import * as tasks from './admin_tasks';
 
 let server: GymServer;

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { int } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import { createDocumentStore } from '../store/sqlite_store';
 import { checkinWrites } from '../../bench/checkin_writes';
 import { commands, runCommand } from './commands';

@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFolder } from '../../../scripts/bundle/precompress';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import { IMMUTABLE, REVALIDATE, cacheControlOf } from './app_files';
 
 const SCRIPT = `export const greeting = ${JSON.stringify('hello gym '.repeat(500))};\n`;

@@ -6,10 +6,10 @@ import {
   REUSED_LINE_CASES,
   REUSED_LINE_ID,
   WATER_CENTS,
-} from '../orders/reused_line_cases';
+} from '../orders/test_support/reused_line_cases';
 import { valueEquals } from '../store/value_equals';
-import { testServerConfig } from '../test_server_config';
-import { socketClient, type SocketClient } from '../ws/socket_test_client';
+import { testServerConfig } from '../test_support/test_server_config';
+import { socketClient, type SocketClient } from '../test_support/socket_test_client';
 
 let server: GymServer;
 let base: string;

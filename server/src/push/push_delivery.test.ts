@@ -16,9 +16,9 @@ import {
 import { buildServer, type GymServer } from '../build_server';
 import type { ServerConfig } from '../config';
 import { openDatabase } from '../database';
-import { heapAfterGc } from '../heap_after_gc';
+import { heapAfterGc } from '../test_support/heap_after_gc';
 import { createDocumentStore } from '../store/sqlite_store';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import type { PushMessage } from './push_hub';
 import { PUSH_SOCKET_PATH } from './push_socket';
 

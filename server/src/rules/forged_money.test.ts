@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
-import { socketClient, type SocketClient } from '../ws/socket_test_client';
-import { forgedMoneyTable, type ForgedMoneyTable } from './access_rule_cases';
+import { testServerConfig } from '../test_support/test_server_config';
+import { socketClient, type SocketClient } from '../test_support/socket_test_client';
+import { forgedMoneyTable, type ForgedMoneyTable } from './test_support/access_rule_cases';
 import { storedDocuments } from '../test_support/stored_state';
 
 /** Forged money moves sent over the app's real socket: each is refused and changes nothing. */

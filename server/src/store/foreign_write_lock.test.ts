@@ -7,7 +7,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { API_PREFIX, WS_PATH, type Write } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 
 const LOCK_MS = 3000;
 

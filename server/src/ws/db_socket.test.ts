@@ -2,7 +2,7 @@ import { WebSocket } from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_DB_MESSAGE_BYTES, WS_PATH, int } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 
 let server: GymServer;
 let url: string;

@@ -5,7 +5,7 @@ import { BenchSocket } from '../../bench/bench_socket';
 import { unauthenticatedUpload } from '../../bench/unauthenticated_upload';
 import { buildServer, type GymServer } from '../build_server';
 import { PUSH_SOCKET_PATH } from '../push/push_socket';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import { checkInWrites } from '../test_support/check_in_writes';
 import { BUDGETS } from './client_budgets';
 

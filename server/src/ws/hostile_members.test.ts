@@ -19,7 +19,7 @@ import {
 } from '@dorvane/protocol';
 import { BenchSocket } from '../../bench/bench_socket';
 import { buildServer, type GymServer } from '../build_server';
-import { testServerConfig } from '../test_server_config';
+import { testServerConfig } from '../test_support/test_server_config';
 import { MAX_CHECKINS_PER_DAY } from '../rules/check_in_move';
 import { MAX_MEMBER_PUSHES_PER_DAY, MAX_MEMBER_PUSHES_WAITING } from '../rules/push_request_rules';
 import { UPLOADS_PER_DAY } from '../storage/storage_rules';

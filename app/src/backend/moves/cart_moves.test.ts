@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocData } from '@dorvane/protocol';
-import {
-  signedInMember,
-  signOutMember,
-  signedInNow,
-} from '../../pages/test_support/signed_in_member';
+import { signedInMember, signOutMember, signedInNow } from '../test_support/signed_in_member';
 import { doc, getDocs, query, where } from '../../platform/db';
 import { ProductsRecord } from '../schema/products_record';
 import { SubProductsRecord } from '../schema/sub_products_record';

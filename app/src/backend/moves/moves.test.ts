@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocData } from '@dorvane/protocol';
-import {
-  signedInMember,
-  signOutMember,
-  storedUser,
-} from '../../pages/test_support/signed_in_member';
+import { signedInMember, signOutMember, storedUser } from '../test_support/signed_in_member';
 import { doc } from '../../platform/db';
 import { db, gym } from '../test_support/test_platform';
 import { createMemberRecord } from './create_member_record';

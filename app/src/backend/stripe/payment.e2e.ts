@@ -5,7 +5,7 @@ import { putInCart } from '../../../../e2e/cart';
 import { createMember, signIn } from '../../../../e2e/members';
 
 /** The app built with a payment harness page at /cart, served by a real gym server. */
-const test = harnessTest(new URL('./payment.harness.tsx', import.meta.url));
+const test = harnessTest(new URL('./test_support/payment.harness.tsx', import.meta.url));
 
 async function openPaymentSheet(gym: Gym, page: Page) {
   const member = await createMember(gym, { email: 'pat@example.com', password: 'secret-pass-1' });

@@ -6,7 +6,7 @@
 import WebSocket from 'ws';
 import { WS_PATH } from '@dorvane/protocol';
 import { buildServer } from '../../../../server/src/build_server';
-import { testServerConfig } from '../../../../server/src/test_server_config';
+import { testServerConfig } from '../../../../server/src/test_support/test_server_config';
 import { createLocalAnalytics } from '../../platform/analytics/local/local_analytics';
 import { idTokenGetter } from '../../platform/auth/local/id_token_getter';
 import { LocalAuth } from '../../platform/auth/local/local_auth';

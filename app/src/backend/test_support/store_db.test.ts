@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeDbConformance } from '../../platform/db/db_conformance';
+import { describeDbConformance } from '../../platform/db/test_support/db_conformance';
 import { doc, increment, setDoc, updateDoc } from '../../platform/db';
 import { createStoreDb } from './store_db';
 

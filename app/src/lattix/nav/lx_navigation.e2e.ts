@@ -8,7 +8,7 @@ function shownRoute(page: Page, routeName: string) {
 }
 
 /** The app built with the harness page at /checkinView, served by a real gym server. */
-const test = harnessTest(new URL('./lx_navigation.harness.tsx', import.meta.url));
+const test = harnessTest(new URL('./test_support/lx_navigation.harness.tsx', import.meta.url));
 
 async function openHarness(page: Page) {
   await page.goto('/checkinView');

@@ -2,7 +2,10 @@ import { expect } from '../../../../e2e/fixtures';
 import { harnessTest } from '../../../../e2e/harness_test';
 
 /** A real gym server serving the media harness page instead of the app. */
-const test = harnessTest(new URL('./media_harness.harness.tsx', import.meta.url), 'Media harness');
+const test = harnessTest(
+  new URL('./test_support/media_harness.harness.tsx', import.meta.url),
+  'Media harness',
+);
 
 test('the worker gives a picture a 28-character BlurHash, and a text none', async ({
   page,

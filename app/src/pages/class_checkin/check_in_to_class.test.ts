@@ -8,7 +8,7 @@ import {
   signedInNow,
   signOutMember,
   storedUser,
-} from '../test_support/signed_in_member';
+} from '../../backend/test_support/signed_in_member';
 import { checkInToClass, WRONG_CODE_TITLE, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 

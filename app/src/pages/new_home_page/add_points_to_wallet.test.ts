@@ -7,7 +7,7 @@ import {
   signedInNow,
   signOutMember,
   storedUser,
-} from '../test_support/signed_in_member';
+} from '../../backend/test_support/signed_in_member';
 import {
   addPointsToWallet,
   NO_POINTS_TEXT,

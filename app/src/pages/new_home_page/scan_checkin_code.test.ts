@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '../../lattix/nav/navigation';
 import type { ScannerService } from '../../platform/scanner';
-import { signedInMember, signedInNow, signOutMember } from '../test_support/signed_in_member';
+import {
+  signedInMember,
+  signedInNow,
+  signOutMember,
+} from '../../backend/test_support/signed_in_member';
 import { NewHomePageModel } from './new_home_page_model';
 import { PAST_DUE_TITLE, scanCheckinCode } from './scan_checkin_code';
 

@@ -4,7 +4,9 @@ import { harnessTest } from '../../../../e2e/harness_test';
 import { memberOnHome } from '../../../../e2e/members';
 
 /** The app whose notifications page can end the sign-in on this device and stay shown. */
-const test = harnessTest(new URL('./notfications_signed_out.harness.tsx', import.meta.url));
+const test = harnessTest(
+  new URL('./test_support/notfications_signed_out.harness.tsx', import.meta.url),
+);
 
 test('a notification opened on a signed-out device records no reader', async ({ page, gym }) => {
   const member = await memberOnHome(page, gym);

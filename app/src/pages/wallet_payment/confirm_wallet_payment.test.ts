@@ -3,7 +3,7 @@ import { LxAppState } from '../../app_state';
 import { gym } from '../../backend/test_support/test_platform';
 import { ORDERED } from '../../components/order_sheet_panel/ordered';
 import { setNavigator } from '../../lattix/nav/navigation';
-import { signedInMember, signOutMember } from '../test_support/signed_in_member';
+import { signedInMember, signOutMember } from '../../backend/test_support/signed_in_member';
 import { confirmWalletPayment, type WalletPaymentUi } from './confirm_wallet_payment';
 
 vi.mock('../../platform', () => import('../../backend/test_support/test_platform'));

@@ -3,7 +3,7 @@
  * database, real accounts, and a clock the test can move.
  */
 import { buildServer, type GymServer } from '../../../../server/src/build_server';
-import { testServerConfig } from '../../../../server/src/test_server_config';
+import { testServerConfig } from '../../../../server/src/test_support/test_server_config';
 import { memoryStore, type KeyValueStore } from '../preferences/preferences';
 import { idTokenGetter } from '../auth/local/id_token_getter';
 import { LocalAuth } from '../auth/local/local_auth';

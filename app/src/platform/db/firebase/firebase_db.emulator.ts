@@ -2,9 +2,9 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll } from 'vitest';
 import { loadFirestoreRules } from '../../../../../scripts/firebase_emulators/firestore_emulator';
-import { describeDbConformance } from '../db_conformance';
+import { describeDbConformance } from '../test_support/db_conformance';
 import { doc, setDoc, type Db } from '../index';
-import { emulatorClients, emulatorHost } from './emulator_clients';
+import { emulatorClients, emulatorHost } from './test_support/emulator_clients';
 
 const projectId = 'demo-dorvane-db';
 const clients = emulatorClients(projectId);

@@ -1,5 +1,5 @@
 /**
- * The shared access-rules tables (server/src/rules/access_rule_cases.ts) against
+ * The shared access-rules tables (server/src/rules/test_support/access_rule_cases.ts) against
  * firestore.rules on the Firestore emulator, through the app's Firestore db: each case on a
  * freshly seeded project, judged as Firestore judges it.
  */
@@ -17,14 +17,14 @@ import {
   type Op,
   type RuleTable,
   type Verdict,
-} from '../../../../../server/src/rules/access_rule_cases';
+} from '../../../../../server/src/rules/test_support/access_rule_cases';
 import type { Mutation } from '../db_backend';
 import { DbError } from '../db_error';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../field_value';
 import { Db, DocumentReference, Query } from '../references';
 import type { DocumentData } from '../snapshots';
 import { decodeData, decodeValue } from '../local/wire_codec';
-import { emulatorClients, emulatorHost } from './emulator_clients';
+import { emulatorClients, emulatorHost } from './test_support/emulator_clients';
 
 const projectId = 'demo-dorvane-rules';
 const clients = emulatorClients(projectId);

@@ -5,9 +5,9 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WS_PATH } from '@dorvane/protocol';
 import { buildServer, type GymServer } from '../../../../../server/src/build_server';
-import { testServerConfig } from '../../../../../server/src/test_server_config';
+import { testServerConfig } from '../../../../../server/src/test_support/test_server_config';
 import type { TokenSource } from '../token_source';
-import { describeDbConformance, type ConformanceEnv } from '../db_conformance';
+import { describeDbConformance, type ConformanceEnv } from '../test_support/db_conformance';
 import { createLocalDb, type LocalDb } from './local_db';
 import {
   collection,

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ref, ts } from '@dorvane/protocol';
 import { screen, waitFor } from '@testing-library/react';
 import { buildServer, type GymServer } from '../../../../../server/src/build_server';
-import { testServerConfig } from '../../../../../server/src/test_server_config';
+import { testServerConfig } from '../../../../../server/src/test_support/test_server_config';
 import { memoryStore } from '../../preferences/preferences';
 import type { RemoteMessage } from '../messaging_service';
 import { DEVICE_TOKEN_KEY, createLocalMessaging } from './local_messaging';

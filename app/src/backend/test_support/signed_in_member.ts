@@ -2,8 +2,8 @@ import type { DocData } from '@dorvane/protocol';
 import { BaseAuthUser } from '../../auth/base_auth_user_provider';
 import { NOBODY, signedInUser, type SignedInUser } from '../../auth/signed_in_user';
 import type { FakeAuthClient } from '../../auth/test_support/fake_auth_client';
-import { auth, gym } from '../../backend/test_support/test_platform';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { auth, gym } from './test_platform';
+import { UsersRecord } from '../schema/users_record';
 import { doc, getDoc } from '../../platform/db';
 
 class Member extends BaseAuthUser {

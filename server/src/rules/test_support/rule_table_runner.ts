@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDocumentStore, type SqliteDocumentStore } from '../store/sqlite_store';
-import { StoreError } from '../store/store_error';
-import { createAccessRules, type AccessRules, type Caller } from './access_rules';
+import { createDocumentStore, type SqliteDocumentStore } from '../../store/sqlite_store';
+import { StoreError } from '../../store/store_error';
+import { createAccessRules, type AccessRules, type Caller } from '../access_rules';
 import type { Op, RuleTable, Verdict } from './access_rule_cases';
 
 /** Runs a shared rules table against the gym server's rules on a fresh in-memory store per case. */

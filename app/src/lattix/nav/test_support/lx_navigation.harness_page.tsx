@@ -8,10 +8,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { LxButtonWidget, type LxButtonOptions } from '../lattix_widgets';
-import { useBottomSheet, useSheetClose } from '../sheet/sheet_host';
-import { goNamed, pushNamed, safePop } from './navigation';
-import { TRANSITION_INFO_KEY, TransitionInfo, type PageTransitionType } from './transition_info';
+import { LxButtonWidget, type LxButtonOptions } from '../../lattix_widgets';
+import { useBottomSheet, useSheetClose } from '../../sheet/sheet_host';
+import { goNamed, pushNamed, safePop } from '../navigation';
+import { TRANSITION_INFO_KEY, TransitionInfo, type PageTransitionType } from '../transition_info';
 
 function SheetContent() {
   const close = useSheetClose();

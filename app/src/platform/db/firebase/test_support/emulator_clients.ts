@@ -1,8 +1,8 @@
 /** Clients of the app's Firestore db on the Firestore emulator (FIRESTORE_EMULATOR_HOST), for tests. */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
-import type { Db } from '../references';
-import { createFirebaseDb } from './firebase_db';
+import type { Db } from '../../references';
+import { createFirebaseDb } from '../firebase_db';
 
 export interface EmulatorClients {
   /** A client signed in as `uid`, signed out for null; 'owner' passes by the rules. */

@@ -1,4 +1,4 @@
-import { harnessTest } from '../../../e2e/harness_test';
+import { harnessTest } from '../../../../e2e/harness_test';
 
 /** A real gym server serving the kit harness page instead of the app. */
 export const kitHarnessTest = harnessTest(

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { LattixTheme } from './lattix_theme';
-import { LattixThemeRoot, setDarkModeSetting, useLattixTheme } from './lattix_theme_root';
-import { showSnackbar } from './snackbar';
-import { SnackbarHost } from './snackbar_host';
-import { textStyleToCss } from './text_style';
+import { LattixTheme } from '../lattix_theme';
+import { LattixThemeRoot, setDarkModeSetting, useLattixTheme } from '../lattix_theme_root';
+import { showSnackbar } from '../snackbar';
+import { SnackbarHost } from '../snackbar_host';
+import { textStyleToCss } from '../text_style';
 
 /** Stands in for the pages that switch the theme and show snack bars, for the kit's browser tests. */
 function KitHarnessPage() {

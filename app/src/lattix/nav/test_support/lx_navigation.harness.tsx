@@ -1,5 +1,5 @@
 // The real app with two routes' pages replaced by controls that drive navigation and sheets.
-import { startApp } from '../../start_app';
+import { startApp } from '../../../start_app';
 import { HarnessPage, HarnessTargetPage } from './lx_navigation.harness_page';
 
 startApp({

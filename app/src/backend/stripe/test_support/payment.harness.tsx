@@ -1,8 +1,8 @@
 // The real app with the Cart route's page replaced by controls that run a card payment.
 import { useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { startApp } from '../../start_app';
-import { processStripePayment, type StripePaymentResponse } from './payment_manager';
+import { startApp } from '../../../start_app';
+import { processStripePayment, type StripePaymentResponse } from '../payment_manager';
 
 function PaymentHarnessPage() {
   const [response, setResponse] = useState<StripePaymentResponse | 'busy'>();

@@ -1,4 +1,4 @@
-import { MEMORY, readConfig, type ServerConfig } from './config';
+import { MEMORY, readConfig, type ServerConfig } from '../config';
 
 /** Settings of a gym server inside a test or the bench: loopback, a free port, no app, in memory. */
 export function testServerConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {

@@ -3,10 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { MdArrowDropDown } from 'react-icons/md';
-import { FormFieldController } from '../lattix_drop_down/form_field_controller';
-import { LattixDropDown } from '../lattix_drop_down/lattix_drop_down';
-import { LattixThemeRoot } from '../lattix_theme_root';
-import { getImageBlurHash } from './image_blur_hash';
+import { FormFieldController } from '../../lattix_drop_down/form_field_controller';
+import { LattixDropDown } from '../../lattix_drop_down/lattix_drop_down';
+import { LattixThemeRoot } from '../../lattix_theme_root';
+import { getImageBlurHash } from '../image_blur_hash';
 
 const members = new FormFieldController<string>();
 const days = new FormFieldController<string>('Monday');

@@ -27,7 +27,7 @@ import {
   type DocumentChange,
   type QuerySnapshot,
   type WhereFilterOp,
-} from './index';
+} from '../index';
 
 /** What the suite needs from an implementation under test. */
 export interface ConformanceEnv {
