@@ -12,7 +12,7 @@ import { useLattixTheme } from '../lattix/lattix_theme_root';
 import { textStyleToCss } from '../lattix/text_style';
 import { maybeHandleOverflow } from '../lattix/text_util';
 import { cssVar } from '../lattix/theme_css';
-import { atoms } from '../lattix/atoms';
+import { memberColumnsStyles as styles } from './member_columns_styles';
 
 function useSmallText() {
   return { ...textStyleToCss(useLattixTheme().bodySmall), margin: 0 };
@@ -28,9 +28,9 @@ function MemberName({ row: member }: { row: UsersRecord }) {
   const small = useSmallText();
   const emailUnderName = useShownAt(BELOW_TABLET_LANDSCAPE);
   return (
-    <div style={{ ...atoms.row, gap: 8, minWidth: 0, width: '100%' }}>
+    <div style={styles.nameCell}>
       <TablePicture url={member.photoUrl} alt="Member photo" />
-      <div style={{ minWidth: 0 }}>
+      <div style={styles.nameText}>
         <p
           style={{
             ...small,

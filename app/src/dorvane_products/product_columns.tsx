@@ -13,6 +13,7 @@ import { textStyleToCss } from '../lattix/text_style';
 import { maybeHandleOverflow } from '../lattix/text_util';
 import { cssVar } from '../lattix/theme_css';
 import { atoms } from '../lattix/atoms';
+import { productColumnsStyles as styles } from './product_columns_styles';
 
 function Text({ text }: { text: string }) {
   return <p style={{ ...textStyleToCss(useLattixTheme().bodyMedium), margin: 0 }}>{text}</p>;
@@ -26,7 +27,7 @@ function ProductName({ row: product }: { row: ProductsRecord }) {
   return (
     <div style={{ ...atoms.row, gap: 8, minWidth: 0 }}>
       <TablePicture url={product.imageUrl} alt="Product picture" />
-      <div style={{ minWidth: 0 }}>
+      <div style={styles.nameCell}>
         <Text text={maybeHandleOverflow(product.productName, 32, { replacement: '…' })} />
         {categoryUnderName && <p style={small}>{product.productCat}</p>}
       </div>

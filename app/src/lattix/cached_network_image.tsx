@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { MdOutlineImage } from 'react-icons/md';
 import { cssVar } from './theme_css';
+import { cachedNetworkImageStyles as styles } from './cached_network_image_styles';
 
 /** Addresses whose picture has been shown once; the browser's cache holds their bytes. */
 const shownOnce = new Set<string>();
@@ -46,14 +47,7 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
           aria-label={alt === '' ? undefined : alt}
           aria-hidden={alt === '' ? true : undefined}
           data-testid="image-placeholder"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: cssVar('secondaryText'),
-          }}
+          style={styles.placeholder}
         >
           <MdOutlineImage size={32} aria-hidden="true" />
         </div>

@@ -6,10 +6,12 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
+import { checkinHistoryRowStyles } from './checkin_history_row_styles';
 
 /** One past check-in: a check mark, its time and discipline, and the points it earned. */
 export function CheckinHistoryRow({ checkin, width }: { checkin: CheckinsRecord; width: string }) {
   const theme = useLattixTheme();
+  const styles = checkinHistoryRowStyles(theme);
   const text = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
   return (
     <div
@@ -26,27 +28,15 @@ export function CheckinHistoryRow({ checkin, width }: { checkin: CheckinsRecord;
         gap: 12,
       }}
     >
-      <div
-        style={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: cssVar('primary'),
-          ...atoms.centred,
-        }}
-      >
+      <div style={styles.badge}>
         <MdCheck size={24} color={cssVar('tertiary')} aria-hidden />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={styles.texts}>
         <FitText text={dateTimeFormat('M/d h:mm a', checkin.checkinTime)} style={text} />
         <FitText text={checkin.checkinClass} style={{ ...text, color: cssVar('secondaryText') }} />
       </div>
-      <div style={{ flexShrink: 0, minWidth: 48, textAlign: 'right' }}>
-        <FitText
-          text={String(checkin.checkinReward)}
-          style={{ ...textStyleToCss(theme.titleMedium), margin: 0, textAlign: 'right' }}
-        />
+      <div style={styles.pointsBox}>
+        <FitText text={String(checkin.checkinReward)} style={styles.points} />
         <FitText text="Points" style={{ ...text, textAlign: 'right' }} />
       </div>
     </div>

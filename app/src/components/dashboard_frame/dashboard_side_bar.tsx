@@ -11,6 +11,7 @@ import { cssVar } from '../../lattix/theme_css';
 import type { DashboardRoute, FrameEvents } from './dashboard_events';
 import { PlainButton } from '../../lattix/plain_button';
 import { atoms } from '../../lattix/atoms';
+import { dashboardSideBarStyles } from './dashboard_side_bar_styles';
 
 /** The side bar's pushes show the new dashboard at once. */
 const AT_ONCE = { [TRANSITION_INFO_KEY]: new TransitionInfo('fade', 0) };
@@ -63,6 +64,7 @@ function UserPhoto({ url }: { url: string }) {
 /** The wide screens' side bar: the logo, the three dashboards and the signed-in staff member. */
 export function DashboardSideBar({ events }: { events: FrameEvents }) {
   const theme = useLattixTheme();
+  const styles = dashboardSideBarStyles(theme);
   const signedIn = useSignedInUser();
 
   const photo = (): ReactNode => {
@@ -77,7 +79,7 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
           logFirebaseEvent('Image_navigate_to');
           pushNamed('UpdatedProfile');
         }}
-        style={{ padding: 0 }}
+        style={styles.profileButton}
       >
         {picture}
       </PlainButton>
@@ -85,21 +87,7 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
   };
 
   return (
-    <nav
-      aria-label="Dashboards"
-      style={{
-        boxSizing: 'border-box',
-        width: 270,
-        maxWidth: 300,
-        flexShrink: 0,
-        height: '100%',
-        padding: 16,
-        ...atoms.column,
-        background: cssVar('secondaryBackground'),
-        boxShadow: '1px 0 0 rgba(0, 0, 0, 0.12)',
-        overflowY: 'auto',
-      }}
-    >
+    <nav aria-label="Dashboards" style={styles.sideBar}>
       <PlainButton
         aria-label="Dorvane home"
         onClick={() => {
@@ -107,16 +95,12 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
           logFirebaseEvent('Icon_navigate_to');
           goNamed('UpdatedProfile');
         }}
-        style={{
-          alignSelf: 'center',
-          padding: 0,
-          color: cssVar('primaryText'),
-        }}
+        style={styles.homeButton}
       >
         <LxFontIcon family="Dorvanelogo" codePoint={59648} size={30} />
       </PlainButton>
       <div style={{ height: 2, background: RED, margin: '16px 0 24px' }} />
-      <div style={{ ...atoms.column, gap: 12 }}>
+      <div style={styles.dashboardLinks}>
         {DASHBOARD_BUTTONS.map(({ text, route, glyph, event }) => (
           <LxButtonWidget
             key={route}
@@ -141,23 +125,13 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
           />
         ))}
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={styles.spacer} />
       <div style={{ height: 2, background: RED, margin: '16px 0' }} />
-      <div style={{ ...atoms.row, gap: 12, minWidth: 0 }}>
+      <div style={styles.staffRow}>
         {photo()}
-        <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          <p style={{ ...textStyleToCss(theme.bodyLarge), margin: 0 }}>
-            {signedIn.document?.fullName ?? ''}
-          </p>
-          <p
-            style={{
-              ...textStyleToCss(theme.bodySmall),
-              color: cssVar('secondaryText'),
-              margin: 0,
-            }}
-          >
-            {signedIn.email}
-          </p>
+        <div style={styles.staffNames}>
+          <p style={styles.staffName}>{signedIn.document?.fullName ?? ''}</p>
+          <p style={styles.staffEmail}>{signedIn.email}</p>
         </div>
       </div>
     </nav>

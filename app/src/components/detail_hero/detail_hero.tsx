@@ -6,6 +6,7 @@ import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { cssVar } from '../../lattix/theme_css';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { atoms } from '../../lattix/atoms';
+import { detailHeroStyles as styles } from './detail_hero_styles';
 
 /** Where the title box starts, below the top of the page, over the picture's lower edge. */
 const TITLE_TOP = 300;
@@ -31,7 +32,7 @@ export interface DetailHeroProps {
 export function DetailHero({ imageUrl, imageAlt, title, titleStyle, onBack }: DetailHeroProps) {
   return (
     <div style={{ position: 'relative', height: `max(40vh, calc(${TITLE_TOP}px + 10vh))` }}>
-      <CachedNetworkImage url={imageUrl} alt={imageAlt} style={{ width: '100%', height: '40vh' }} />
+      <CachedNetworkImage url={imageUrl} alt={imageAlt} style={styles.picture} />
       <div
         style={{
           position: 'absolute',
@@ -48,13 +49,7 @@ export function DetailHero({ imageUrl, imageAlt, title, titleStyle, onBack }: De
       >
         <FitLines as="h1" text={title} maxLines={2} style={{ ...titleStyle, margin: 0 }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 16px)',
-          left: 16,
-        }}
-      >
+      <div style={styles.backButton}>
         <LattixIconButton
           label="Back"
           borderRadius={20}

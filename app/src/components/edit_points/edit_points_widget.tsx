@@ -17,10 +17,10 @@ import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditPointsModel } from './edit_points_model';
-import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { useStaffDropDownLook } from '../staff_form/staff_drop_down_look';
 import { FinalButton } from '../staff_form/final_button';
+import { editPointsWidgetStyles as styles } from './edit_points_widget_styles';
 
 export const NO_MEMBER_MESSAGE = 'Select a member first';
 export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
@@ -92,19 +92,11 @@ export function EditPointsWidget() {
   return (
     <StaffSheetPanel>
       {members === undefined || !model.memberChoiceController ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.handleGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div
-          style={{
-            boxSizing: 'border-box',
-            padding: '20px 16px 0',
-            ...atoms.column,
-            alignItems: 'center',
-            gap: 12,
-          }}
-        >
+        <div style={styles.body}>
           <LattixDropDown
             {...dropDownLook}
             controller={model.memberChoiceController}

@@ -8,7 +8,6 @@ import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { TextController } from '../../lattix/text_controller';
-import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import {
@@ -23,9 +22,9 @@ import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditProfileMembersModel } from './edit_profile_members_model';
 import { checkinTimeText, filledTexts, memberChanges } from './member_fields';
-import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { FinalButton } from '../staff_form/final_button';
+import { editProfileMembersWidgetStyles } from './edit_profile_members_widget_styles';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(userRef: DocumentReference): UsersRecord | undefined {
@@ -45,6 +44,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
   const model = useModel(() => new EditProfileMembersModel());
   const record = useMemberRecord(userRef);
   const theme = useLattixTheme();
+  const styles = editProfileMembersWidgetStyles(theme);
   const close = useSheetClose();
   const safeSetState = useSafeSetState();
 
@@ -125,26 +125,16 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
   return (
     <StaffSheetPanel>
       {!record || !model.filledTexts ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.handleGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div style={{ padding: '20px 16px 16px' }}>
-          <div
-            style={{
-              ...atoms.column,
-              gap: 8,
-              ...textStyleToCss(theme.bodyMedium),
-            }}
-          >
+        <div style={styles.body}>
+          <div style={styles.fields}>
             {record.photoUrl !== '' ? (
-              <img
-                src={record.photoUrl}
-                alt="Member photo"
-                style={{ width: 50, height: 50, borderRadius: 8, objectFit: 'cover' }}
-              />
+              <img src={record.photoUrl} alt="Member photo" style={styles.photo} />
             ) : (
-              <div style={{ width: 50, height: 50 }} />
+              <div style={styles.noPhoto} />
             )}
             {field('First Name', model.fullNameTextController!, model.fullNameFocusNode!)}
             {field('Email Address', model.emailTextController!, model.emailFocusNode!, {

@@ -9,6 +9,7 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
 import { atoms } from '../../lattix/atoms';
+import { pointsInfoSheetWidgetStyles as styles } from './points_info_sheet_widget_styles';
 
 const SIDE_PADDING = 20;
 
@@ -54,7 +55,7 @@ export function PointsInfoSheetWidget({
   const records = useRecordsOnce(() => readPointsContent(order), [order]);
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
-  if (!record) return <div style={{ height: '100%' }} />;
+  if (!record) return <div style={styles.fill} />;
 
   const titleStyle: CSSProperties = smallTitle
     ? { ...textStyleToCss(theme.titleMedium), fontWeight: 600, lineHeight: 1 }

@@ -25,9 +25,9 @@ import { FinalButton } from '../staff_form/final_button';
 import { PICKER_LOOKS } from './picker_looks';
 import { readProductForm, type ProductFormTexts, type ProductTextKey } from './product_form';
 import { ProductSheetModel } from './product_sheet_model';
-import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { useStaffDropDownLook } from '../staff_form/staff_drop_down_look';
+import { productSheetWidgetStyles as styles } from './product_sheet_widget_styles';
 
 type TextFieldKey = ProductTextKey | 'productPrice' | 'productCat';
 
@@ -65,13 +65,13 @@ const MODES = {
 function StoredPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | undefined>();
   return (
-    <div style={{ width: 50, height: 50, borderRadius: 8, overflow: 'hidden' }}>
+    <div style={styles.storedPicture}>
       {url !== '' && failed !== url && (
         <img
           src={url}
           alt="Product picture"
           onError={() => setFailed(url)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          style={styles.picture}
         />
       )}
     </div>
@@ -155,11 +155,11 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
   return (
     <StaffSheetPanel>
       {!model.filled ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.handleGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div style={{ padding: '20px 16px 16px', ...atoms.column, gap: 8 }}>
+        <div style={styles.body}>
           {product && <StoredPicture url={product.imageUrl} />}
           {fields.map(({ key, label }) => (
             <SheetTextField

@@ -7,7 +7,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { showSnackbar } from '../../lattix/snackbar';
 import './staff_form.css';
-import { atoms } from '../../lattix/atoms';
+import { staffFormControlsStyles } from './staff_form_controls_styles';
 
 /** "Success!" of a staff form, 4 s on the forms' green. */
 export function showStaffSuccess(message = 'Success!'): void {
@@ -40,17 +40,11 @@ export function StaffFormAppBar({
   onClose: () => void;
 }) {
   const theme = useLattixTheme();
+  const styles = staffFormControlsStyles(theme);
   return (
-    <div
-      style={{
-        ...atoms.row,
-        gap: 12,
-        padding: 'calc(env(safe-area-inset-top) + 12px) 12px 12px 20px',
-        background: cssVar('primaryBackground'),
-      }}
-    >
-      <h1 style={{ ...textStyleToCss(theme.headlineMedium), margin: 0 }}>{title}</h1>
-      <div style={{ ...textStyleToCss(theme.bodyMedium), flex: 1 }}>{aside}</div>
+    <div style={styles.appBar}>
+      <h1 style={styles.title}>{title}</h1>
+      <div style={styles.aside}>{aside}</div>
       <LattixIconButton
         label="Close"
         borderRadius={24}
@@ -82,6 +76,7 @@ export function StaffTextField({
   height?: number;
 }) {
   const theme = useLattixTheme();
+  const styles = staffFormControlsStyles(theme);
   const id = useId();
   const field: CSSProperties = {
     ...textStyleToCss(theme.bodyMedium),
@@ -94,17 +89,9 @@ export function StaffTextField({
     outline: 'none',
   };
   return (
-    <div style={{ width: '100%' }}>
+    <div style={styles.field}>
       {label && (
-        <label
-          htmlFor={id}
-          style={{
-            ...textStyleToCss(theme.bodySmall),
-            color: cssVar('secondaryText'),
-            display: 'block',
-            margin: '0 0 4px 4px',
-          }}
-        >
+        <label htmlFor={id} style={styles.label}>
           {label}
         </label>
       )}

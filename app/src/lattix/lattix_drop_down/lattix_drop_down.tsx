@@ -10,6 +10,7 @@ import {
 import { currentOption, matchesSearch, optionLabelMap } from './drop_down_options';
 import type { FormFieldController } from './form_field_controller';
 import { PlainButton } from '../plain_button';
+import { lattixDropDownStyles as styles } from './lattix_drop_down_styles';
 
 export interface Insets {
   left: number;
@@ -120,17 +121,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
           outline: 'none',
         }}
       >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {selectedText ?? props.hintText ?? ''}
-        </span>
+        <span style={styles.value}>{selectedText ?? props.hintText ?? ''}</span>
         <span
           aria-hidden
           style={{ display: 'inline-flex', fontSize: useDropdown2 ? 24 : undefined }}
@@ -140,12 +131,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
       </PlainButton>
       {open && (
         <>
-          <div
-            aria-hidden
-            data-testid="drop-down-barrier"
-            onClick={close}
-            style={{ position: 'fixed', inset: 0, zIndex: 1999 }}
-          />
+          <div aria-hidden data-testid="drop-down-barrier" onClick={close} style={styles.barrier} />
           <div
             style={{
               position: 'absolute',
@@ -161,7 +147,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
             }}
           >
             {props.isSearchable && useDropdown2 && (
-              <div style={{ boxSizing: 'border-box', height: 50, padding: '8px 8px 4px 8px' }}>
+              <div style={styles.searchBox}>
                 <input
                   type="search"
                   aria-label={props.searchHintText ?? 'Search'}
@@ -183,12 +169,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
                 />
               </div>
             )}
-            <ul
-              id={menuId}
-              role="listbox"
-              aria-label={props.label}
-              style={{ listStyle: 'none', margin: 0, padding: 0 }}
-            >
+            <ul id={menuId} role="listbox" aria-label={props.label} style={styles.list}>
               {shown.map((option) => (
                 <li
                   key={String(option)}

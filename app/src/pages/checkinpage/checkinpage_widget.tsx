@@ -9,12 +9,12 @@ import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import { BoardTitleBar } from './board_title_bar';
 import { CheckinBoardList } from './checkin_board_list';
 import { CheckinpageModel } from './checkinpage_model';
 import { useFreeOrientationWhileShown } from './free_orientation';
 import { NewestCheckinCard } from './newest_checkin_card';
+import { checkinpageWidgetStyles as styles } from './checkinpage_widget_styles';
 
 const BOARD_LIMIT = 50;
 
@@ -61,7 +61,7 @@ export function CheckinpageWidget() {
   const newest = latest?.[0];
   return (
     <IonContent onClick={unfocusOnTap}>
-      <div style={{ minHeight: '100%', background: cssVar('primaryBackground') }}>
+      <div style={styles.page}>
         <BoardTitleBar />
 
         <h1 style={heading}>Check-in Status</h1>

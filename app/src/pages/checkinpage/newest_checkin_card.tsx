@@ -7,6 +7,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { cssVar } from '../../lattix/theme_css';
 import { flushTextCss } from '../../lattix/text_style';
 import { MemberPhoto } from './member_photo';
+import { newestCheckinCardStyles as styles } from './newest_checkin_card_styles';
 
 const CHECK_GREEN = '#82c2b1';
 
@@ -15,29 +16,8 @@ export function NewestCheckinCard({ checkin }: { checkin: CheckinsRecord }) {
   const theme = useLattixTheme();
   const centred = { textAlign: 'center', maxWidth: '100%' } as const;
   return (
-    <div
-      style={{
-        maxWidth: 400,
-        height: 200,
-        margin: '0 auto',
-        ...atoms.row,
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <div
-        style={{
-          width: 150,
-          height: 150,
-          boxSizing: 'border-box',
-          padding: 8,
-          borderRadius: 12,
-          background: cssVar('secondary'),
-          ...atoms.column,
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
+    <div style={styles.card}>
+      <div style={styles.tile}>
         <div
           style={{
             width: 60,
@@ -59,10 +39,7 @@ export function NewestCheckinCard({ checkin }: { checkin: CheckinsRecord }) {
           style={flushTextCss(theme.bodySmall, { ...centred, color: cssVar('secondaryText') })}
         />
       </div>
-      <MemberPhoto
-        url={checkin.user.photoUrl}
-        style={{ width: 150, height: 150, borderRadius: 12 }}
-      />
+      <MemberPhoto url={checkin.user.photoUrl} style={styles.photo} />
     </div>
   );
 }

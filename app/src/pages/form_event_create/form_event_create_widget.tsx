@@ -25,6 +25,7 @@ import {
   uploadMediaToFirebase,
 } from '../../lattix/upload_data/upload_step';
 import { FormEventCreateModel } from './form_event_create_model';
+import { formEventCreateWidgetStyles as styles } from './form_event_create_widget_styles';
 
 /** The last moment an event can be set for: the start of 2050, local time. */
 const LAST_DATE = new Date(2050, 0, 1);
@@ -132,8 +133,8 @@ export function FormEventCreateWidget() {
         <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
           {model.imageAdded && <ConfirmPictureButton onPressed={confirm} />}
         </HeldPicturePreview>
-        <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <div style={{ flex: 1 }}>
+        <div style={styles.dateTimeRow}>
+          <div style={styles.dateField}>
             <LxButtonWidget
               text="Add Image"
               onPressed={addImage}
@@ -141,7 +142,7 @@ export function FormEventCreateWidget() {
               options={halfOptions}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={styles.timeField}>
             <LxButtonWidget
               text="Add Date"
               onPressed={addDate}

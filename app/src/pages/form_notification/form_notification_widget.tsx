@@ -22,12 +22,10 @@ import { ReadPending } from '../../lattix/read_failure_notice';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import { useRetryableRead } from '../../lattix/use_retryable_read';
 import { FormNotificationModel } from './form_notification_model';
 import { pickDateThenTime } from './schedule_picking';
-import { atoms } from '../../lattix/atoms';
+import { formNotificationWidgetStyles } from './form_notification_widget_styles';
 
 /** The staff page that sends a push with its in-app notification to the members. */
 export function FormNotificationWidget() {
@@ -35,6 +33,7 @@ export function FormNotificationWidget() {
   usePageSkeleton('FormNotification');
   const appState = useLxAppState();
   const theme = useLattixTheme();
+  const styles = formNotificationWidgetStyles(theme);
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const buttonOptions = useStaffButtonOptions();
@@ -119,43 +118,17 @@ export function FormNotificationWidget() {
           hint="Enter notification here..."
           lines={4}
         />
-        <div style={{ ...atoms.row, gap: 12, width: '100%' }}>
-          <button
-            type="button"
-            onClick={() => void pickSchedule()}
-            style={{
-              ...textStyleToCss(theme.bodyMedium),
-              width: '55vw',
-              maxWidth: 300,
-              height: 50,
-              borderRadius: 8,
-              border: `1px solid ${cssVar('alternate')}`,
-              background: cssVar('secondaryBackground'),
-              ...atoms.centred,
-              gap: 8,
-              cursor: 'pointer',
-            }}
-          >
+        <div style={styles.scheduleRow}>
+          <button type="button" onClick={() => void pickSchedule()} style={styles.scheduleButton}>
             <MdOutlineSchedule size={22} aria-hidden="true" />
             Schedule Notification
           </button>
-          <div
-            data-testid="scheduled-time"
-            style={{ ...textStyleToCss(theme.bodyMedium), flex: 1, textAlign: 'right' }}
-          >
+          <div data-testid="scheduled-time" style={styles.scheduledTime}>
             <div>{dateLine('MMMEd')}</div>
             <div>{dateLine('jm')}</div>
           </div>
         </div>
-        <div
-          style={{
-            height: 130,
-            ...atoms.column,
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
-        >
+        <div style={styles.pictureBox}>
           <LxButtonWidget
             text="Set Members"
             icon={<MdGroupAdd size={20} aria-hidden="true" />}
@@ -164,7 +137,7 @@ export function FormNotificationWidget() {
             options={buttonOptions}
           />
           {model.membersSet && (
-            <p role="status" style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }}>
+            <p role="status" style={styles.status}>
               Members Set
             </p>
           )}

@@ -29,7 +29,7 @@ import { claimInstagramPoints, type InstagramClaimUi } from './claim_instagram_p
 import { InstaShareModel } from './insta_share_model';
 import { shareStoryPhoto, type StoryPhotoUi } from './share_story_photo';
 import { SocialPostSteps } from './social_post_steps';
-import { atoms } from '../../lattix/atoms';
+import { instaShareWidgetStyles } from './insta_share_widget_styles';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,6 +44,7 @@ export function InstaShareWidget() {
   const model = useModel(() => new InstaShareModel());
   usePageSkeleton('InstaShare');
   const theme = useLattixTheme();
+  const styles = instaShareWidgetStyles(theme);
   const alert = useAlertDialog();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
@@ -101,7 +102,7 @@ export function InstaShareWidget() {
   };
 
   const line = (text: string, style = theme.bodyMedium) => (
-    <div style={{ alignSelf: 'stretch', textAlign: 'center', padding: '0 16px' }}>
+    <div style={styles.explanation}>
       <FitText as="p" text={text} style={{ ...textStyleToCss(style), margin: 0 }} />
     </div>
   );
@@ -125,19 +126,8 @@ export function InstaShareWidget() {
 
   return (
     <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-      <div
-        onClick={unfocusOnTap}
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          ...atoms.column,
-          alignItems: 'center',
-          gap: 16,
-        }}
-      >
-        <div style={{ alignSelf: 'stretch', padding: '4px 8px 0' }}>
+      <div onClick={unfocusOnTap} style={styles.page}>
+        <div style={styles.closeRow}>
           <LattixIconButton
             label="Close"
             buttonSize={48}
@@ -146,37 +136,17 @@ export function InstaShareWidget() {
             onPressed={close}
           />
         </div>
-        <div
-          data-testid="story-picture"
-          style={{
-            boxSizing: 'border-box',
-            width: '90vw',
-            height: '25vh',
-            flexShrink: 0,
-            border: `2px solid ${cssVar('secondary')}`,
-            borderRadius: 8,
-            overflowX: 'auto',
-            overflowY: 'hidden',
-          }}
-        >
-          <img
-            src={storyPicture}
-            alt="The Dorvane"
-            style={{ display: 'block', width: '100vw', height: '100%', objectFit: 'cover' }}
-          />
+        <div data-testid="story-picture" style={styles.storyPicture}>
+          <img src={storyPicture} alt="The Dorvane" style={styles.picture} />
         </div>
-        <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>
-          <div data-testid="instagram-points" style={{ padding: '0 16px' }}>
-            <FitText
-              as="p"
-              text={String(pointValue)}
-              style={{ ...textStyleToCss(theme.displaySmall), fontSize: 46, margin: 0 }}
-            />
+        <div style={styles.pointsBox}>
+          <div data-testid="instagram-points" style={styles.points}>
+            <FitText as="p" text={String(pointValue)} style={styles.pointsText} />
           </div>
           {line('Reward Points Per Month')}
         </div>
         <SocialPostSteps />
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+        <div style={styles.buttons}>
           {actionIcon('Take a photo and share it', 'Camera', 0xe900, () =>
             shareStoryPhoto(model, photoUi).catch((error: unknown) => console.log(error)),
           )}
@@ -186,14 +156,7 @@ export function InstaShareWidget() {
             ),
           )}
         </div>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            ...atoms.column,
-            gap: 4,
-            paddingBottom: 24,
-          }}
-        >
+        <div style={styles.footer}>
           {line('Take a photo of The Dorvane')}
           {line('Select  the Instagram Icon to share')}
           {line('Then select Story')}

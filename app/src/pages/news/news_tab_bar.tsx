@@ -3,6 +3,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import type { TabController } from './tab_controller';
 import { PlainButton } from '../../lattix/plain_button';
+import { newsTabBarStyles as styles } from './news_tab_bar_styles';
 
 export const NEWS_TABS = ['Articles', 'Events'] as const;
 
@@ -15,7 +16,7 @@ const TAB_ACTIONS: readonly (() => Promise<void>)[] = [emptyTabAction, emptyTabA
 export function NewsTabBar({ tabs, index }: { tabs: TabController; index: number }) {
   const theme = useLattixTheme();
   return (
-    <div role="tablist" aria-label="News" style={{ display: 'flex', flexShrink: 0 }}>
+    <div role="tablist" aria-label="News" style={styles.tabBar}>
       {NEWS_TABS.map((label, i) => (
         <PlainButton
           key={label}

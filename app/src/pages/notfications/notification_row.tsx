@@ -6,7 +6,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { notificationLine } from './notification_texts';
 import { PlainButton } from '../../lattix/plain_button';
-import { atoms } from '../../lattix/atoms';
+import { notificationRowStyles as styles } from './notification_row_styles';
 
 /** One notification: the bar, its date, title and content, the unread dot and a chevron. */
 export function NotificationRow({
@@ -21,29 +21,9 @@ export function NotificationRow({
   const theme = useLattixTheme();
   const line = { ...textStyleToCss(theme.bodyMedium), display: 'block', whiteSpace: 'nowrap' };
   return (
-    <PlainButton
-      onClick={onOpen}
-      style={{
-        width: '100%',
-        padding: '0 16px 0 0',
-        ...atoms.row,
-        gap: 12,
-        textAlign: 'left',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{ width: 2, height: 110, flexShrink: 0, background: cssVar('tertiary') }}
-      />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...atoms.column,
-          gap: 6,
-          overflow: 'hidden',
-        }}
-      >
+    <PlainButton onClick={onOpen} style={styles.row}>
+      <span aria-hidden="true" style={styles.rule} />
+      <span style={styles.texts}>
         <span style={{ ...line, color: cssVar('secondaryText') }}>
           {dateTimeFormat('MMMMEEEEd', notification.datetime)}
         </span>
@@ -53,18 +33,7 @@ export function NotificationRow({
         <span style={line}>{notificationLine(notification.content)}</span>
       </span>
       {unread && (
-        <span
-          role="img"
-          aria-label="Unread"
-          data-testid="unread-dot"
-          style={{
-            width: 15,
-            height: 15,
-            flexShrink: 0,
-            borderRadius: '50%',
-            background: cssVar('error'),
-          }}
-        />
+        <span role="img" aria-label="Unread" data-testid="unread-dot" style={styles.unreadDot} />
       )}
       <MdChevronRight size={24} color={cssVar('tertiary')} aria-hidden="true" />
     </PlainButton>

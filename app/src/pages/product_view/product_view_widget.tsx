@@ -7,11 +7,11 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
 import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { TextStyleHelper, textStyleToCss } from '../../lattix/text_style';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { ProductViewModel } from './product_view_model';
 import { atoms } from '../../lattix/atoms';
+import { productViewWidgetStyles } from './product_view_widget_styles';
 
 const PICTURE_HEIGHT = 530;
 const PANEL_HEIGHT = 60;
@@ -32,6 +32,7 @@ export function ProductViewWidget({
   useModel(() => new ProductViewModel());
   usePageSkeleton('productView', { onLoadPrefix: 'PRODUCT_VIEW' });
   const theme = useLattixTheme();
+  const styles = productViewWidgetStyles(theme);
   return (
     <IonContent style={{ '--background': cssVar('secondaryBackground') } as CSSProperties}>
       <div style={{ position: 'relative', height: PICTURE_HEIGHT }}>
@@ -58,18 +59,9 @@ export function ProductViewWidget({
             boxShadow: '0 -2px 3px rgba(0, 0, 0, 0.08)',
           }}
         >
-          <h1
-            style={{
-              ...textStyleToCss(TextStyleHelper.override(theme.headlineMedium, 'Open Sans')),
-              margin: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-            }}
-          >
-            {maybeHandleOverflow(productTitle, 20, { replacement: '…' })}
-          </h1>
+          <h1 style={styles.name}>{maybeHandleOverflow(productTitle, 20, { replacement: '…' })}</h1>
         </div>
-        <div style={{ position: 'absolute', top: 34, left: 12 }}>
+        <div style={styles.backButton}>
           <LattixIconButton
             label="Back"
             borderRadius={30}
@@ -84,15 +76,7 @@ export function ProductViewWidget({
           />
         </div>
       </div>
-      <div
-        data-testid="product-description"
-        style={{
-          margin: '20px 20px 0',
-          height: '25vh',
-          overflowY: 'auto',
-          ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, 'Open Sans')),
-        }}
-      >
+      <div data-testid="product-description" style={styles.description}>
         {productDescription}
       </div>
     </IonContent>

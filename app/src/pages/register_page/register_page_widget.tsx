@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import verticalBackground from '../../assets/images/verticalbg.png';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -22,6 +21,7 @@ import {
 import { KeyedDebouncer } from '../../lattix/keyed_debouncer';
 import { registerMember } from './register_member';
 import { RegisterPageModel } from './register_page_model';
+import { registerPageWidgetStyles } from './register_page_widget_styles';
 
 /** The registration page: full name, e-mail and a password typed twice. */
 export function RegisterPageWidget() {
@@ -35,6 +35,7 @@ export function RegisterPageWidget() {
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
   const theme = useLattixTheme();
+  const styles = registerPageWidgetStyles(theme);
 
   const createAccount = async () => {
     const uid = await registerMember(signedIn, {
@@ -67,29 +68,15 @@ export function RegisterPageWidget() {
 
   return (
     <IonContent onClick={unfocusOnTap}>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          background: `url(${verticalBackground}) center / cover no-repeat fixed`,
-        }}
-      >
+      <div style={styles.page}>
         <PageLoadAnimation info={animation}>
           <div style={authColumnStyle}>
-            <div
-              style={{ display: 'flex', justifyContent: 'center', color: cssVar('primaryText') }}
-            >
+            <div style={styles.logo}>
               <LxFontIcon family="Dorvanelogo" codePoint={0xe900} size={50} label="The Dorvane" />
             </div>
-            <div style={{ textAlign: 'center' }}>
-              <h1 style={{ ...textStyleToCss(theme.displaySmall), fontWeight: 400, margin: 0 }}>
-                Welcome
-              </h1>
-              <p style={{ ...textStyleToCss(theme.titleMedium), margin: '8px 0 0' }}>
-                Create your account
-              </p>
+            <div style={styles.heading}>
+              <h1 style={styles.welcome}>Welcome</h1>
+              <p style={styles.subtitle}>Create your account</p>
             </div>
             <AuthTextField
               label="Full Name"
@@ -138,7 +125,7 @@ export function RegisterPageWidget() {
                   }),
               }}
             />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={styles.createRow}>
               <LxButtonWidget
                 text="Create Account"
                 onPressed={createAccount}
@@ -153,7 +140,7 @@ export function RegisterPageWidget() {
                 }}
               />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={styles.loginRow}>
               <LxButtonWidget
                 text="Already  have an account?"
                 onPressed={openSignIn}

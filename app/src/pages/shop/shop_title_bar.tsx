@@ -5,6 +5,7 @@ import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { cssVar } from '../../lattix/theme_css';
 import { openCart } from './shop_actions';
 import { atoms } from '../../lattix/atoms';
+import { shopTitleBarStyles as styles } from './shop_title_bar_styles';
 
 /**
  * "Pro Shop" with, while the member has cart lines, the cart icon and the number of lines;
@@ -20,17 +21,8 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
   }
   return (
     <div style={{ ...barStyle, position: 'relative' }}>
-      <div style={{ flex: 1, minWidth: 0, padding: '0 56px', textAlign: 'center' }}>
-        <FitText
-          as="h1"
-          text="Pro Shop"
-          style={{
-            fontFamily: "'Open Sans', sans-serif",
-            fontWeight: 600,
-            fontSize: 24,
-            margin: 0,
-          }}
-        />
+      <div style={styles.titleBox}>
+        <FitText as="h1" text="Pro Shop" style={styles.title} />
       </div>
       {lines.length > 0 && (
         <button

@@ -12,6 +12,7 @@ import { ShopModel } from './shop_model';
 import { ShopTitleBar } from './shop_title_bar';
 import { WalletBlock } from './wallet_block';
 import { atoms } from '../../lattix/atoms';
+import { shopWidgetStyles as styles } from './shop_widget_styles';
 
 /** A horizontal swipe at least this long selects the next or the previous tab. */
 const SWIPE_PX = 60;
@@ -67,7 +68,7 @@ export function ShopWidget() {
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onPointerCancel={() => (swipeStart.current = null)}
-          style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+          style={styles.swipeArea}
         >
           {SHOP_CATEGORIES.map((category, index) => (
             <div
@@ -76,7 +77,7 @@ export function ShopWidget() {
               id={`shop-panel-${index}`}
               aria-labelledby={`shop-tab-${index}`}
               hidden={index !== selected}
-              style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+              style={styles.scroller}
             >
               <CategoryProducts category={category} generation={generation} rebuild={rebuild} />
             </div>
