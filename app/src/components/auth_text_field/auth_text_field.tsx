@@ -3,6 +3,7 @@ import { MdClear, MdOutlineVisibilityOff, MdOutlineVisibility } from 'react-icon
 import { cssVar } from '../../lattix/theme_css';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import type { FocusNode, TextController } from '../../lattix/text_controller';
+import { ControllerInput } from '../../lattix/controller_input';
 import { authTextFieldStyles } from './auth_text_field_styles';
 
 interface Props {
@@ -55,22 +56,17 @@ export function AuthTextField({
         {label}
       </label>
       <div style={styles.box}>
-        <input
+        <ControllerInput
           id={id}
-          ref={(element) => {
-            controller.attach(element);
-            focusNode.element = element;
-          }}
+          controller={controller}
+          focusNode={focusNode}
+          onChanged={onChanged}
           type={password && !password.visible ? 'password' : 'text'}
           placeholder={hint}
           autoComplete={autoComplete}
           inputMode={inputMode}
           autoCapitalize="off"
           spellCheck={false}
-          onInput={(event) => {
-            controller.text = event.currentTarget.value;
-            onChanged?.();
-          }}
           style={styles.input}
         />
         {onClear && controller.text !== '' && (

@@ -3,6 +3,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import type { FocusNode, TextController } from '../../lattix/text_controller';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
+import { ControllerInput } from '../../lattix/controller_input';
 import { sheetTextFieldStyles } from './sheet_text_field_styles';
 
 export type SheetTextFieldLook = 'filled' | 'outlined' | 'underlined';
@@ -58,22 +59,17 @@ export function SheetTextField({
       <label htmlFor={id} style={styles.label}>
         {label}
       </label>
-      <input
+      <ControllerInput
         id={id}
-        ref={(element) => {
-          controller.attach(element);
-          focusNode.element = element;
-        }}
+        controller={controller}
+        focusNode={focusNode}
+        onChanged={onChanged}
         type="text"
         autoFocus={autoFocus}
         readOnly={readOnly}
         inputMode={inputMode}
         autoComplete="off"
         spellCheck={false}
-        onInput={(event) => {
-          controller.text = event.currentTarget.value;
-          onChanged?.();
-        }}
         style={styles.input}
       />
     </div>

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { MdClose } from 'react-icons/md';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton, type LxButtonOptions } from '../../lattix/lattix_widgets';
@@ -6,6 +6,7 @@ import type { TextController } from '../../lattix/text_controller';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { showSnackbar } from '../../lattix/snackbar';
+import { ControllerInput } from '../../lattix/controller_input';
 import './staff_form.css';
 import { staffFormControlsStyles } from './staff_form_controls_styles';
 
@@ -78,16 +79,6 @@ export function StaffTextField({
   const theme = useLattixTheme();
   const styles = staffFormControlsStyles(theme);
   const id = useId();
-  const field: CSSProperties = {
-    ...textStyleToCss(theme.bodyMedium),
-    boxSizing: 'border-box',
-    width: '100%',
-    padding: '14px 16px',
-    borderRadius: 8,
-    border: `2px solid ${cssVar('alternate')}`,
-    background: cssVar('secondaryBackground'),
-    outline: 'none',
-  };
   return (
     <div style={styles.field}>
       {label && (
@@ -105,18 +96,15 @@ export function StaffTextField({
           onInput={(event) => {
             controller.text = event.currentTarget.value;
           }}
-          style={{ ...field, height, resize: 'none', overflowY: 'auto' }}
+          style={{ ...styles.box, ...styles.scrollingBox, height }}
         />
       ) : (
-        <input
+        <ControllerInput
           id={id}
           aria-label={label ? undefined : hint}
           placeholder={hint}
-          ref={(element) => controller.attach(element)}
-          onInput={(event) => {
-            controller.text = event.currentTarget.value;
-          }}
-          style={field}
+          controller={controller}
+          style={styles.box}
         />
       )}
     </div>

@@ -5,7 +5,7 @@ import { atoms } from '../../lattix/atoms';
 import { cssVar } from '../../lattix/theme_css';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the staff form controls, for each palette. */
+/** The named styles of the staff forms' title bar and text fields, for each palette. */
 export const staffFormControlsStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
@@ -24,5 +24,17 @@ export const staffFormControlsStyles = themedStyles(
         display: 'block',
         margin: '0 0 4px 4px',
       },
+      box: {
+        ...textStyleToCss(theme.bodyMedium),
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: '14px 16px',
+        borderRadius: 8,
+        border: `2px solid ${cssVar('alternate')}`,
+        background: cssVar('secondaryBackground'),
+        outline: 'none',
+      },
+      /** A multi-line box keeps its size and scrolls inside. */
+      scrollingBox: { resize: 'none', overflowY: 'auto' },
     }) as const satisfies Record<string, CSSProperties>,
 );
