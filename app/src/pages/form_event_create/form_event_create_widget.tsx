@@ -11,7 +11,6 @@ import {
 } from '../../components/staff_form/staff_form_controls';
 import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
-import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
@@ -19,11 +18,8 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
-import {
-  UPLOAD_SETTINGS,
-  storeMediaForUpload,
-  uploadMediaToFirebase,
-} from '../../lattix/upload_data/upload_step';
+import { UPLOAD_SETTINGS } from '../../lattix/upload_data/upload_step';
+import { useHeldPicture } from '../../components/staff_form/use_held_picture';
 import { FormEventCreateModel } from './form_event_create_model';
 import { formEventCreateWidgetStyles as styles } from './form_event_create_widget_styles';
 
@@ -46,33 +42,12 @@ export function FormEventCreateWidget() {
     safePop();
   };
 
-  const addImage = async () => {
-    logFirebaseEvent('FORM_EVENT_CREATE_ADD_IMAGE_BTN_ON_TAP');
-    const picked = await storeMediaForUpload(UPLOAD_SETTINGS.eventForm, {
-      fontFamily: 'Open Sans',
-    });
-    logFirebaseEvent('Button_update_page_state');
-    safeSetState(() => {
-      if (picked) model.uploadedLocalFile = picked;
-      model.imageAdded = true;
-    });
-  };
-
-  const confirm = async () => {
-    logFirebaseEvent('FORM_EVENT_CREATE_CONFIRM_BTN_ON_TAP');
-    logFirebaseEvent('Button_haptic_feedback');
-    await hapticImpact('medium');
-    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.eventForm);
-    if (url === undefined) {
-      safeSetState();
-      return;
-    }
-    logFirebaseEvent('Button_update_page_state');
-    safeSetState(() => {
-      model.uploadedFileUrl = url;
-      model.imageAdded = false;
-    });
-  };
+  const picture = useHeldPicture(model, {
+    settings: UPLOAD_SETTINGS.eventForm,
+    eventPrefix: 'FORM_EVENT_CREATE',
+    pickerLooks: { fontFamily: 'Open Sans' },
+    hideConfirmWhenStored: true,
+  });
 
   const addDate = async () => {
     logFirebaseEvent('FORM_EVENT_CREATE_ADD_DATE_BTN_ON_TAP');
@@ -131,13 +106,13 @@ export function FormEventCreateWidget() {
           height={170}
         />
         <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
-          {model.imageAdded && <ConfirmPictureButton onPressed={confirm} />}
+          {model.imageAdded && <ConfirmPictureButton onPressed={picture.confirm} />}
         </HeldPicturePreview>
         <div style={styles.dateTimeRow}>
           <div style={styles.dateField}>
             <LxButtonWidget
               text="Add Image"
-              onPressed={addImage}
+              onPressed={picture.pick}
               showLoadingIndicator
               options={halfOptions}
             />
