@@ -9,7 +9,6 @@ import { useModel } from '../../lattix/lattix_model';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { realToString } from '../../lattix/number_text';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import {
   storeMediaForUpload,
   UPLOAD_SETTINGS,
@@ -22,6 +21,7 @@ import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { FinalButton } from '../staff_form/final_button';
+import { useFinishSheetSave } from '../staff_form/use_finish_sheet_save';
 import { PICKER_LOOKS } from './picker_looks';
 import { readProductForm, type ProductFormTexts, type ProductTextKey } from './product_form';
 import { ProductSheetModel } from './product_sheet_model';
@@ -86,7 +86,7 @@ function StoredPicture({ url }: { url: string }) {
 export function ProductSheetWidget({ productRef }: { productRef?: DocumentReference }) {
   const model = useModel(() => new ProductSheetModel());
   const dropDownLook = useStaffDropDownLook();
-  const close = useSheetClose();
+  const finishSave = useFinishSheetSave();
   const safeSetState = useSafeSetState();
   const mode = MODES[productRef ? 'edit' : 'add'];
   // Read again after an upload, for the picture at the top.
@@ -142,14 +142,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
     const result = productRef
       ? await updateProduct(productRef, read.product)
       : await createProduct({ ...read.product, imageUrl: model.uploadedFileUrl });
-    if (!result.ok) {
-      logMoveFailure(result.error);
-      return;
-    }
-    logFirebaseEvent('Button_bottom_sheet');
-    close();
-    logFirebaseEvent('Button_show_snack_bar');
-    showStaffSnackbar(mode.saved);
+    finishSave(result, mode.saved);
   };
 
   return (
