@@ -5,7 +5,7 @@ import { atoms } from '../../lattix/atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 
-/** The named styles of the form notification, for each palette. */
+/** The named styles of the notification form, for each palette. */
 export const formNotificationWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
@@ -23,7 +23,7 @@ export const formNotificationWidgetStyles = themedStyles(
         cursor: 'pointer',
       },
       scheduledTime: { ...textStyleToCss(theme.bodyMedium), flex: 1, textAlign: 'right' },
-      pictureBox: {
+      membersBlock: {
         height: 130,
         ...atoms.column,
         alignItems: 'center',

@@ -5,11 +5,14 @@ import { atoms } from '../../lattix/atoms';
 import { cssVar } from '../../lattix/theme_css';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the insta share, for each palette. */
+/** The named styles of the Instagram page, for each palette. */
 export const instaShareWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
+      /** The page's own background behind Ionic's content. */
+      content: { '--background': cssVar('primaryBackground') } as CSSProperties,
       explanation: { alignSelf: 'stretch', textAlign: 'center', padding: '0 16px' },
+      explanationText: { ...textStyleToCss(theme.bodyMedium), margin: 0 },
       page: {
         minHeight: '100%',
         boxSizing: 'border-box',
