@@ -21,7 +21,7 @@ import { showSnackbar } from '../../lattix/snackbar';
 import { UPLOAD_SETTINGS } from '../../lattix/upload_data/upload_step';
 import { useHeldPicture } from '../../components/staff_form/use_held_picture';
 import { FormEventCreateModel } from './form_event_create_model';
-import { formEventCreateWidgetStyles as styles } from './form_event_create_widget_styles';
+import { ImageAndDateButtons } from './image_and_date_buttons';
 
 /** The last moment an event can be set for: the start of 2050, local time. */
 const LAST_DATE = new Date(2050, 0, 1);
@@ -34,7 +34,6 @@ export function FormEventCreateWidget() {
   const mounted = useMountedRef();
   const openSheet = useBottomSheet();
   const buttonOptions = useStaffButtonOptions();
-  const halfOptions = useStaffButtonOptions('100%');
 
   const close = () => {
     logFirebaseEvent('FORM_EVENT_CREATE_close_rounded_ICN_ON_T');
@@ -108,24 +107,7 @@ export function FormEventCreateWidget() {
         <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
           {model.imageAdded && <ConfirmPictureButton onPressed={picture.confirm} />}
         </HeldPicturePreview>
-        <div style={styles.dateTimeRow}>
-          <div style={styles.dateField}>
-            <LxButtonWidget
-              text="Add Image"
-              onPressed={picture.pick}
-              showLoadingIndicator
-              options={halfOptions}
-            />
-          </div>
-          <div style={styles.timeField}>
-            <LxButtonWidget
-              text="Add Date"
-              onPressed={addDate}
-              showLoadingIndicator
-              options={halfOptions}
-            />
-          </div>
-        </div>
+        <ImageAndDateButtons onAddImage={picture.pick} onAddDate={addDate} />
         <LxButtonWidget
           text="Create Event"
           onPressed={create}
