@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { MdMenu } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -13,6 +13,7 @@ import { DashboardSideBar } from './dashboard_side_bar';
 import { menuPosition, PhoneMenuDialog } from './phone_menu_dialog';
 import { dashboardAnimations } from './title_animation';
 import { dashboardFrameStyles } from './dashboard_frame_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The side bar and the band above the filter bar show from tablet-landscape width (767) up. */
 const WIDE = { phone: false, tablet: false };
@@ -53,7 +54,7 @@ export function DashboardFrame({ route, filters, children }: Props) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': cssVar('primary') } as CSSProperties}>
+        <IonToolbar style={ionBackground.primary}>
           <div style={styles.titleBar}>
             {animateOnPageLoad(
               <h1 style={styles.title}>Dashboard</h1>,
@@ -62,11 +63,7 @@ export function DashboardFrame({ route, filters, children }: Props) {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        scrollY={false}
-        onClick={unfocusOnTap}
-        style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-      >
+      <IonContent scrollY={false} onClick={unfocusOnTap} style={ionBackground.primaryBackground}>
         <div style={styles.frame}>
           {wide && <DashboardSideBar events={events} />}
           <main style={styles.main}>

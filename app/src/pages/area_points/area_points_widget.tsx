@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBackIosNew } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -15,6 +14,7 @@ import { AreaPointsModel } from './area_points_model';
 import { POINTS_QUESTIONS, type PointsQuestion } from './points_questions';
 import { QuestionRow } from './question_row';
 import { areaPointsWidgetStyles } from './area_points_widget_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 const SHEET_BARRIER = 'rgba(9, 15, 19, 0.4)';
 
@@ -45,7 +45,7 @@ export function AreaPointsWidget() {
   };
 
   return (
-    <IonContent style={{ '--background': cssVar('primary') } as CSSProperties}>
+    <IonContent style={ionBackground.primary}>
       <div onClick={unfocusOnTap} style={styles.page}>
         <h1 style={styles.title}>Dorvane Points</h1>
         <div style={styles.tiles}>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -14,6 +13,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { ClassScheduleModel } from './class_schedule_model';
 import { PlainButton } from '../../lattix/plain_button';
 import { classScheduleWidgetStyles } from './class_schedule_widget_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The six day rows, Monday to Saturday, with the analytics event of each row's tap. */
 export const SCHEDULE_DAYS: readonly { day: string; tapEvent: string }[] = [
@@ -46,7 +46,7 @@ export function ClassScheduleWidget() {
   };
 
   return (
-    <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
+    <IonContent style={ionBackground.primaryBackground}>
       <div style={styles.page}>
         <div style={styles.titleRow}>
           <FitText as="h1" text="Class Schedule" style={styles.title} />

@@ -5,6 +5,7 @@ import { readPointValue } from '../../backend/content_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { InstaSuccessConfirmationWidget } from '../../components/insta_success_confirmation/insta_success_confirmation_widget';
+import { ionBackground } from '../../lattix/atoms';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
@@ -51,7 +52,7 @@ export function InstaShareWidget() {
 
   if (records === undefined) {
     return (
-      <IonContent style={styles.content}>
+      <IonContent style={ionBackground.primaryBackground}>
         <CentredSpinner />
       </IonContent>
     );
@@ -90,7 +91,7 @@ export function InstaShareWidget() {
   };
 
   return (
-    <IonContent style={styles.content}>
+    <IonContent style={ionBackground.primaryBackground}>
       <div onClick={unfocusOnTap} style={styles.page}>
         <div style={styles.closeRow}>
           <LattixIconButton

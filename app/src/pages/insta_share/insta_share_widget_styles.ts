@@ -9,8 +9,6 @@ import { textStyleToCss } from '../../lattix/text_style';
 export const instaShareWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
-      /** The page's own background behind Ionic's content. */
-      content: { '--background': cssVar('primaryBackground') } as CSSProperties,
       explanation: { alignSelf: 'stretch', textAlign: 'center', padding: '0 16px' },
       explanationText: { ...textStyleToCss(theme.bodyMedium), margin: 0 },
       page: {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import { newestArticlesQuery } from '../../backend/article_queries';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
@@ -9,6 +9,7 @@ import { openArticle } from './news_navigation';
 import { NewsRow } from './news_row';
 import { NEWS_LIST_STYLE } from './news_list_style';
 import { articlesTabStyles } from './articles_tab_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 export const NO_ARTICLES_TEXT = 'No articles yet.';
 
@@ -23,7 +24,7 @@ export function ArticlesTab({ model }: { model: NewsModel }) {
     setPager((current) => (current === next ? current : next));
   });
   return (
-    <IonContent scrollY style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent scrollY style={ionBackground.transparent}>
       {pager ? <ArticlesList model={model} pager={pager} /> : <LoadingSpinner />}
     </IonContent>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
@@ -24,6 +24,7 @@ import { NotificationRow } from './notification_row';
 import { showsUnreadDot } from './notification_texts';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { notficationsWidgetStyles } from './notfications_widget_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The gym's notifications, newest first, live; a row opens its notification in a sheet. */
 export function NotficationsWidget() {
@@ -79,10 +80,7 @@ export function NotficationsWidget() {
 
   const now = new Date();
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-    >
+    <IonContent onClick={unfocusOnTap} style={ionBackground.primaryBackground}>
       <div style={styles.titleBar}>
         <LattixIconButton
           label="Back"

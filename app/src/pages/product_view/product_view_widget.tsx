@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -10,7 +9,7 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { ProductViewModel } from './product_view_model';
-import { atoms } from '../../lattix/atoms';
+import { atoms, ionBackground } from '../../lattix/atoms';
 import { productViewWidgetStyles } from './product_view_widget_styles';
 
 const PICTURE_HEIGHT = 530;
@@ -34,7 +33,7 @@ export function ProductViewWidget({
   const theme = useLattixTheme();
   const styles = productViewWidgetStyles(theme);
   return (
-    <IonContent style={{ '--background': cssVar('secondaryBackground') } as CSSProperties}>
+    <IonContent style={ionBackground.secondaryBackground}>
       <div style={{ position: 'relative', height: PICTURE_HEIGHT }}>
         {/* An empty or unreadable address leaves the area empty at its full size. */}
         {productImage !== '' && (

@@ -4,14 +4,13 @@ import { useCartLines } from '../../components/cart_lines/use_cart_lines';
 import { useModel } from '../../lattix/lattix_model';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { cssVar } from '../../lattix/theme_css';
 import { CategoryProducts } from './category_products';
 import { CategoryTabBar } from './category_tab_bar';
 import { SHOP_CATEGORIES } from './shop_categories';
 import { ShopModel } from './shop_model';
 import { ShopTitleBar } from './shop_title_bar';
 import { WalletBlock } from './wallet_block';
-import { atoms } from '../../lattix/atoms';
+import { atoms, ionBackground } from '../../lattix/atoms';
 import { shopWidgetStyles as styles } from './shop_widget_styles';
 
 /** A horizontal swipe at least this long selects the next or the previous tab. */
@@ -52,10 +51,7 @@ export function ShopWidget() {
   };
 
   return (
-    <IonContent
-      scrollY={false}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-    >
+    <IonContent scrollY={false} style={ionBackground.primaryBackground}>
       <div onClick={unfocusOnTap} style={pageStyle}>
         <ShopTitleBar lines={lines} />
         <WalletBlock />
