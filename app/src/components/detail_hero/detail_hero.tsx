@@ -5,11 +5,7 @@ import { CachedNetworkImage } from '../../lattix/cached_network_image';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { cssVar } from '../../lattix/theme_css';
 import { maybeHandleOverflow } from '../../lattix/text_util';
-import { atoms } from '../../lattix/atoms';
 import { detailHeroStyles as styles } from './detail_hero_styles';
-
-/** Where the title box starts, below the top of the page, over the picture's lower edge. */
-const TITLE_TOP = 300;
 
 /** A detail page's title: its first 50 characters and "…" when longer. */
 export function detailTitle(title: string): string {
@@ -31,22 +27,9 @@ export interface DetailHeroProps {
  */
 export function DetailHero({ imageUrl, imageAlt, title, titleStyle, onBack }: DetailHeroProps) {
   return (
-    <div style={{ position: 'relative', height: `max(40vh, calc(${TITLE_TOP}px + 10vh))` }}>
+    <div style={styles.hero}>
       <CachedNetworkImage url={imageUrl} alt={imageAlt} style={styles.picture} />
-      <div
-        style={{
-          position: 'absolute',
-          top: TITLE_TOP,
-          left: 0,
-          right: 0,
-          height: '10vh',
-          boxSizing: 'border-box',
-          padding: '8px 20px',
-          ...atoms.row,
-          background: cssVar('secondary'),
-          borderRadius: '20px 20px 0 0',
-        }}
-      >
+      <div style={styles.titleBox}>
         <FitLines as="h1" text={title} maxLines={2} style={{ ...titleStyle, margin: 0 }} />
       </div>
       <div style={styles.backButton}>

@@ -1,10 +1,8 @@
-import type { CSSProperties } from 'react';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { textStyleToCss } from '../../lattix/text_style';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { readScheduleOfDay } from '../../backend/schedule_queries';
@@ -15,11 +13,9 @@ import { scheduleWidgetStyles } from './schedule_widget_styles';
 /** The day sheet: the classes of one weekday, read once when the sheet opens. */
 export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
   useModel(() => new ScheduleModel());
-  const theme = useLattixTheme();
-  const styles = scheduleWidgetStyles(theme);
+  const styles = scheduleWidgetStyles(useLattixTheme());
   const classes = useRecordsOnce(() => readScheduleOfDay(scheduleDay), [scheduleDay]);
 
-  const timeStyle: CSSProperties = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
   return (
     <SheetPanel framed style={styles.panel}>
       <SheetHandleBar />
@@ -32,9 +28,9 @@ export function ScheduleWidget({ scheduleDay }: { scheduleDay: string }) {
             <div key={schedule.reference.path} role="listitem" style={styles.classCard}>
               <FitText text={classNameText(schedule.className)} style={styles.className} />
               <div style={styles.timeRow}>
-                <span style={timeStyle}>{schedule.startTime}</span>{' '}
-                <span style={{ ...timeStyle, marginLeft: 4 }}>to</span>{' '}
-                <span style={{ ...timeStyle, marginLeft: 8 }}>{schedule.endTime}</span>
+                <span style={styles.startTime}>{schedule.startTime}</span>{' '}
+                <span style={styles.to}>to</span>{' '}
+                <span style={styles.endTime}>{schedule.endTime}</span>
               </div>
             </div>
           ))}

@@ -24,6 +24,9 @@ export const scheduleWidgetStyles = themedStyles(
       },
       className: { ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 },
       timeRow: { display: 'flex', marginTop: 4 },
+      startTime: { ...textStyleToCss(theme.bodyMedium), margin: 0 },
+      to: { ...textStyleToCss(theme.bodyMedium), margin: 0, marginLeft: 4 },
+      endTime: { ...textStyleToCss(theme.bodyMedium), margin: 0, marginLeft: 8 },
       endGap: { height: 300 },
     }) as const satisfies Record<string, CSSProperties>,
 );

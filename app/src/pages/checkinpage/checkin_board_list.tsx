@@ -45,16 +45,7 @@ export function CheckinBoardList({ checkins }: { checkins: readonly CheckinsReco
     <div
       role="list"
       aria-label="Members Checked In"
-      style={{
-        maxWidth: 1024,
-        height: '50vh',
-        margin: '0 auto',
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        ...atoms.column,
-        gap: 6,
-      }}
+      style={checkinBoardListStyles(useLattixTheme()).list}
     >
       {checkins.map((checkin) => (
         <BoardRow key={checkin.reference.path} checkin={checkin} />

@@ -5,7 +5,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
 import { flushTextCss } from '../../lattix/text_style';
 
-/** The named styles of the checkin board list, for each palette. */
+/** The named styles of the check-in board's list, for each palette. */
 export const checkinBoardListStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
@@ -27,5 +27,15 @@ export const checkinBoardListStyles = themedStyles(
         textOverflow: 'ellipsis',
       },
       time: { flexShrink: 0, maxWidth: '40%', textAlign: 'right' },
+      list: {
+        maxWidth: 1024,
+        height: '50vh',
+        margin: '0 auto',
+        padding: '0 12px',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        ...atoms.column,
+        gap: 6,
+      },
     }) as const satisfies Record<string, CSSProperties>,
 );

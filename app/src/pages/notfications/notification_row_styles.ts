@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
+import type { LattixTheme } from '../../lattix/lattix_theme';
+import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
+import { themedStyles } from '../../lattix/themed_styles';
 
-/** The named styles of the notification row. */
+/** The named styles of a notification's row. */
 export const notificationRowStyles = {
   row: {
     width: '100%',
@@ -27,3 +30,13 @@ export const notificationRowStyles = {
     background: cssVar('error'),
   },
 } as const satisfies Record<string, CSSProperties>;
+
+/** The row's three lines, for each palette. */
+export const notificationLineStyles = themedStyles((theme: LattixTheme) => {
+  const line = { ...textStyleToCss(theme.bodyMedium), display: 'block', whiteSpace: 'nowrap' };
+  return {
+    date: { ...line, color: cssVar('secondaryText') },
+    title: { ...line, ...textStyleToCss(theme.titleSmall), fontWeight: 600 },
+    content: line,
+  } as const satisfies Record<string, CSSProperties>;
+});

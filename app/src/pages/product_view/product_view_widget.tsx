@@ -9,11 +9,8 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { ProductViewModel } from './product_view_model';
-import { atoms, ionBackground } from '../../lattix/atoms';
+import { ionBackground } from '../../lattix/atoms';
 import { productViewWidgetStyles } from './product_view_widget_styles';
-
-const PICTURE_HEIGHT = 530;
-const PANEL_HEIGHT = 60;
 
 /**
  * One product large: picture, name and full description, all from the route's parameters
@@ -30,34 +27,15 @@ export function ProductViewWidget({
 }) {
   useModel(() => new ProductViewModel());
   usePageSkeleton('productView', { onLoadPrefix: 'PRODUCT_VIEW' });
-  const theme = useLattixTheme();
-  const styles = productViewWidgetStyles(theme);
+  const styles = productViewWidgetStyles(useLattixTheme());
   return (
     <IonContent style={ionBackground.secondaryBackground}>
-      <div style={{ position: 'relative', height: PICTURE_HEIGHT }}>
+      <div style={styles.hero}>
         {/* An empty or unreadable address leaves the area empty at its full size. */}
         {productImage !== '' && (
-          <img
-            src={productImage}
-            alt={productTitle}
-            style={{ display: 'block', width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover' }}
-          />
+          <img src={productImage} alt={productTitle} style={styles.picture} />
         )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: PANEL_HEIGHT,
-            boxSizing: 'border-box',
-            padding: '0 20px',
-            ...atoms.row,
-            background: cssVar('secondaryBackground'),
-            borderRadius: '20px 20px 0 0',
-            boxShadow: '0 -2px 3px rgba(0, 0, 0, 0.08)',
-          }}
-        >
+        <div style={styles.namePanel}>
           <h1 style={styles.name}>{maybeHandleOverflow(productTitle, 20, { replacement: '…' })}</h1>
         </div>
         <div style={styles.backButton}>

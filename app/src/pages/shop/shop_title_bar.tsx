@@ -4,7 +4,6 @@ import { FitText } from '../../components/fit_text/fit_text';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { cssVar } from '../../lattix/theme_css';
 import { openCart } from './shop_actions';
-import { atoms } from '../../lattix/atoms';
 import { shopTitleBarStyles as styles } from './shop_title_bar_styles';
 
 /**
@@ -14,13 +13,13 @@ import { shopTitleBarStyles as styles } from './shop_title_bar_styles';
 export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | undefined }) {
   if (lines === undefined) {
     return (
-      <div style={barStyle}>
+      <div style={styles.bar}>
         <LoadingSpinner />
       </div>
     );
   }
   return (
-    <div style={{ ...barStyle, position: 'relative' }}>
+    <div style={styles.barWithCart}>
       <div style={styles.titleBox}>
         <FitText as="h1" text="Pro Shop" style={styles.title} />
       </div>
@@ -29,7 +28,7 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
           type="button"
           aria-label={`Cart, ${lines.length} ${lines.length === 1 ? 'line' : 'lines'}`}
           onClick={openCart}
-          style={cartButtonStyle}
+          style={styles.cartButton}
         >
           <LxFontIcon
             family="Dezuzazuvodav"
@@ -37,7 +36,7 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
             size={30}
             color={cssVar('primaryText')}
           />
-          <span data-testid="cart-badge" style={badgeStyle}>
+          <span data-testid="cart-badge" style={styles.badge}>
             {lines.length}
           </span>
         </button>
@@ -45,35 +44,3 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
     </div>
   );
 }
-
-const barStyle = {
-  height: '5vh',
-  minHeight: 40,
-  ...atoms.centred,
-} as const;
-
-const cartButtonStyle = {
-  ...atoms.plainButton,
-  position: 'absolute',
-  right: 16,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  padding: 4,
-} as const;
-
-const badgeStyle = {
-  position: 'absolute',
-  top: -4,
-  right: -6,
-  minWidth: 18,
-  height: 18,
-  padding: '0 5px',
-  boxSizing: 'border-box',
-  borderRadius: 9,
-  background: cssVar('tertiary'),
-  color: '#ffffff',
-  fontSize: 12,
-  lineHeight: '18px',
-  textAlign: 'center',
-  fontFamily: "'Open Sans', sans-serif",
-} as const;
