@@ -92,10 +92,7 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
         style={buttonStyle(textStyle, margin)}
       >
         <span style={styles.value}>{selectedText ?? props.hintText ?? ''}</span>
-        <span
-          aria-hidden
-          style={{ display: 'inline-flex', fontSize: useDropdown2 ? 24 : undefined }}
-        >
+        <span aria-hidden style={useDropdown2 ? styles.menuIcon : styles.icon}>
           {props.icon}
         </span>
       </PlainButton>

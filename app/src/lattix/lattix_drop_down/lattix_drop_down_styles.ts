@@ -24,6 +24,9 @@ export const lattixDropDownStyles = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
+  icon: { display: 'inline-flex' },
+  /** The icon of the menu variant, sized by the font. */
+  menuIcon: { display: 'inline-flex', fontSize: 24 },
   barrier: { position: 'fixed', inset: 0, zIndex: 1999 },
   searchBox: { boxSizing: 'border-box', height: 50, padding: '8px 8px 4px 8px' },
   list: { listStyle: 'none', margin: 0, padding: 0 },
