@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssVar } from './theme_css';
 
-/** The named styles of the cached network image. */
+/** The named styles of the network picture. */
 export const cachedNetworkImageStyles = {
   placeholder: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the auth text field, for each palette. */
+/** The named styles of the sign-in forms' text field, for each palette. */
 export const authTextFieldStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

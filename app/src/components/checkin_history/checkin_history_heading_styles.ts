@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { textStyleToCss } from '../../lattix/text_style';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the checkin history heading, for each palette. */
+/** The named styles of the check-in history heading, for each palette. */
 export const checkinHistoryHeadingStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the class form sheet. */
+/** The named styles of the class sheet. */
 export const classFormSheetStyles = {
   handleGap: { paddingTop: 20 },
   body: { padding: '20px 16px 16px', ...atoms.column, gap: 8 },

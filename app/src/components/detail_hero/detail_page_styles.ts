@@ -3,7 +3,7 @@ import type { LattixTheme } from '../../lattix/lattix_theme';
 import { themedStyles } from '../../lattix/themed_styles';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the detail page, for each palette. */
+/** The named styles of the article or event page, for each palette. */
 export const detailPageStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

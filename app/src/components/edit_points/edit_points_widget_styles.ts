@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the edit points. */
+/** The named styles of the member points sheet. */
 export const editPointsWidgetStyles = {
   handleGap: { paddingTop: 20 },
   body: {

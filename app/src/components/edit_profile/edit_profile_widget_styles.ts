@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { atoms } from '../../lattix/atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the edit profile, for each palette. */
+/** The named styles of the profile sheet, for each palette. */
 export const editProfileWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

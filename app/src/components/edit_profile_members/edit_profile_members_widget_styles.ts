@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { atoms } from '../../lattix/atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the edit profile members, for each palette. */
+/** The named styles of the member sheet, for each palette. */
 export const editProfileMembersWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

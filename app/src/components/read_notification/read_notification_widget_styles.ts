@@ -3,7 +3,7 @@ import type { LattixTheme } from '../../lattix/lattix_theme';
 import { themedStyles } from '../../lattix/themed_styles';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the read notification, for each palette. */
+/** The named styles of the notification sheet, for each palette. */
 export const readNotificationWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

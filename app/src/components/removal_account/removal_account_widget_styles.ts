@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 
-/** The named styles of the removal account, for each palette. */
+/** The named styles of the account removal sheet, for each palette. */
 export const removalAccountWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

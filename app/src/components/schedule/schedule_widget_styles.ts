@@ -5,7 +5,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the schedule, for each palette. */
+/** The named styles of the day's classes sheet, for each palette. */
 export const scheduleWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

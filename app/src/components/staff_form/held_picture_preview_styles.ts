@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the held picture preview. */
+/** The named styles of the held picture. */
 export const heldPicturePreviewStyles = {
   frame: {
     position: 'relative',

@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { atoms } from '../../lattix/atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the area points, for each palette. */
+/** The named styles of the points page, for each palette. */
 export const areaPointsWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

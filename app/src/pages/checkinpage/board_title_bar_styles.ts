@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
 import { cssVar } from '../../lattix/theme_css';
 
-/** The named styles of the board title bar. */
+/** The named styles of the check-in board's title bar. */
 export const boardTitleBarStyles = {
   bar: {
     ...atoms.row,

@@ -5,7 +5,7 @@ import { atoms } from '../../lattix/atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 
-/** The named styles of the class schedule, for each palette. */
+/** The named styles of the schedule page, for each palette. */
 export const classScheduleWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

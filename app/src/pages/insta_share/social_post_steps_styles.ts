@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { textStyleToCss } from '../../lattix/text_style';
 import { atoms } from '../../lattix/atoms';
 
-/** The named styles of the social post steps, for each palette. */
+/** The named styles of the "Social Post Steps", for each palette. */
 export const socialPostStepsStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
 import { cssVar } from '../../lattix/theme_css';
 
-/** The named styles of the news. */
+/** The named styles of the news page. */
 export const newsWidgetStyles = {
   page: {
     position: 'absolute',

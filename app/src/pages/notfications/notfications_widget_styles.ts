@@ -4,7 +4,7 @@ import { themedStyles } from '../../lattix/themed_styles';
 import { atoms } from '../../lattix/atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the notfications, for each palette. */
+/** The named styles of the notifications page, for each palette. */
 export const notficationsWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

@@ -5,7 +5,7 @@ import verticalBackground from '../../assets/images/verticalbg.png';
 import { cssVar } from '../../lattix/theme_css';
 import { textStyleToCss } from '../../lattix/text_style';
 
-/** The named styles of the register page, for each palette. */
+/** The named styles of the registration page, for each palette. */
 export const registerPageWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({

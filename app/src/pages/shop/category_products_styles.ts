@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** The named styles of the category products. */
+/** The named styles of the category's products. */
 export const categoryProductsStyles = {
   list: { paddingTop: 24 },
   endGap: { paddingBottom: 16 },

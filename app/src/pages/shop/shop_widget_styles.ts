@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** The named styles of the shop. */
+/** The named styles of the shop page. */
 export const shopWidgetStyles = {
   swipeArea: { flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' },
   scroller: { position: 'absolute', inset: 0, overflowY: 'auto' },
