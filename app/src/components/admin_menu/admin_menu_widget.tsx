@@ -74,11 +74,11 @@ export function AdminMenuWidget() {
       <div
         role="presentation"
         onClick={() => logFirebaseEvent('ADMIN_MENU_COMP_Text_cid52dbr_ON_TAP')}
-        style={styles.handleRow}
+        style={styles.titleRow}
       >
         <FitText as="h2" text="Admin View" style={styles.title} />
       </div>
-      <p style={styles.greeting}>Admin Functions</p>
+      <p style={styles.subtitle}>Admin Functions</p>
       <div style={styles.buttons}>
         {iconButton(
           'New push notification',

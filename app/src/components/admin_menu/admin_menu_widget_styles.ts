@@ -15,9 +15,9 @@ export const adminMenuWidgetStyles = themedStyles(
         gap: 12,
         overflow: 'auto',
       },
-      handleRow: { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' },
+      titleRow: { alignSelf: 'stretch', display: 'flex', justifyContent: 'center' },
       title: { ...textStyleToCss(theme.headlineMedium), margin: 0, textAlign: 'center' },
-      greeting: { ...textStyleToCss(theme.titleSmall), margin: 0 },
+      subtitle: { ...textStyleToCss(theme.titleSmall), margin: 0 },
       buttons: { display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 12 },
     }) as const satisfies Record<string, CSSProperties>,
 );

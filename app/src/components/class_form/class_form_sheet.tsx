@@ -22,7 +22,7 @@ export function ClassFormSheet({
   return (
     <StaffSheetPanel>
       {!ready ? (
-        <div style={styles.handleGap}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (

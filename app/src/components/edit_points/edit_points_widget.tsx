@@ -89,7 +89,7 @@ export function EditPointsWidget() {
   return (
     <StaffSheetPanel>
       {members === undefined || !model.memberChoiceController ? (
-        <div style={styles.handleGap}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (

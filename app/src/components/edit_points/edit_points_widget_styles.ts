@@ -3,7 +3,7 @@ import { atoms } from '../../lattix/atoms';
 
 /** The named styles of the member points sheet. */
 export const editPointsWidgetStyles = {
-  handleGap: { paddingTop: 20 },
+  spinnerGap: { paddingTop: 20 },
   body: {
     boxSizing: 'border-box',
     padding: '20px 16px 0',

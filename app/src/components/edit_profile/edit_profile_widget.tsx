@@ -75,7 +75,7 @@ export function EditProfileWidget() {
     <SheetPanel framed style={styles.panel}>
       <SheetHandleBar parentPadding={16} />
       {!record || !model.fullNameTextController ? (
-        <div style={styles.photoRow}>
+        <div style={styles.spinnerRow}>
           <LoadingSpinner />
         </div>
       ) : (

@@ -9,7 +9,7 @@ export const editProfileWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
       panel: { padding: '20px 16px 0', overflow: 'auto' },
-      photoRow: { display: 'flex', justifyContent: 'center', paddingTop: 20 },
+      spinnerRow: { display: 'flex', justifyContent: 'center', paddingTop: 20 },
       fields: {
         ...atoms.column,
         gap: 12,

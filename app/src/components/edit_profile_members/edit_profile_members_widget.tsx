@@ -94,7 +94,7 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
   return (
     <StaffSheetPanel>
       {!record || !model.filledTexts ? (
-        <div style={styles.handleGap}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (

@@ -8,7 +8,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 export const editProfileMembersWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
-      handleGap: { paddingTop: 20 },
+      spinnerGap: { paddingTop: 20 },
       body: { padding: '20px 16px 16px' },
       fields: {
         ...atoms.column,

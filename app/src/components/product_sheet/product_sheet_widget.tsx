@@ -108,7 +108,7 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
   return (
     <StaffSheetPanel>
       {!model.filled ? (
-        <div style={styles.handleGap}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (

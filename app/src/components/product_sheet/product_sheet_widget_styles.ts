@@ -5,6 +5,6 @@ import { atoms } from '../../lattix/atoms';
 export const productSheetWidgetStyles = {
   storedPicture: { width: 50, height: 50, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', objectFit: 'cover' },
-  handleGap: { paddingTop: 20 },
+  spinnerGap: { paddingTop: 20 },
   body: { padding: '20px 16px 16px', ...atoms.column, gap: 8 },
 } as const satisfies Record<string, CSSProperties>;

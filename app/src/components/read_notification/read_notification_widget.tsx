@@ -26,7 +26,7 @@ export function ReadNotificationWidget({
     <SheetPanel framed style={styles.panel}>
       <SheetHandleBar parentPadding={20} marginTop={12} />
       <h2 style={styles.title}>Notification</h2>
-      <p style={styles.date}>{notificationTitle ?? ''}</p>
+      <p style={styles.subject}>{notificationTitle ?? ''}</p>
       <p style={styles.body}>{content}</p>
     </SheetPanel>
   );

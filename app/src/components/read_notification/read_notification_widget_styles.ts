@@ -9,7 +9,7 @@ export const readNotificationWidgetStyles = themedStyles(
     ({
       panel: { padding: '0 20px', display: 'flex', flexDirection: 'column' },
       title: { ...textStyleToCss(theme.headlineSmall), margin: '24px 0 8px' },
-      date: { ...textStyleToCss(theme.titleSmall), fontWeight: 600, margin: '0 0 12px' },
+      subject: { ...textStyleToCss(theme.titleSmall), fontWeight: 600, margin: '0 0 12px' },
       body: { ...textStyleToCss(theme.bodyMedium), margin: 0, whiteSpace: 'pre-line' },
     }) as const satisfies Record<string, CSSProperties>,
 );

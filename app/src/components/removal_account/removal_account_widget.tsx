@@ -24,7 +24,7 @@ export function RemovalAccountWidget() {
         onClick={() =>
           removeAccount(me).catch((error) => console.error('Account removal failed:', error))
         }
-        style={styles.cancelButton}
+        style={styles.confirmButton}
       >
         Confirmation of removal
       </PlainButton>

@@ -16,7 +16,7 @@ export const removalAccountWidgetStyles = themedStyles(
         textAlign: 'center',
       },
       text: { ...textStyleToCss(theme.bodyMedium), margin: '20px 0 0', textAlign: 'center' },
-      cancelButton: {
+      confirmButton: {
         ...textStyleToCss(theme.titleSmall),
         fontFamily: "'Open Sans', sans-serif",
         color: cssVar('buttonText'),

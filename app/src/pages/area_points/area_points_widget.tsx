@@ -48,7 +48,7 @@ export function AreaPointsWidget() {
     <IonContent style={ionBackground.primary}>
       <div onClick={unfocusOnTap} style={styles.page}>
         <h1 style={styles.title}>Dorvane Points</h1>
-        <div style={styles.tiles}>
+        <div style={styles.backRow}>
           <LattixIconButton
             label="Back"
             buttonSize={48}
@@ -59,7 +59,7 @@ export function AreaPointsWidget() {
           />
           <span style={textStyleToCss(theme.bodyMedium)}>Dorvane Points information</span>
         </div>
-        <div style={styles.tile}>
+        <div style={styles.questions}>
           {POINTS_QUESTIONS.map((item) => (
             <QuestionRow
               key={item.question}

@@ -22,12 +22,12 @@ export const areaPointsWidgetStyles = themedStyles(
         textAlign: 'center',
         margin: '24px 16px 12px',
       },
-      tiles: {
+      backRow: {
         alignSelf: 'stretch',
         ...atoms.row,
         gap: 12,
         padding: '0 5vw 16px',
       },
-      tile: { ...atoms.column, alignItems: 'center', gap: 8 },
+      questions: { ...atoms.column, alignItems: 'center', gap: 8 },
     }) as const satisfies Record<string, CSSProperties>,
 );

@@ -27,7 +27,7 @@ export function PrivacyPolicyWidget() {
   return (
     <PageFrame insets="all">
       <h1 style={styles.title}>How we use your data</h1>
-      <div style={styles.titleRow}>
+      <div style={styles.backRow}>
         <LattixIconButton
           label="Back"
           buttonSize={48}

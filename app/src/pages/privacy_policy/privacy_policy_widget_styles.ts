@@ -14,7 +14,7 @@ export const privacyPolicyWidgetStyles = themedStyles(
         fontSize: `min(${theme.headlineMedium.fontSize}px, 6.2vw)`,
         margin: '16px 16px 8px',
       },
-      titleRow: { padding: '0 16px' },
+      backRow: { padding: '0 16px' },
       scroller: { flex: 1, overflowY: 'auto', padding: '8px 16px 44px' },
       text: {
         ...textStyleToCss(theme.bodyMedium),

@@ -20,13 +20,13 @@ export function CategoryProducts({
   const me = useCurrentUserReference();
   if (products === undefined) {
     return (
-      <div style={styles.list}>
+      <div style={styles.spinnerGap}>
         <LoadingSpinner />
       </div>
     );
   }
   return (
-    <div style={styles.endGap}>
+    <div style={styles.products}>
       {products.map((product) => (
         <ProductRow
           key={product.reference.path}

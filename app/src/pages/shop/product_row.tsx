@@ -30,7 +30,7 @@ export function ProductRow({
     replacement: '…',
   });
   return (
-    <div style={styles.divider}>
+    <div style={styles.strip}>
       <div data-testid="product-row" style={styles.card}>
         <div style={styles.pictureBox}>
           {/* A product without a picture leaves the box empty. */}

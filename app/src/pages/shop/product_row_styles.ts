@@ -9,7 +9,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 export const productRowStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
-      divider: { borderBottom: `1px solid ${cssVar('lineColor')}`, padding: '6px 0' },
+      strip: { borderBottom: `1px solid ${cssVar('lineColor')}`, padding: '6px 0' },
       card: {
         margin: '0 12px',
         padding: 8,
