@@ -41,7 +41,6 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
   if (!record) return <div style={styles.fill} />;
   const pointValue = record.pointValue;
 
-  const centred = { alignSelf: 'stretch', textAlign: 'center' } as const;
   const buttonOptions: LxButtonOptions = {
     width: 130,
     height: 40,
@@ -53,13 +52,13 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
   };
   return (
     <HandledSheetPanel gap={10} sidePadding={SIDE_PADDING}>
-      <div style={centred}>
+      <div style={styles.centred}>
         <FitText as="h2" text="Confirmation" style={styles.title} />
       </div>
-      <div style={centred}>
+      <div style={styles.centred}>
         <FitText as="p" text={line} style={styles.line} />
       </div>
-      <div style={centred} data-testid="reward-points">
+      <div style={styles.centred} data-testid="reward-points">
         <FitText as="p" text={String(pointValue)} style={styles.amount} />
       </div>
       <img src={currencyPicture} alt="Points" width={120} height={120} />

@@ -8,6 +8,7 @@ export const rewardConfirmationWidgetStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
       fill: { height: '100%' },
+      centred: { alignSelf: 'stretch', textAlign: 'center' },
       title: { ...textStyleToCss(theme.headlineSmall), margin: 0 },
       line: { ...textStyleToCss(theme.bodyMedium), margin: 0 },
       amount: { ...textStyleToCss(theme.displaySmall), margin: 0 },

@@ -1,7 +1,6 @@
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { FitText } from '../../components/fit_text/fit_text';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { socialPostStepsStyles } from './social_post_steps_styles';
 
@@ -14,9 +13,7 @@ const STEPS = [
 
 /** "Social Post Steps" and the four steps, each a label over its icon. */
 export function SocialPostSteps() {
-  const theme = useLattixTheme();
-  const styles = socialPostStepsStyles(theme);
-  const label = { ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' } as const;
+  const styles = socialPostStepsStyles(useLattixTheme());
   return (
     <section aria-label="Social Post Steps" style={styles.section}>
       <div style={styles.titleBox}>
@@ -25,7 +22,7 @@ export function SocialPostSteps() {
       <ol style={styles.steps}>
         {STEPS.map((step) => (
           <li key={step.label} style={styles.step}>
-            <FitText as="p" text={step.label} style={label} />
+            <FitText as="p" text={step.label} style={styles.label} />
             <LxFontIcon
               family={step.family}
               codePoint={step.codePoint}

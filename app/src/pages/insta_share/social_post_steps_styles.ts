@@ -9,6 +9,7 @@ export const socialPostStepsStyles = themedStyles(
   (theme: LattixTheme) =>
     ({
       section: { alignSelf: 'stretch' },
+      label: { ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' },
       titleBox: { textAlign: 'center', padding: '0 16px' },
       title: { ...textStyleToCss(theme.headlineSmall), margin: 0 },
       steps: {
