@@ -16,6 +16,7 @@ import { useBottomSheet } from '../lattix/sheet/sheet_host';
 import { controllerText } from '../lattix/text_util';
 import { DorvaneMembersModel } from './dorvane_members_model';
 import { MEMBER_COLUMNS, MEMBER_EDIT } from './member_columns';
+import { dorvaneMembersWidgetStyles as styles } from './dorvane_members_widget_styles';
 
 const TABLE_LIMIT = 25;
 
@@ -55,7 +56,7 @@ export function DorvaneMembersWidget() {
       route="DorvaneMembers"
       filters={
         <>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={styles.filter}>
             <SheetTextField
               label="Filter by email"
               controller={model.emailFilterTextController!}

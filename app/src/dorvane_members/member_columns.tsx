@@ -9,42 +9,24 @@ import type { StaffColumn, StaffEditColumn } from '../components/dashboard_frame
 import { TablePicture } from '../components/dashboard_frame/table_picture';
 import { dateTimeFormat } from '../lattix/date_time_format';
 import { useLattixTheme } from '../lattix/lattix_theme_root';
-import { textStyleToCss } from '../lattix/text_style';
 import { maybeHandleOverflow } from '../lattix/text_util';
-import { cssVar } from '../lattix/theme_css';
-import { atoms } from '../lattix/atoms';
-
-function useSmallText() {
-  return { ...textStyleToCss(useLattixTheme().bodySmall), margin: 0 };
-}
+import { memberColumnsStyles } from './member_columns_styles';
 
 function Small({ text, fontSize }: { text: string; fontSize?: number }) {
-  const small = useSmallText();
+  const { small } = memberColumnsStyles(useLattixTheme());
   return <p style={fontSize === undefined ? small : { ...small, fontSize }}>{text}</p>;
 }
 
 /** Photo and name, with the e-mail under the name where its own column is hidden. */
 function MemberName({ row: member }: { row: UsersRecord }) {
-  const small = useSmallText();
+  const styles = memberColumnsStyles(useLattixTheme());
   const emailUnderName = useShownAt(BELOW_TABLET_LANDSCAPE);
   return (
-    <div style={{ ...atoms.row, gap: 8, minWidth: 0, width: '100%' }}>
+    <div style={styles.nameCell}>
       <TablePicture url={member.photoUrl} alt="Member photo" />
-      <div style={{ minWidth: 0 }}>
-        <p
-          style={{
-            ...small,
-            fontSize: 12,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {maybeHandleOverflow(member.fullName, 32, { replacement: '…' })}
-        </p>
-        {emailUnderName && (
-          <p style={{ ...small, fontSize: 12, color: cssVar('secondaryText') }}>{member.email}</p>
-        )}
+      <div style={styles.nameText}>
+        <p style={styles.name}>{maybeHandleOverflow(member.fullName, 32, { replacement: '…' })}</p>
+        {emailUnderName && <p style={styles.email}>{member.email}</p>}
       </div>
     </div>
   );

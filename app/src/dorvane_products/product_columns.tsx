@@ -9,26 +9,23 @@ import type { StaffColumn, StaffEditColumn } from '../components/dashboard_frame
 import { TablePicture } from '../components/dashboard_frame/table_picture';
 import { useLattixTheme } from '../lattix/lattix_theme_root';
 import { realToString } from '../lattix/number_text';
-import { textStyleToCss } from '../lattix/text_style';
 import { maybeHandleOverflow } from '../lattix/text_util';
-import { cssVar } from '../lattix/theme_css';
-import { atoms } from '../lattix/atoms';
+import { productColumnsStyles as styles } from './product_columns_styles';
 
 function Text({ text }: { text: string }) {
-  return <p style={{ ...textStyleToCss(useLattixTheme().bodyMedium), margin: 0 }}>{text}</p>;
+  return <p style={styles(useLattixTheme()).text}>{text}</p>;
 }
 
 /** Picture and name, with the category under the name where its own column is hidden. */
 function ProductName({ row: product }: { row: ProductsRecord }) {
-  const theme = useLattixTheme();
+  const { nameCell, nameText, category } = styles(useLattixTheme());
   const categoryUnderName = useShownAt(BELOW_TABLET_LANDSCAPE);
-  const small = { ...textStyleToCss(theme.labelSmall), color: cssVar('secondaryText'), margin: 0 };
   return (
-    <div style={{ ...atoms.row, gap: 8, minWidth: 0 }}>
+    <div style={nameCell}>
       <TablePicture url={product.imageUrl} alt="Product picture" />
-      <div style={{ minWidth: 0 }}>
+      <div style={nameText}>
         <Text text={maybeHandleOverflow(product.productName, 32, { replacement: '…' })} />
-        {categoryUnderName && <p style={small}>{product.productCat}</p>}
+        {categoryUnderName && <p style={category}>{product.productCat}</p>}
       </div>
     </div>
   );

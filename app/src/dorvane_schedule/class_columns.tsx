@@ -7,21 +7,15 @@ import {
 } from '../components/dashboard_frame/dashboard_table';
 import type { StaffColumn, StaffEditColumn } from '../components/dashboard_frame/staff_table';
 import { useLattixTheme } from '../lattix/lattix_theme_root';
-import { textStyleToCss } from '../lattix/text_style';
 import { maybeHandleOverflow } from '../lattix/text_util';
-import { cssVar } from '../lattix/theme_css';
+import { classColumnsStyles } from './class_columns_styles';
 
 function Text({ text }: { text: string }) {
-  return <p style={{ ...textStyleToCss(useLattixTheme().bodyMedium), margin: 0 }}>{text}</p>;
+  return <p style={classColumnsStyles(useLattixTheme()).text}>{text}</p>;
 }
 
 function Label({ text }: { text: string }) {
-  const theme = useLattixTheme();
-  return (
-    <p style={{ ...textStyleToCss(theme.labelSmall), color: cssVar('secondaryText'), margin: 0 }}>
-      {text}
-    </p>
-  );
+  return <p style={classColumnsStyles(useLattixTheme()).label}>{text}</p>;
 }
 
 /** The name, with the start time under it where its own column is hidden. */

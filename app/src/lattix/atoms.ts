@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssVar } from './theme_css';
 
 /**
  * Named styles for what the pages would otherwise type again and again; spread them first
@@ -22,4 +23,12 @@ export const atoms = {
   grow: { flex: 1, minWidth: 0 },
   /** Text without the paragraph's own margins. */
   flush: { margin: 0 },
+} as const satisfies Record<string, CSSProperties>;
+
+/** The background of Ionic's content and toolbars (their `--background`), by colour role. */
+export const ionBackground = {
+  primary: { '--background': cssVar('primary') } as CSSProperties,
+  primaryBackground: { '--background': cssVar('primaryBackground') } as CSSProperties,
+  secondaryBackground: { '--background': cssVar('secondaryBackground') } as CSSProperties,
+  transparent: { '--background': 'transparent' } as CSSProperties,
 } as const satisfies Record<string, CSSProperties>;

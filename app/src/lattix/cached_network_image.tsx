@@ -1,11 +1,21 @@
 import { useState, type CSSProperties } from 'react';
 import { MdOutlineImage } from 'react-icons/md';
+import { fadeInLooks } from './fade_in_image';
 import { cssVar } from './theme_css';
+import { cachedNetworkImageStyles as styles } from './cached_network_image_styles';
 
 /** Addresses whose picture has been shown once; the browser's cache holds their bytes. */
 const shownOnce = new Set<string>();
 
-const FADE_MS = 500;
+/** The picture fades in over 500 ms the first time it is shown. */
+const cover = fadeInLooks({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+});
+
 // Light grey in the light theme, a dark one in the dark theme.
 const LOADING_GROUND = cssVar('lineColor');
 
@@ -46,14 +56,7 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
           aria-label={alt === '' ? undefined : alt}
           aria-hidden={alt === '' ? true : undefined}
           data-testid="image-placeholder"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: cssVar('secondaryText'),
-          }}
+          style={styles.placeholder}
         >
           <MdOutlineImage size={32} aria-hidden="true" />
         </div>
@@ -68,15 +71,7 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
             setLoaded(url);
           }}
           onError={() => setFailed(url)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded === url ? 1 : 0,
-            transition: `opacity ${FADE_MS}ms`,
-          }}
+          style={loaded === url ? cover.loaded : cover.loading}
         />
       )}
     </div>

@@ -1,4 +1,21 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
+
+/** A picture's two looks as it fades in over 500 ms: while it loads, and once it has. */
+export function fadeInLooks(picture: CSSProperties): {
+  loading: CSSProperties;
+  loaded: CSSProperties;
+} {
+  const fading = { ...picture, transition: 'opacity 500ms' };
+  return { loading: { ...fading, opacity: 0 }, loaded: { ...fading, opacity: 1 } };
+}
+
+const cover = fadeInLooks({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+});
 
 /** A picture laid over its box that fades in over 500 ms once it has loaded. */
 export function FadeInImage({ url, alt }: { url: string; alt: string }) {
@@ -8,15 +25,7 @@ export function FadeInImage({ url, alt }: { url: string; alt: string }) {
       src={url}
       alt={alt}
       onLoad={() => setLoaded(url)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        opacity: loaded === url ? 1 : 0,
-        transition: 'opacity 500ms',
-      }}
+      style={loaded === url ? cover.loaded : cover.loading}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { cssVar } from './theme_css';
+import { loadingSpinnerStyles as styles } from './loading_spinner_styles';
 
 /** One turn of the spinner. */
 export const SPINNER_TURN_MS = 1200;
@@ -58,7 +59,7 @@ export function Spinner({
 /** The lists' loading indicator: 40 by 40 in the tertiary colour, centred. */
 export function LoadingSpinner() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div style={styles.row}>
       <Spinner label="Loading" />
     </div>
   );
@@ -67,9 +68,7 @@ export function LoadingSpinner() {
 /** The loading indicator in the middle of the box it fills. */
 export function CentredSpinner() {
   return (
-    <div
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div style={styles.centred}>
       <LoadingSpinner />
     </div>
   );
@@ -78,17 +77,7 @@ export function CentredSpinner() {
 /** A page whose code or first read has not arrived: the page background and the spinner. */
 export function PageSpinner() {
   return (
-    <div
-      data-testid="page-spinner"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssVar('primaryBackground'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="page-spinner" style={styles.page}>
       <Spinner label="Loading" />
     </div>
   );

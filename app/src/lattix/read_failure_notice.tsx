@@ -3,6 +3,7 @@ import { useLattixTheme } from './lattix_theme_root';
 import { LxButtonWidget } from './lattix_widgets';
 import { textStyleToCss } from './text_style';
 import { cssVar } from './theme_css';
+import { readFailureNoticeStyles } from './read_failure_notice_styles';
 
 export const READ_FAILED_TEXT = 'Could not load this. Check your connection and try again.';
 export const TRY_AGAIN_TEXT = 'Try again';
@@ -10,19 +11,10 @@ export const TRY_AGAIN_TEXT = 'Try again';
 /** In place of content whose read failed: what happened, and a button that reads again. */
 export function ReadFailureNotice({ onRetry }: { onRetry: () => void }) {
   const theme = useLattixTheme();
+  const styles = readFailureNoticeStyles(theme);
   return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        padding: '24px 20px',
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }}>{READ_FAILED_TEXT}</p>
+    <div role="alert" style={styles.notice}>
+      <p style={styles.text}>{READ_FAILED_TEXT}</p>
       <LxButtonWidget
         text={TRY_AGAIN_TEXT}
         onPressed={onRetry}

@@ -18,7 +18,7 @@ import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { AdminMenuModel } from './admin_menu_model';
-import { atoms } from '../../lattix/atoms';
+import { adminMenuWidgetStyles } from './admin_menu_widget_styles';
 
 // Staff only: the points sheet loads when first opened, not with the profile page.
 const EditPointsWidget = lazy(() =>
@@ -31,6 +31,7 @@ const SLIDE_IN = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200)
 export function AdminMenuWidget() {
   useModel(() => new AdminMenuModel());
   const theme = useLattixTheme();
+  const styles = adminMenuWidgetStyles(theme);
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const preloadPage = usePreloadPage();
@@ -68,30 +69,17 @@ export function AdminMenuWidget() {
   );
   const tertiary = cssVar('tertiary');
   return (
-    <SheetPanel
-      framed
-      style={{
-        padding: 20,
-        ...atoms.column,
-        alignItems: 'center',
-        gap: 12,
-        overflow: 'auto',
-      }}
-    >
+    <SheetPanel framed style={styles.panel}>
       <SheetHandleBar parentPadding={20} />
       <div
         role="presentation"
         onClick={() => logFirebaseEvent('ADMIN_MENU_COMP_Text_cid52dbr_ON_TAP')}
-        style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}
+        style={styles.titleRow}
       >
-        <FitText
-          as="h2"
-          text="Admin View"
-          style={{ ...textStyleToCss(theme.headlineMedium), margin: 0, textAlign: 'center' }}
-        />
+        <FitText as="h2" text="Admin View" style={styles.title} />
       </div>
-      <p style={{ ...textStyleToCss(theme.titleSmall), margin: 0 }}>Admin Functions</p>
-      <div style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 12 }}>
+      <p style={styles.subtitle}>Admin Functions</p>
+      <div style={styles.buttons}>
         {iconButton(
           'New push notification',
           <MdOutlineNotificationAdd size={24} color={tertiary} />,

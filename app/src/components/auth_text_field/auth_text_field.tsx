@@ -1,10 +1,10 @@
 import { useId, type CSSProperties } from 'react';
 import { MdClear, MdOutlineVisibilityOff, MdOutlineVisibility } from 'react-icons/md';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import type { FocusNode, TextController } from '../../lattix/text_controller';
-import { atoms } from '../../lattix/atoms';
+import { ControllerInput } from '../../lattix/controller_input';
+import { authTextFieldStyles } from './auth_text_field_styles';
 
 interface Props {
   label: string;
@@ -48,57 +48,26 @@ export function AuthTextField({
   inputMode,
 }: Props) {
   const theme = useLattixTheme();
+  const styles = authTextFieldStyles(theme);
   const id = useId();
   return (
-    <div style={{ width: '100%', boxSizing: 'border-box' }}>
-      <label
-        htmlFor={id}
-        style={{
-          ...textStyleToCss(theme.bodySmall),
-          color: cssVar('secondaryText'),
-          display: 'block',
-          margin: '0 0 4px 4px',
-        }}
-      >
+    <div style={styles.field}>
+      <label htmlFor={id} style={styles.label}>
         {label}
       </label>
-      <div
-        style={{
-          ...atoms.row,
-          boxSizing: 'border-box',
-          minHeight: 52,
-          padding: '0 4px 0 16px',
-          borderRadius: 8,
-          border: `2px solid ${cssVar('alternate')}`,
-          background: cssVar('secondaryBackground'),
-        }}
-      >
-        <input
+      <div style={styles.box}>
+        <ControllerInput
           id={id}
-          ref={(element) => {
-            controller.attach(element);
-            focusNode.element = element;
-          }}
+          controller={controller}
+          focusNode={focusNode}
+          onChanged={onChanged}
           type={password && !password.visible ? 'password' : 'text'}
           placeholder={hint}
           autoComplete={autoComplete}
           inputMode={inputMode}
           autoCapitalize="off"
           spellCheck={false}
-          onInput={(event) => {
-            controller.text = event.currentTarget.value;
-            onChanged?.();
-          }}
-          style={{
-            ...textStyleToCss(theme.bodyMedium),
-            flex: 1,
-            minWidth: 0,
-            height: 48,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-          }}
+          style={styles.input}
         />
         {onClear && controller.text !== '' && (
           <button

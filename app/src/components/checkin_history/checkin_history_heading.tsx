@@ -4,42 +4,27 @@ import { FitText } from '../../components/fit_text/fit_text';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-import { atoms } from '../../lattix/atoms';
+import { checkinHistoryHeadingStyles } from './checkin_history_heading_styles';
 
 /** The history pages' title. */
 export function CheckinHistoryTitle() {
   const theme = useLattixTheme();
-  return (
-    <FitText
-      as="h1"
-      text="Dorvane Check-in"
-      style={{
-        ...textStyleToCss(theme.headlineMedium),
-        margin: '16px 16px 8px',
-        textAlign: 'center',
-      }}
-    />
-  );
+  const styles = checkinHistoryHeadingStyles(theme);
+  return <FitText as="h1" text="Dorvane Check-in" style={styles.title} />;
 }
 
 /** The back button, which logs its tap event and pops the page, and "Check-in History". */
 export function CheckinHistoryBackRow({ tapEvent }: { tapEvent: string }) {
   const theme = useLattixTheme();
+  const styles = checkinHistoryHeadingStyles(theme);
   const goBack = () => {
     logFirebaseEvent(tapEvent);
     logFirebaseEvent('IconButton_navigate_back');
     safePop();
   };
   return (
-    <div
-      style={{
-        ...atoms.row,
-        justifyContent: 'space-between',
-        padding: '0 16px 12px',
-      }}
-    >
+    <div style={styles.backRow}>
       <LattixIconButton
         label="Back"
         buttonSize={48}
@@ -48,7 +33,7 @@ export function CheckinHistoryBackRow({ tapEvent }: { tapEvent: string }) {
         icon={<MdArrowBack size={25} color={cssVar('primaryText')} aria-hidden />}
         onPressed={goBack}
       />
-      <h2 style={{ ...textStyleToCss(theme.titleMedium), margin: 0 }}>Check-in History</h2>
+      <h2 style={styles.heading}>Check-in History</h2>
     </div>
   );
 }

@@ -2,8 +2,8 @@ import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import type { ClassFormModel } from './class_form_model';
-import { atoms } from '../../lattix/atoms';
 import { FinalButton } from '../staff_form/final_button';
+import { classFormSheetStyles as styles } from './class_form_sheet_styles';
 
 /**
  * The panel of the add and edit class sheets: the five fields and the final button, or the
@@ -22,11 +22,11 @@ export function ClassFormSheet({
   return (
     <StaffSheetPanel>
       {!ready ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div style={{ padding: '20px 16px 16px', ...atoms.column, gap: 8 }}>
+        <div style={styles.body}>
           {(
             [
               ['Class Name', model.classNameTextController!, model.classNameFocusNode!],

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { MdMenu } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -7,13 +7,13 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { responsiveVisibility, useScreenWidth } from '../../lattix/responsive_visibility';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { FRAME_EVENTS, type DashboardRoute } from './dashboard_events';
 import { DashboardSideBar } from './dashboard_side_bar';
 import { menuPosition, PhoneMenuDialog } from './phone_menu_dialog';
 import { dashboardAnimations } from './title_animation';
-import { atoms } from '../../lattix/atoms';
+import { dashboardFrameStyles } from './dashboard_frame_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The side bar and the band above the filter bar show from tablet-landscape width (767) up. */
 const WIDE = { phone: false, tablet: false };
@@ -32,6 +32,7 @@ interface Props {
 export function DashboardFrame({ route, filters, children }: Props) {
   usePageSkeleton(route);
   const theme = useLattixTheme();
+  const styles = dashboardFrameStyles(theme);
   const width = useScreenWidth();
   const [animations] = useState(dashboardAnimations);
   const events = FRAME_EVENTS[route];
@@ -53,33 +54,23 @@ export function DashboardFrame({ route, filters, children }: Props) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': cssVar('primary') } as CSSProperties}>
-          <div style={{ padding: '0 16px' }}>
+        <IonToolbar style={ionBackground.primary}>
+          <div style={styles.titleBar}>
             {animateOnPageLoad(
-              <h1 style={{ ...textStyleToCss(theme.headlineMedium), margin: 0 }}>Dashboard</h1>,
+              <h1 style={styles.title}>Dashboard</h1>,
               animations.textOnPageLoadAnimation,
             )}
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        scrollY={false}
-        onClick={unfocusOnTap}
-        style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-      >
-        <div style={{ display: 'flex', height: '100%' }}>
+      <IonContent scrollY={false} onClick={unfocusOnTap} style={ionBackground.primaryBackground}>
+        <div style={styles.frame}>
           {wide && <DashboardSideBar events={events} />}
-          <main style={{ flex: 1, minWidth: 0, height: '100%', overflowY: 'auto' }}>
-            {wide && <div style={{ height: 34 }} />}
-            <div
-              style={{
-                ...atoms.row,
-                gap: 12,
-                padding: '12px 16px 0',
-              }}
-            >
+          <main style={styles.main}>
+            {wide && <div style={styles.topGap} />}
+            <div style={styles.toolBar}>
               {width <= MENU_ICON_MAX_WIDTH && (
-                <div ref={menuIcon} style={{ display: 'inline-flex' }}>
+                <div ref={menuIcon} style={styles.menuIcon}>
                   <LattixIconButton
                     label="Menu"
                     icon={<MdMenu size={24} color={cssVar('primaryText')} />}
@@ -89,17 +80,7 @@ export function DashboardFrame({ route, filters, children }: Props) {
                   />
                 </div>
               )}
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  ...atoms.row,
-                  justifyContent: 'flex-end',
-                  gap: 12,
-                }}
-              >
-                {filters}
-              </div>
+              <div style={styles.actions}>{filters}</div>
             </div>
             {children}
           </main>

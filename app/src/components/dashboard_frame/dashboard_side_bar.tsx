@@ -1,105 +1,18 @@
-import { useState, type ReactNode } from 'react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
-import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget } from '../../lattix/lattix_widgets';
-import { goNamed, pushNamed } from '../../lattix/nav/navigation';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
-import type { DashboardRoute, FrameEvents } from './dashboard_events';
+import { goNamed } from '../../lattix/nav/navigation';
 import { PlainButton } from '../../lattix/plain_button';
-import { atoms } from '../../lattix/atoms';
-
-/** The side bar's pushes show the new dashboard at once. */
-const AT_ONCE = { [TRANSITION_INFO_KEY]: new TransitionInfo('fade', 0) };
-const RED = cssVar('error');
-
-const DASHBOARD_BUTTONS: readonly {
-  text: string;
-  route: DashboardRoute;
-  glyph: number;
-  event: keyof FrameEvents;
-}[] = [
-  { text: 'Members', route: 'DorvaneMembers', glyph: 59656, event: 'members' },
-  { text: 'Products', route: 'DorvaneProducts', glyph: 59654, event: 'products' },
-  { text: 'Schedule', route: 'DorvaneSchedule', glyph: 59649, event: 'schedule' },
-];
-
-/** The signed-in staff member's photo, fading in once loaded. */
-function UserPhoto({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState<string | undefined>();
-  return (
-    <div
-      style={{
-        width: 50,
-        height: 50,
-        flexShrink: 0,
-        borderRadius: 12,
-        background: cssVar('primaryBackground'),
-        ...atoms.centred,
-      }}
-    >
-      {url !== '' && (
-        <img
-          src={url}
-          alt="Your photo"
-          onLoad={() => setLoaded(url)}
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: 10,
-            objectFit: 'cover',
-            opacity: loaded === url ? 1 : 0,
-            transition: 'opacity 500ms',
-          }}
-        />
-      )}
-    </div>
-  );
-}
+import type { FrameEvents } from './dashboard_events';
+import { DashboardLinks } from './dashboard_links';
+import { dashboardSideBarStyles } from './dashboard_side_bar_styles';
+import { StaffIdentity } from './staff_identity';
 
 /** The wide screens' side bar: the logo, the three dashboards and the signed-in staff member. */
 export function DashboardSideBar({ events }: { events: FrameEvents }) {
-  const theme = useLattixTheme();
-  const signedIn = useSignedInUser();
-
-  const photo = (): ReactNode => {
-    const picture = <UserPhoto url={signedIn.photo} />;
-    const photoEvent = events.photo;
-    if (photoEvent === undefined) return picture;
-    return (
-      <PlainButton
-        aria-label="Open profile"
-        onClick={() => {
-          logFirebaseEvent(photoEvent);
-          logFirebaseEvent('Image_navigate_to');
-          pushNamed('UpdatedProfile');
-        }}
-        style={{ padding: 0 }}
-      >
-        {picture}
-      </PlainButton>
-    );
-  };
-
+  const styles = dashboardSideBarStyles(useLattixTheme());
   return (
-    <nav
-      aria-label="Dashboards"
-      style={{
-        boxSizing: 'border-box',
-        width: 270,
-        maxWidth: 300,
-        flexShrink: 0,
-        height: '100%',
-        padding: 16,
-        ...atoms.column,
-        background: cssVar('secondaryBackground'),
-        boxShadow: '1px 0 0 rgba(0, 0, 0, 0.12)',
-        overflowY: 'auto',
-      }}
-    >
+    <nav aria-label="Dashboards" style={styles.sideBar}>
       <PlainButton
         aria-label="Dorvane home"
         onClick={() => {
@@ -107,59 +20,15 @@ export function DashboardSideBar({ events }: { events: FrameEvents }) {
           logFirebaseEvent('Icon_navigate_to');
           goNamed('UpdatedProfile');
         }}
-        style={{
-          alignSelf: 'center',
-          padding: 0,
-          color: cssVar('primaryText'),
-        }}
+        style={styles.homeButton}
       >
         <LxFontIcon family="Dorvanelogo" codePoint={59648} size={30} />
       </PlainButton>
-      <div style={{ height: 2, background: RED, margin: '16px 0 24px' }} />
-      <div style={{ ...atoms.column, gap: 12 }}>
-        {DASHBOARD_BUTTONS.map(({ text, route, glyph, event }) => (
-          <LxButtonWidget
-            key={route}
-            text={text}
-            icon={<LxFontIcon family="Dezuzazuvodav" codePoint={glyph} size={15} color="#ffffff" />}
-            onPressed={() => {
-              logFirebaseEvent(events[event]!);
-              logFirebaseEvent('Button_navigate_to');
-              pushNamed(route, { extra: AT_ONCE });
-            }}
-            showLoadingIndicator
-            options={{
-              width: '100%',
-              height: 40,
-              padding: '0 16px',
-              iconPadding: '0 8px 0 0',
-              color: cssVar('tertiary'),
-              textStyle: { ...textStyleToCss(theme.titleSmall), color: '#ffffff' },
-              elevation: 0,
-              borderRadius: 8,
-            }}
-          />
-        ))}
-      </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ height: 2, background: RED, margin: '16px 0' }} />
-      <div style={{ ...atoms.row, gap: 12, minWidth: 0 }}>
-        {photo()}
-        <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          <p style={{ ...textStyleToCss(theme.bodyLarge), margin: 0 }}>
-            {signedIn.document?.fullName ?? ''}
-          </p>
-          <p
-            style={{
-              ...textStyleToCss(theme.bodySmall),
-              color: cssVar('secondaryText'),
-              margin: 0,
-            }}
-          >
-            {signedIn.email}
-          </p>
-        </div>
-      </div>
+      <div style={styles.topRule} />
+      <DashboardLinks events={events} />
+      <div style={styles.spacer} />
+      <div style={styles.bottomRule} />
+      <StaffIdentity photoEvent={events.photo} />
     </nav>
   );
 }

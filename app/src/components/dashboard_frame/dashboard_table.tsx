@@ -6,9 +6,9 @@ import {
   useScreenWidth,
   type VisibilityFlags,
 } from '../../lattix/responsive_visibility';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
+import { dashboardTableStyles } from './dashboard_table_styles';
 
 /** Shown from tablet width up (479 and more). */
 export const FROM_TABLET: VisibilityFlags = { phone: false };
@@ -75,36 +75,15 @@ export function DashboardTableCard({
   rows: ReactNode[] | undefined;
 }) {
   const theme = useLattixTheme();
+  const styles = dashboardTableStyles(theme);
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        margin: '12px 16px 44px',
-        padding: '12px 0',
-        background: cssVar('secondaryBackground'),
-        border: `1px solid ${cssVar('primaryBackground')}`,
-        borderRadius: 8,
-      }}
-    >
+    <div style={styles.card}>
       <div role="table" aria-label={label}>
-        <div
-          role="row"
-          style={{
-            ...textStyleToCss(theme.labelMedium),
-            color: cssVar('secondaryText'),
-            display: 'flex',
-            gap: 8,
-            padding: '12px 12px 0',
-          }}
-        >
+        <div role="row" style={styles.headerRow}>
           {header}
         </div>
-        <div role="rowgroup" style={{ marginTop: 16 }}>
-          {rows === undefined ? (
-            <LoadingSpinner />
-          ) : (
-            <div style={{ ...atoms.column, gap: 2 }}>{rows}</div>
-          )}
+        <div role="rowgroup" style={styles.rowGroup}>
+          {rows === undefined ? <LoadingSpinner /> : <div style={styles.rows}>{rows}</div>}
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { createPortal } from 'react-dom';
 import { unfocusOnTap } from '../../lattix/nav/page_skeleton';
 import { DropdownMenuWidget } from '../dropdown_menu_widget';
+import { phoneMenuDialogStyles as styles } from './phone_menu_dialog_styles';
 
 export const MENU_WIDTH = 200;
 export const MENU_HEIGHT = 250;
@@ -31,13 +32,8 @@ export function PhoneMenuDialog({
   onClose: () => void;
 }) {
   return createPortal(
-    <div style={{ position: 'absolute', inset: 0, zIndex: 1000 }}>
-      <div
-        aria-hidden
-        data-testid="menu-barrier"
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-      />
+    <div style={styles.dialog}>
+      <div aria-hidden data-testid="menu-barrier" onClick={onClose} style={styles.barrier} />
       <div
         role="dialog"
         aria-label="Menu"

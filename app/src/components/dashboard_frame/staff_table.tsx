@@ -10,7 +10,7 @@ import {
   ROUND_BUTTON,
   useShownAt,
 } from './dashboard_table';
-import { atoms } from '../../lattix/atoms';
+import { staffTableStyles as styles } from './staff_table_styles';
 
 /** One column of a staff table: its title, share of the width, the widths it shows at. */
 export interface StaffColumn<T> {
@@ -59,7 +59,7 @@ function EditCell<T>({
     );
   }
   return (
-    <div style={{ ...atoms.row, gap: 8 }}>
+    <div style={styles.editCell}>
       {extra}
       {button}
     </div>

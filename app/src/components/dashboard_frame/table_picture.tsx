@@ -1,5 +1,14 @@
 import { useState } from 'react';
 import errorImage from '../../assets/images/error_image.png';
+import { fadeInLooks } from '../../lattix/fade_in_image';
+
+const looks = fadeInLooks({
+  width: 40,
+  height: 40,
+  flexShrink: 0,
+  borderRadius: 12,
+  objectFit: 'cover',
+});
 
 /**
  * A row's 40 × 40 picture with corner radius 12, fading in; an empty or unloadable URL
@@ -16,15 +25,7 @@ export function TablePicture({ url, alt }: { url: string; alt: string }) {
       alt={alt}
       onLoad={() => setLoadedUrl(url)}
       onError={() => setFailedUrl(url)}
-      style={{
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        borderRadius: 12,
-        objectFit: 'cover',
-        opacity: broken || loadedUrl === url ? 1 : 0,
-        transition: 'opacity 500ms',
-      }}
+      style={broken || loadedUrl === url ? looks.loaded : looks.loading}
     />
   );
 }

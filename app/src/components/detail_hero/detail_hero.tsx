@@ -5,10 +5,7 @@ import { CachedNetworkImage } from '../../lattix/cached_network_image';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { cssVar } from '../../lattix/theme_css';
 import { maybeHandleOverflow } from '../../lattix/text_util';
-import { atoms } from '../../lattix/atoms';
-
-/** Where the title box starts, below the top of the page, over the picture's lower edge. */
-const TITLE_TOP = 300;
+import { detailHeroStyles as styles } from './detail_hero_styles';
 
 /** A detail page's title: its first 50 characters and "…" when longer. */
 export function detailTitle(title: string): string {
@@ -30,31 +27,12 @@ export interface DetailHeroProps {
  */
 export function DetailHero({ imageUrl, imageAlt, title, titleStyle, onBack }: DetailHeroProps) {
   return (
-    <div style={{ position: 'relative', height: `max(40vh, calc(${TITLE_TOP}px + 10vh))` }}>
-      <CachedNetworkImage url={imageUrl} alt={imageAlt} style={{ width: '100%', height: '40vh' }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: TITLE_TOP,
-          left: 0,
-          right: 0,
-          height: '10vh',
-          boxSizing: 'border-box',
-          padding: '8px 20px',
-          ...atoms.row,
-          background: cssVar('secondary'),
-          borderRadius: '20px 20px 0 0',
-        }}
-      >
+    <div style={styles.hero}>
+      <CachedNetworkImage url={imageUrl} alt={imageAlt} style={styles.picture} />
+      <div style={styles.titleBox}>
         <FitLines as="h1" text={title} maxLines={2} style={{ ...titleStyle, margin: 0 }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 16px)',
-          left: 16,
-        }}
-      >
+      <div style={styles.backButton}>
         <LattixIconButton
           label="Back"
           borderRadius={20}

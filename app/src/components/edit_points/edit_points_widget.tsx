@@ -5,22 +5,21 @@ import { addMemberPoints } from '../../backend/moves/add_member_points';
 import { FormFieldController } from '../../lattix/lattix_drop_down/form_field_controller';
 import { LattixDropDown } from '../../lattix/lattix_drop_down/lattix_drop_down';
 import { useModel } from '../../lattix/lattix_model';
-import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { wholeNumberEntry } from '../../lattix/staff_entry';
-import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditPointsModel } from './edit_points_model';
-import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { useStaffDropDownLook } from '../staff_form/staff_drop_down_look';
 import { FinalButton } from '../staff_form/final_button';
+import { editPointsWidgetStyles as styles } from './edit_points_widget_styles';
+import { SelectedMember } from './selected_member';
 
 export const NO_MEMBER_MESSAGE = 'Select a member first';
 export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
@@ -28,7 +27,6 @@ export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or
 /** The staff sheet that adds points to a member's balance or takes them off. */
 export function EditPointsWidget() {
   const model = useModel(() => new EditPointsModel());
-  const theme = useLattixTheme();
   const dropDownLook = useStaffDropDownLook();
   const close = useSheetClose();
   const safeSetState = useSafeSetState();
@@ -88,23 +86,14 @@ export function EditPointsWidget() {
     close();
   };
 
-  const text = { ...textStyleToCss(theme.bodyMedium), margin: 0 };
   return (
     <StaffSheetPanel>
       {members === undefined || !model.memberChoiceController ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div
-          style={{
-            boxSizing: 'border-box',
-            padding: '20px 16px 0',
-            ...atoms.column,
-            alignItems: 'center',
-            gap: 12,
-          }}
-        >
+        <div style={styles.body}>
           <LattixDropDown
             {...dropDownLook}
             controller={model.memberChoiceController}
@@ -127,12 +116,7 @@ export function EditPointsWidget() {
             autoFocus
           />
           <FinalButton text="Update Points" onPressed={updatePoints} paddingTop={0} />
-          <p style={text} data-testid="selected-member-email">
-            {model.selectedMemberEmail}
-          </p>
-          <p style={text} data-testid="selected-member-points">
-            {String(model.selectedMemberPoints ?? 0)}
-          </p>
+          <SelectedMember email={model.selectedMemberEmail} points={model.selectedMemberPoints} />
         </div>
       )}
     </StaffSheetPanel>

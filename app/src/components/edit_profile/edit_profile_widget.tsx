@@ -19,7 +19,7 @@ import { AuthTextField } from '../auth_text_field/auth_text_field';
 import { TextController } from '../../lattix/text_controller';
 import { EditProfileModel } from './edit_profile_model';
 import './edit_profile.css';
-import { atoms } from '../../lattix/atoms';
+import { editProfileWidgetStyles } from './edit_profile_widget_styles';
 
 /** The member's live record; undefined until its first snapshot. */
 function useMemberRecord(): UsersRecord | undefined {
@@ -41,6 +41,7 @@ export function EditProfileWidget() {
   const model = useModel(() => new EditProfileModel());
   const record = useMemberRecord();
   const theme = useLattixTheme();
+  const styles = editProfileWidgetStyles(theme);
   const close = useSheetClose();
 
   // Filled once, from the first record; later snapshots leave the typing alone.
@@ -71,25 +72,18 @@ export function EditProfileWidget() {
   );
 
   return (
-    <SheetPanel framed style={{ padding: '20px 16px 0', overflow: 'auto' }}>
+    <SheetPanel framed style={styles.panel}>
       <SheetHandleBar parentPadding={16} />
       {!record || !model.fullNameTextController ? (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
+        <div style={styles.spinnerRow}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div
-          style={{
-            ...atoms.column,
-            gap: 12,
-            paddingTop: 20,
-            ...textStyleToCss(theme.bodyMedium),
-          }}
-        >
+        <div style={styles.fields}>
           {field('First Name', model.fullNameTextController, model.fullNameFocusNode)}
           {field('Email Address', model.emailAddressTextController!, model.emailAddressFocusNode)}
           {field('Phone Number', model.phoneNumberTextController!, model.phoneNumberFocusNode)}
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
+          <div style={styles.saveRow}>
             <LxButtonWidget
               text="Update Info"
               onPressed={updateInfo}

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { updateMemberRecord } from '../../backend/moves/update_member_record';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useSheetClose } from '../../lattix/sheet/sheet_host';
 import { TextController } from '../../lattix/text_controller';
-import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import {
@@ -19,32 +16,20 @@ import {
 import type { DocumentReference } from '../../platform/db';
 import { PictureRow } from '../picture_row/picture_row';
 import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
-import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { EditProfileMembersModel } from './edit_profile_members_model';
 import { checkinTimeText, filledTexts, memberChanges } from './member_fields';
-import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { FinalButton } from '../staff_form/final_button';
-
-/** The member's live record; undefined until its first snapshot. */
-function useMemberRecord(userRef: DocumentReference): UsersRecord | undefined {
-  const [record, setRecord] = useState<UsersRecord>();
-  useEffect(() => {
-    const subscription = UsersRecord.getDocument(userRef).subscribe({
-      next: setRecord,
-      error: (error: unknown) => console.log(error),
-    });
-    return () => subscription.unsubscribe();
-  }, [userRef]);
-  return record;
-}
+import { editProfileMembersWidgetStyles } from './edit_profile_members_widget_styles';
+import { MemberTextFields } from './member_text_fields';
+import { useMemberRecord } from './use_member_record';
 
 /** The staff sheet that changes one member's name, e-mail, balance, check-in counter and photo. */
 export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReference }) {
   const model = useModel(() => new EditProfileMembersModel());
   const record = useMemberRecord(userRef);
-  const theme = useLattixTheme();
+  const styles = editProfileMembersWidgetStyles(useLattixTheme());
   const close = useSheetClose();
   const safeSetState = useSafeSetState();
 
@@ -106,64 +91,21 @@ export function EditProfileMembersWidget({ userRef }: { userRef: DocumentReferen
     close();
   };
 
-  const field = (
-    label: string,
-    controller: TextController,
-    focusNode: NonNullable<typeof model.fullNameFocusNode>,
-    options: { readOnly?: boolean; inputMode?: 'email' | 'numeric' } = {},
-  ) => (
-    <SheetTextField
-      label={label}
-      controller={controller}
-      focusNode={focusNode}
-      look="filled"
-      fill={cssVar('secondary')}
-      {...options}
-    />
-  );
-
   return (
     <StaffSheetPanel>
       {!record || !model.filledTexts ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div style={{ padding: '20px 16px 16px' }}>
-          <div
-            style={{
-              ...atoms.column,
-              gap: 8,
-              ...textStyleToCss(theme.bodyMedium),
-            }}
-          >
+        <div style={styles.body}>
+          <div style={styles.fields}>
             {record.photoUrl !== '' ? (
-              <img
-                src={record.photoUrl}
-                alt="Member photo"
-                style={{ width: 50, height: 50, borderRadius: 8, objectFit: 'cover' }}
-              />
+              <img src={record.photoUrl} alt="Member photo" style={styles.photo} />
             ) : (
-              <div style={{ width: 50, height: 50 }} />
+              <div style={styles.noPhoto} />
             )}
-            {field('First Name', model.fullNameTextController!, model.fullNameFocusNode!)}
-            {field('Email Address', model.emailTextController!, model.emailFocusNode!, {
-              inputMode: 'email',
-            })}
-            {field(
-              'Rewards Total',
-              model.rewardsTotalTextController!,
-              model.rewardsTotalFocusNode!,
-            )}
-            {field(
-              'Daily Check-ins',
-              model.dailyCheckinTextController!,
-              model.dailyCheckinFocusNode!,
-              { inputMode: 'numeric' },
-            )}
-            {field('Check-in Time', model.checkinTimeTextController!, model.checkinTimeFocusNode!, {
-              readOnly: true,
-            })}
+            <MemberTextFields model={model} />
             <PictureRow
               pickText="Upload Profile Picture"
               held={model.uploadedLocalFile}

@@ -2,15 +2,16 @@ import { useRef, type CSSProperties } from 'react';
 import { readPointsContent } from '../../backend/content_queries';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { CentredSpinner } from '../../lattix/loading_spinner';
-import { textStyleToCss } from '../../lattix/text_style';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { FitText } from '../fit_text/fit_text';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useShrinkToHeight } from '../../lattix/use_shrink_to_fit';
-import { atoms } from '../../lattix/atoms';
-
-const SIDE_PADDING = 20;
+import {
+  pointsInfoLayoutStyles,
+  pointsInfoSheetWidgetStyles as styles,
+  SIDE_PADDING,
+} from './points_info_sheet_widget_styles';
 
 /** How one member of the family differs from the first. */
 export interface PointsInfoSheetLayout {
@@ -32,7 +33,7 @@ function ShrinkingParagraph({ text, style }: { text: string; style: CSSPropertie
   const ref = useRef<HTMLParagraphElement>(null);
   useShrinkToHeight(ref, parseFloat(String(style.fontSize ?? 14)), text);
   return (
-    <p ref={ref} style={{ ...style, height: '100%' }}>
+    <p ref={ref} style={style}>
       {text}
     </p>
   );
@@ -54,50 +55,20 @@ export function PointsInfoSheetWidget({
   const records = useRecordsOnce(() => readPointsContent(order), [order]);
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
-  if (!record) return <div style={{ height: '100%' }} />;
+  if (!record) return <div style={styles.fill} />;
 
-  const titleStyle: CSSProperties = smallTitle
-    ? { ...textStyleToCss(theme.titleMedium), fontWeight: 600, lineHeight: 1 }
-    : { ...textStyleToCss(theme.headlineSmall), lineHeight: 1 };
-  const paragraphStyle: CSSProperties = {
-    ...textStyleToCss(theme.bodyMedium),
-    margin: 0,
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-  };
+  const look = pointsInfoLayoutStyles(theme, { smallTitle, centredTitle, paragraphScrolls });
   return (
-    <SheetPanel
-      style={{
-        padding: `20px ${SIDE_PADDING}px 0`,
-        overflowY: 'auto',
-        ...atoms.column,
-      }}
-    >
+    <SheetPanel style={styles.panel}>
       <SheetHandleBar parentPadding={SIDE_PADDING} />
-      <div
-        style={{
-          marginTop: 20,
-          height: smallTitle ? 18 : 20,
-          flexShrink: 0,
-          textAlign: centredTitle ? 'center' : 'start',
-        }}
-      >
-        <FitText as="h2" text={fixedTitle ?? record.title} style={{ ...titleStyle, margin: 0 }} />
+      <div style={look.titleBox}>
+        <FitText as="h2" text={fixedTitle ?? record.title} style={look.title} />
       </div>
-      <div
-        data-testid="points-paragraph"
-        style={{
-          marginTop: 20,
-          width: '100%',
-          height: '50vh',
-          flexShrink: 0,
-          overflowY: paragraphScrolls ? 'auto' : 'visible',
-        }}
-      >
+      <div data-testid="points-paragraph" style={look.paragraphBox}>
         {paragraphShrinks ? (
-          <ShrinkingParagraph text={record.text} style={paragraphStyle} />
+          <ShrinkingParagraph text={record.text} style={look.filledParagraph} />
         ) : (
-          <p style={paragraphStyle}>{record.text}</p>
+          <p style={look.paragraph}>{record.text}</p>
         )}
       </div>
     </SheetPanel>

@@ -9,12 +9,6 @@ import { useModel } from '../../lattix/lattix_model';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { realToString } from '../../lattix/number_text';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { useSheetClose } from '../../lattix/sheet/sheet_host';
-import {
-  storeMediaForUpload,
-  UPLOAD_SETTINGS,
-  uploadMediaToFirebase,
-} from '../../lattix/upload_data/upload_step';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import type { DocumentReference } from '../../platform/db';
 import { PictureRow } from '../picture_row/picture_row';
@@ -22,12 +16,13 @@ import { StaffSheetPanel } from '../sheet_panel/staff_sheet_panel';
 import { SheetTextField } from '../sheet_text_field/sheet_text_field';
 import { showStaffSnackbar } from '../staff_snackbar/staff_snackbar';
 import { FinalButton } from '../staff_form/final_button';
-import { PICKER_LOOKS } from './picker_looks';
+import { useFinishSheetSave } from '../staff_form/use_finish_sheet_save';
 import { readProductForm, type ProductFormTexts, type ProductTextKey } from './product_form';
 import { ProductSheetModel } from './product_sheet_model';
-import { atoms } from '../../lattix/atoms';
-import { logMoveFailure } from '../../backend/moves/move_result';
 import { useStaffDropDownLook } from '../staff_form/staff_drop_down_look';
+import { productSheetWidgetStyles as styles } from './product_sheet_widget_styles';
+import { StoredPicture } from './stored_picture';
+import { useProductPicture } from './use_product_picture';
 
 type TextFieldKey = ProductTextKey | 'productPrice' | 'productCat';
 
@@ -61,23 +56,6 @@ const MODES = {
   },
 } as const;
 
-/** The product's current picture at 50 × 50; an empty or unloadable URL leaves the place empty. */
-function StoredPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | undefined>();
-  return (
-    <div style={{ width: 50, height: 50, borderRadius: 8, overflow: 'hidden' }}>
-      {url !== '' && failed !== url && (
-        <img
-          src={url}
-          alt="Product picture"
-          onError={() => setFailed(url)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-    </div>
-  );
-}
-
 /**
  * The staff sheet that adds a product to the shop, or, given `productRef`, changes that
  * product. Adding chooses the category from the shop's tabs and keeps the picture for
@@ -86,7 +64,7 @@ function StoredPicture({ url }: { url: string }) {
 export function ProductSheetWidget({ productRef }: { productRef?: DocumentReference }) {
   const model = useModel(() => new ProductSheetModel());
   const dropDownLook = useStaffDropDownLook();
-  const close = useSheetClose();
+  const finishSave = useFinishSheetSave();
   const safeSetState = useSafeSetState();
   const mode = MODES[productRef ? 'edit' : 'add'];
   // Read again after an upload, for the picture at the top.
@@ -99,30 +77,12 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
           : Promise.resolve([]),
       [productRef, reads],
     ) ?? [];
+  const picture = useProductPicture(model, mode, productRef, () => setReads((n) => n + 1));
   const fields = TEXT_FIELDS.filter((field) => productRef || !field.editOnly);
   if (!model.filled && (!productRef || product)) {
     for (const { key, stored } of fields) model.field(key, product ? stored(product) : '');
     model.filled = true;
   }
-
-  const pickPicture = async () => {
-    logFirebaseEvent(`${mode.events}_${mode.pickId}_ON_TAP`);
-    const held = await storeMediaForUpload(UPLOAD_SETTINGS.productSheet, PICKER_LOOKS, 'Text');
-    if (held) safeSetState(() => (model.uploadedLocalFile = held));
-  };
-
-  const confirmPicture = async () => {
-    logFirebaseEvent(`${mode.events}_CONFIRM_BTN_ON_TAP`);
-    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.productSheet);
-    if (url === undefined) return;
-    safeSetState(() => (model.uploadedFileUrl = url));
-    // Adding keeps the URL for "Create".
-    if (!productRef) return;
-    logFirebaseEvent('Button_backend_call');
-    const result = await updateProduct(productRef, { imageUrl: url });
-    if (!result.ok) logMoveFailure(result.error);
-    safeSetState(() => setReads((n) => n + 1));
-  };
 
   const save = async () => {
     logFirebaseEvent(`${mode.events}_${mode.save.toUpperCase()}_BTN_ON_TAP`);
@@ -142,24 +102,17 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
     const result = productRef
       ? await updateProduct(productRef, read.product)
       : await createProduct({ ...read.product, imageUrl: model.uploadedFileUrl });
-    if (!result.ok) {
-      logMoveFailure(result.error);
-      return;
-    }
-    logFirebaseEvent('Button_bottom_sheet');
-    close();
-    logFirebaseEvent('Button_show_snack_bar');
-    showStaffSnackbar(mode.saved);
+    finishSave(result, mode.saved);
   };
 
   return (
     <StaffSheetPanel>
       {!model.filled ? (
-        <div style={{ paddingTop: 20 }}>
+        <div style={styles.spinnerGap}>
           <LoadingSpinner />
         </div>
       ) : (
-        <div style={{ padding: '20px 16px 16px', ...atoms.column, gap: 8 }}>
+        <div style={styles.body}>
           {product && <StoredPicture url={product.imageUrl} />}
           {fields.map(({ key, label }) => (
             <SheetTextField
@@ -193,8 +146,8 @@ export function ProductSheetWidget({ productRef }: { productRef?: DocumentRefere
             pickText="Upload Product Image"
             held={model.uploadedLocalFile}
             uploadedUrl={model.uploadedFileUrl}
-            onPick={pickPicture}
-            onConfirm={confirmPicture}
+            onPick={picture.pick}
+            onConfirm={picture.confirm}
           />
           <FinalButton text={mode.save} onPressed={save} />
         </div>

@@ -2,8 +2,8 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from '../sheet_panel/sheet_panel';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { textStyleToCss } from '../../lattix/text_style';
 import { ReadNotificationModel } from './read_notification_model';
+import { readNotificationWidgetStyles } from './read_notification_widget_styles';
 
 export const NO_CONTENT_TEXT = 'No content';
 
@@ -17,20 +17,17 @@ export function ReadNotificationWidget({
 }) {
   useModel(() => new ReadNotificationModel());
   const theme = useLattixTheme();
+  const styles = readNotificationWidgetStyles(theme);
   const content =
     notificationContent === undefined || notificationContent === ''
       ? NO_CONTENT_TEXT
       : notificationContent;
   return (
-    <SheetPanel framed style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+    <SheetPanel framed style={styles.panel}>
       <SheetHandleBar parentPadding={20} marginTop={12} />
-      <h2 style={{ ...textStyleToCss(theme.headlineSmall), margin: '24px 0 8px' }}>Notification</h2>
-      <p style={{ ...textStyleToCss(theme.titleSmall), fontWeight: 600, margin: '0 0 12px' }}>
-        {notificationTitle ?? ''}
-      </p>
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, whiteSpace: 'pre-line' }}>
-        {content}
-      </p>
+      <h2 style={styles.title}>Notification</h2>
+      <p style={styles.subject}>{notificationTitle ?? ''}</p>
+      <p style={styles.body}>{content}</p>
     </SheetPanel>
   );
 }

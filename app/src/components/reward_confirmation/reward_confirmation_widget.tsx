@@ -8,6 +8,7 @@ import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { FitText } from '../fit_text/fit_text';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
+import { rewardConfirmationWidgetStyles } from './reward_confirmation_widget_styles';
 
 const SIDE_PADDING = 16;
 
@@ -33,13 +34,13 @@ export interface RewardConfirmationProps {
  */
 export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardConfirmationProps) {
   const theme = useLattixTheme();
+  const styles = rewardConfirmationWidgetStyles(theme);
   const records = useRecordsOnce(() => readPointValue(pointTitle), [pointTitle]);
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
-  if (!record) return <div style={{ height: '100%' }} />;
+  if (!record) return <div style={styles.fill} />;
   const pointValue = record.pointValue;
 
-  const centred = { alignSelf: 'stretch', textAlign: 'center' } as const;
   const buttonOptions: LxButtonOptions = {
     width: 130,
     height: 40,
@@ -51,26 +52,18 @@ export function RewardConfirmationWidget({ pointTitle, line, buttons }: RewardCo
   };
   return (
     <HandledSheetPanel gap={10} sidePadding={SIDE_PADDING}>
-      <div style={centred}>
-        <FitText
-          as="h2"
-          text="Confirmation"
-          style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}
-        />
+      <div style={styles.centred}>
+        <FitText as="h2" text="Confirmation" style={styles.title} />
       </div>
-      <div style={centred}>
-        <FitText as="p" text={line} style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }} />
+      <div style={styles.centred}>
+        <FitText as="p" text={line} style={styles.line} />
       </div>
-      <div style={centred} data-testid="reward-points">
-        <FitText
-          as="p"
-          text={String(pointValue)}
-          style={{ ...textStyleToCss(theme.displaySmall), margin: 0 }}
-        />
+      <div style={styles.centred} data-testid="reward-points">
+        <FitText as="p" text={String(pointValue)} style={styles.amount} />
       </div>
       <img src={currencyPicture} alt="Points" width={120} height={120} />
       {buttons && (
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+        <div style={styles.buttons}>
           <LxButtonWidget
             text="Successful"
             showLoadingIndicator

@@ -1,9 +1,10 @@
 import { useId, type CSSProperties } from 'react';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import type { FocusNode, TextController } from '../../lattix/text_controller';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
+import { ControllerInput } from '../../lattix/controller_input';
+import { sheetTextFieldStyles } from './sheet_text_field_styles';
 
 export type SheetTextFieldLook = 'filled' | 'outlined' | 'underlined';
 
@@ -34,6 +35,7 @@ export function SheetTextField({
   onChanged,
 }: Props) {
   const theme = useLattixTheme();
+  const styles = sheetTextFieldStyles(theme);
   const id = useId();
   const box: CSSProperties = {
     boxSizing: 'border-box',
@@ -54,38 +56,21 @@ export function SheetTextField({
   };
   return (
     <div style={box}>
-      <label
-        htmlFor={id}
-        style={{ ...textStyleToCss(theme.bodySmall), fontSize: 12, color: cssVar('secondaryText') }}
-      >
+      <label htmlFor={id} style={styles.label}>
         {label}
       </label>
-      <input
+      <ControllerInput
         id={id}
-        ref={(element) => {
-          controller.attach(element);
-          focusNode.element = element;
-        }}
+        controller={controller}
+        focusNode={focusNode}
+        onChanged={onChanged}
         type="text"
         autoFocus={autoFocus}
         readOnly={readOnly}
         inputMode={inputMode}
         autoComplete="off"
         spellCheck={false}
-        onInput={(event) => {
-          controller.text = event.currentTarget.value;
-          onChanged?.();
-        }}
-        style={{
-          ...textStyleToCss(theme.bodyMedium),
-          width: '100%',
-          minWidth: 0,
-          height: 24,
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-        }}
+        style={styles.input}
       />
     </div>
   );

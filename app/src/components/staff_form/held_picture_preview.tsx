@@ -5,7 +5,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
-import { atoms } from '../../lattix/atoms';
+import { heldPicturePreviewStyles as styles } from './held_picture_preview_styles';
 
 /** The held picture, 300 × 200 with rounded corners (empty while none is held). */
 export function HeldPicturePreview({
@@ -18,34 +18,9 @@ export function HeldPicturePreview({
 }) {
   const url = useBytesUrl(bytes);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 300,
-        height: 200,
-        maxWidth: '100%',
-        borderRadius: 12,
-        overflow: 'hidden',
-        flexShrink: 0,
-        background: cssVar('secondaryBackground'),
-      }}
-    >
-      {url && (
-        <img
-          src={url}
-          alt="Picked picture"
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          ...atoms.centred,
-        }}
-      >
-        {children}
-      </div>
+    <div style={styles.frame}>
+      {url && <img src={url} alt="Picked picture" style={styles.picture} />}
+      <div style={styles.overlay}>{children}</div>
     </div>
   );
 }

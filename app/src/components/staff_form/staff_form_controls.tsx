@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { MdClose } from 'react-icons/md';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton, type LxButtonOptions } from '../../lattix/lattix_widgets';
@@ -6,8 +6,9 @@ import type { TextController } from '../../lattix/text_controller';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { showSnackbar } from '../../lattix/snackbar';
+import { ControllerInput } from '../../lattix/controller_input';
 import './staff_form.css';
-import { atoms } from '../../lattix/atoms';
+import { staffFormControlsStyles } from './staff_form_controls_styles';
 
 /** "Success!" of a staff form, 4 s on the forms' green. */
 export function showStaffSuccess(message = 'Success!'): void {
@@ -40,17 +41,11 @@ export function StaffFormAppBar({
   onClose: () => void;
 }) {
   const theme = useLattixTheme();
+  const styles = staffFormControlsStyles(theme);
   return (
-    <div
-      style={{
-        ...atoms.row,
-        gap: 12,
-        padding: 'calc(env(safe-area-inset-top) + 12px) 12px 12px 20px',
-        background: cssVar('primaryBackground'),
-      }}
-    >
-      <h1 style={{ ...textStyleToCss(theme.headlineMedium), margin: 0 }}>{title}</h1>
-      <div style={{ ...textStyleToCss(theme.bodyMedium), flex: 1 }}>{aside}</div>
+    <div style={styles.appBar}>
+      <h1 style={styles.title}>{title}</h1>
+      <div style={styles.aside}>{aside}</div>
       <LattixIconButton
         label="Close"
         borderRadius={24}
@@ -82,29 +77,12 @@ export function StaffTextField({
   height?: number;
 }) {
   const theme = useLattixTheme();
+  const styles = staffFormControlsStyles(theme);
   const id = useId();
-  const field: CSSProperties = {
-    ...textStyleToCss(theme.bodyMedium),
-    boxSizing: 'border-box',
-    width: '100%',
-    padding: '14px 16px',
-    borderRadius: 8,
-    border: `2px solid ${cssVar('alternate')}`,
-    background: cssVar('secondaryBackground'),
-    outline: 'none',
-  };
   return (
-    <div style={{ width: '100%' }}>
+    <div style={styles.field}>
       {label && (
-        <label
-          htmlFor={id}
-          style={{
-            ...textStyleToCss(theme.bodySmall),
-            color: cssVar('secondaryText'),
-            display: 'block',
-            margin: '0 0 4px 4px',
-          }}
-        >
+        <label htmlFor={id} style={styles.label}>
           {label}
         </label>
       )}
@@ -118,18 +96,15 @@ export function StaffTextField({
           onInput={(event) => {
             controller.text = event.currentTarget.value;
           }}
-          style={{ ...field, height, resize: 'none', overflowY: 'auto' }}
+          style={{ ...styles.box, ...styles.scrollingBox, height }}
         />
       ) : (
-        <input
+        <ControllerInput
           id={id}
           aria-label={label ? undefined : hint}
           placeholder={hint}
-          ref={(element) => controller.attach(element)}
-          onInput={(event) => {
-            controller.text = event.currentTarget.value;
-          }}
-          style={field}
+          controller={controller}
+          style={styles.box}
         />
       )}
     </div>

@@ -1,9 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { unfocusOnTap } from '../../lattix/nav/page_skeleton';
-import { cssVar } from '../../lattix/theme_css';
 import { StaffFormAppBar } from './staff_form_controls';
-import { atoms } from '../../lattix/atoms';
+import { atoms, ionBackground } from '../../lattix/atoms';
 
 /** A staff form's page: its title bar over what the form holds; a tap outside a field unfocuses it. */
 export function StaffFormPage({
@@ -18,10 +17,7 @@ export function StaffFormPage({
   children: ReactNode;
 }) {
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-    >
+    <IonContent onClick={unfocusOnTap} style={ionBackground.primaryBackground}>
       <StaffFormAppBar title={title} aside={aside} onClose={onClose} />
       {children}
     </IonContent>

@@ -3,11 +3,11 @@ import { readTeaserContent } from '../../backend/content_queries';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { CentredSpinner } from '../../lattix/loading_spinner';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { FitText } from '../fit_text/fit_text';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
+import { teaserSheetWidgetStyles } from './teaser_sheet_widget_styles';
 
 const SIDE_PADDING = 16;
 
@@ -35,38 +35,23 @@ export function TeaserSheetWidget({
   rebuilds = 0,
 }: TeaserSheetProps) {
   const theme = useLattixTheme();
+  const styles = teaserSheetWidgetStyles(theme);
   const records = useRecordsOnce(() => readTeaserContent(suOrder), [suOrder, rebuilds]);
 
   if (records === undefined) return <CentredSpinner />;
   const record = records[0];
-  if (!record) return <div style={{ height: '100%' }} />;
+  if (!record) return <div style={styles.fill} />;
 
   return (
     <HandledSheetPanel gap={16} sidePadding={SIDE_PADDING}>
       {/* As high as the heading at its full size, so a shrunk heading moves nothing below. */}
-      <div style={{ alignSelf: 'stretch', height: 20, flexShrink: 0, textAlign: 'center' }}>
-        <FitText
-          as="h2"
-          text={record.title}
-          style={{ ...textStyleToCss(theme.headlineSmall), lineHeight: 1, margin: 0 }}
-        />
+      <div style={styles.titleBox}>
+        <FitText as="h2" text={record.title} style={styles.title} />
       </div>
-      <div
-        data-testid="teaser-description"
-        style={{ alignSelf: 'stretch', height: '40vh', flexShrink: 0, overflowY: 'auto' }}
-      >
-        <p
-          style={{
-            ...textStyleToCss(theme.bodyMedium),
-            margin: 0,
-            textAlign: 'left',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {record.text}
-        </p>
+      <div data-testid="teaser-description" style={styles.descriptionBox}>
+        <p style={styles.description}>{record.text}</p>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div style={styles.buttonRow}>
         <LattixIconButton
           label={iconLabel}
           buttonSize={60}

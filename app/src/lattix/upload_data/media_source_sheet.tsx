@@ -7,6 +7,7 @@ import type { useBottomSheet } from '../sheet/sheet_host';
 import { MediaSource } from './media_source';
 import { selectMedia } from './select_media';
 import type { SelectedFile } from '../selected_file';
+import { mediaSourceSheetStyles as styles } from './media_source_sheet_styles';
 
 export type OpenSheet = ReturnType<typeof useBottomSheet>;
 
@@ -22,12 +23,7 @@ export interface SourceSheetOptions {
 }
 
 function Divider() {
-  return (
-    <hr
-      aria-hidden
-      style={{ margin: 0, border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)' }}
-    />
-  );
+  return <hr aria-hidden style={styles.divider} />;
 }
 
 /** The "Choose Source" sheet: "Gallery" or "Camera". */

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBackIosNew } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -14,7 +13,8 @@ import { cssVar } from '../../lattix/theme_css';
 import { AreaPointsModel } from './area_points_model';
 import { POINTS_QUESTIONS, type PointsQuestion } from './points_questions';
 import { QuestionRow } from './question_row';
-import { atoms } from '../../lattix/atoms';
+import { areaPointsWidgetStyles } from './area_points_widget_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 const SHEET_BARRIER = 'rgba(9, 15, 19, 0.4)';
 
@@ -23,6 +23,7 @@ export function AreaPointsWidget() {
   useModel(() => new AreaPointsModel());
   usePageSkeleton('AreaPoints', { onLoadPrefix: 'AREA_POINTS' });
   const theme = useLattixTheme();
+  const styles = areaPointsWidgetStyles(theme);
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
 
@@ -44,36 +45,10 @@ export function AreaPointsWidget() {
   };
 
   return (
-    <IonContent style={{ '--background': cssVar('primary') } as CSSProperties}>
-      <div
-        onClick={unfocusOnTap}
-        style={{
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '75vh',
-          paddingTop: 'env(safe-area-inset-top)',
-          ...atoms.column,
-          alignItems: 'center',
-        }}
-      >
-        <h1
-          style={{
-            ...textStyleToCss(theme.displaySmall),
-            fontWeight: 500,
-            textAlign: 'center',
-            margin: '24px 16px 12px',
-          }}
-        >
-          Dorvane Points
-        </h1>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            ...atoms.row,
-            gap: 12,
-            padding: '0 5vw 16px',
-          }}
-        >
+    <IonContent style={ionBackground.primary}>
+      <div onClick={unfocusOnTap} style={styles.page}>
+        <h1 style={styles.title}>Dorvane Points</h1>
+        <div style={styles.backRow}>
           <LattixIconButton
             label="Back"
             buttonSize={48}
@@ -84,7 +59,7 @@ export function AreaPointsWidget() {
           />
           <span style={textStyleToCss(theme.bodyMedium)}>Dorvane Points information</span>
         </div>
-        <div style={{ ...atoms.column, alignItems: 'center', gap: 8 }}>
+        <div style={styles.questions}>
           {POINTS_QUESTIONS.map((item) => (
             <QuestionRow
               key={item.question}

@@ -4,6 +4,8 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
+import type { LattixTheme } from '../../lattix/lattix_theme';
+import { themedStyles } from '../../lattix/themed_styles';
 
 /** One question of the page: a rounded box with the question and an arrow at its end. */
 export function QuestionRow({
@@ -15,18 +17,10 @@ export function QuestionRow({
   wraps?: boolean;
   onTap: () => void;
 }) {
-  const theme = useLattixTheme();
-  const text: CSSProperties = {
-    ...textStyleToCss(theme.bodyMedium),
-    fontSize: 14,
-    fontWeight: 400,
-    color: cssVar('primaryText'),
-    textAlign: 'left',
-    ...(wraps ? { flex: 1, minWidth: 0 } : { whiteSpace: 'nowrap' }),
-  };
+  const looks = questionLooks(useLattixTheme());
   return (
     <button type="button" onClick={onTap} style={rowStyle}>
-      <span style={text}>{question}</span>
+      <span style={wraps ? looks.wrapping : looks.oneLine}>{question}</span>
       <MdArrowForwardIos aria-hidden size={16} color={cssVar('primaryText')} />
     </button>
   );
@@ -46,3 +40,18 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-between',
   gap: 8,
 };
+
+const questionLooks = themedStyles((theme: LattixTheme) => {
+  const text: CSSProperties = {
+    ...textStyleToCss(theme.bodyMedium),
+    fontSize: 14,
+    fontWeight: 400,
+    color: cssVar('primaryText'),
+    textAlign: 'left',
+  };
+  return {
+    /** A question that wraps within the row's free width. */
+    wrapping: { ...text, flex: 1, minWidth: 0 },
+    oneLine: { ...text, whiteSpace: 'nowrap' },
+  } as const satisfies Record<string, CSSProperties>;
+});

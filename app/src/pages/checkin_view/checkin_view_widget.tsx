@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useModel } from '../../lattix/lattix_model';
-import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { cssVar } from '../../lattix/theme_css';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { PageFrame } from '../../lattix/page_frame';
 import {
   CheckinHistoryBackRow,
   CheckinHistoryTitle,
@@ -12,6 +11,7 @@ import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { readMyCheckins } from '../../backend/my_checkins_query';
 import { useRecordsOnce } from '../../lattix/use_records_once';
+import { checkinViewWidgetStyles as styles } from './checkin_view_widget_styles';
 
 /** The signed-in member's check-ins, all of them, newest first, with their points. */
 export function CheckinViewWidget() {
@@ -21,32 +21,23 @@ export function CheckinViewWidget() {
   const checkins = useRecordsOnce(() => readMyCheckins(me), [me?.path]);
 
   return (
-    <IonContent onClick={unfocusOnTap} scrollY={false}>
+    <PageFrame>
+      <CheckinHistoryTitle />
+      <CheckinHistoryBackRow tapEvent="CHECKIN_VIEW_arrow_back_rounded_ICN_ON_T" />
       <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          paddingTop: 'env(safe-area-inset-top)',
-          background: cssVar('primaryBackground'),
-        }}
+        role="list"
+        aria-label="Check-in History"
+        aria-busy={checkins === undefined}
+        style={styles.history}
       >
-        <CheckinHistoryTitle />
-        <CheckinHistoryBackRow tapEvent="CHECKIN_VIEW_arrow_back_rounded_ICN_ON_T" />
-        <div
-          role="list"
-          aria-label="Check-in History"
-          aria-busy={checkins === undefined}
-          style={{ height: '60vh', overflowY: 'auto' }}
-        >
-          {checkins === undefined ? (
-            <LoadingSpinner />
-          ) : (
-            checkins.map((checkin) => (
-              <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="100%" />
-            ))
-          )}
-        </div>
+        {checkins === undefined ? (
+          <LoadingSpinner />
+        ) : (
+          checkins.map((checkin) => (
+            <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="100%" />
+          ))
+        )}
       </div>
-    </IonContent>
+    </PageFrame>
   );
 }

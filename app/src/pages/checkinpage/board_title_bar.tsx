@@ -1,10 +1,10 @@
 import { MdArrowBack } from 'react-icons/md';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { atoms } from '../../lattix/atoms';
 import { safePop } from '../../lattix/nav/navigation';
 import { PlainButton } from '../../lattix/plain_button';
 import { cssVar } from '../../lattix/theme_css';
+import { boardTitleBarStyles as styles } from './board_title_bar_styles';
 
 /** The board's bar: back, and the gym's logo. */
 export function BoardTitleBar() {
@@ -14,16 +14,8 @@ export function BoardTitleBar() {
     safePop();
   };
   return (
-    <div
-      style={{
-        ...atoms.row,
-        justifyContent: 'space-between',
-        height: 56,
-        padding: 'env(safe-area-inset-top) 16px 0',
-        background: cssVar('appBar'),
-      }}
-    >
-      <PlainButton aria-label="Back" onClick={goBack} style={{ padding: 0, display: 'flex' }}>
+    <div style={styles.bar}>
+      <PlainButton aria-label="Back" onClick={goBack} style={styles.backButton}>
         <MdArrowBack size={24} color={cssVar('primaryText')} aria-hidden />
       </PlainButton>
       <LxFontIcon
@@ -33,7 +25,7 @@ export function BoardTitleBar() {
         color={cssVar('primaryText')}
         label="The Dorvane gym"
       />
-      <div style={{ width: 24, height: 24 }} />
+      <div style={styles.endGap} />
     </div>
   );
 }

@@ -6,45 +6,23 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { cssVar } from '../../lattix/theme_css';
 import { flushTextCss } from '../../lattix/text_style';
 import { MemberPhoto } from './member_photo';
+import { checkinBoardListStyles } from './checkin_board_list_styles';
 
 /** One check-in of the list: photo, name and day, class and time. */
 function BoardRow({ checkin }: { checkin: CheckinsRecord }) {
   const theme = useLattixTheme();
+  const styles = checkinBoardListStyles(theme);
   return (
-    <div
-      role="listitem"
-      style={{
-        boxSizing: 'border-box',
-        height: 70,
-        flexShrink: 0,
-        padding: '0 8px',
-        borderRadius: 8,
-        background: cssVar('secondary'),
-        ...atoms.row,
-        gap: 12,
-      }}
-    >
-      <MemberPhoto
-        url={checkin.user.photoUrl}
-        style={{ width: 60, height: 60, borderRadius: '50%' }}
-      />
+    <div role="listitem" style={styles.row}>
+      <MemberPhoto url={checkin.user.photoUrl} style={styles.photo} />
       <div style={atoms.grow}>
-        <div
-          style={{
-            ...flushTextCss(theme.titleSmall),
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {checkin.user.fullName}
-        </div>
+        <div style={styles.name}>{checkin.user.fullName}</div>
         <FitText
           text={dateTimeFormat('MMMMEEEEd', checkin.checkinTime)}
           style={flushTextCss(theme.bodySmall, { color: cssVar('secondaryText') })}
         />
       </div>
-      <div style={{ flexShrink: 0, maxWidth: '40%', textAlign: 'right' }}>
+      <div style={styles.time}>
         <FitText
           text={checkin.checkinClass}
           style={flushTextCss(theme.bodyMedium, { textAlign: 'right' })}
@@ -67,16 +45,7 @@ export function CheckinBoardList({ checkins }: { checkins: readonly CheckinsReco
     <div
       role="list"
       aria-label="Members Checked In"
-      style={{
-        maxWidth: 1024,
-        height: '50vh',
-        margin: '0 auto',
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        ...atoms.column,
-        gap: 6,
-      }}
+      style={checkinBoardListStyles(useLattixTheme()).list}
     >
       {checkins.map((checkin) => (
         <BoardRow key={checkin.reference.path} checkin={checkin} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { queryNewestCheckin, readNewestCheckins } from '../../backend/checkin_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -8,13 +8,12 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import { BoardTitleBar } from './board_title_bar';
 import { CheckinBoardList } from './checkin_board_list';
 import { CheckinpageModel } from './checkinpage_model';
 import { useFreeOrientationWhileShown } from './free_orientation';
 import { NewestCheckinCard } from './newest_checkin_card';
+import { checkinpageWidgetStyles } from './checkinpage_widget_styles';
 
 const BOARD_LIMIT = 50;
 
@@ -25,7 +24,7 @@ export function CheckinpageWidget() {
   const model = useModel(() => new CheckinpageModel());
   usePageSkeleton('Checkinpage');
   useFreeOrientationWhileShown();
-  const theme = useLattixTheme();
+  const styles = checkinpageWidgetStyles(useLattixTheme());
   const safeSetState = useSafeSetState();
   const [latest, setLatest] = useState<CheckinsRecord[] | undefined>();
   const [rows, setRows] = useState<CheckinsRecord[] | undefined>();
@@ -52,19 +51,13 @@ export function CheckinpageWidget() {
     return () => subscription.unsubscribe();
   }, [model, safeSetState]);
 
-  const heading: CSSProperties = {
-    ...textStyleToCss(theme.headlineSmall),
-    margin: '16px 16px 12px',
-    textAlign: 'center',
-  };
-
   const newest = latest?.[0];
   return (
     <IonContent onClick={unfocusOnTap}>
-      <div style={{ minHeight: '100%', background: cssVar('primaryBackground') }}>
+      <div style={styles.page}>
         <BoardTitleBar />
 
-        <h1 style={heading}>Check-in Status</h1>
+        <h1 style={styles.heading}>Check-in Status</h1>
         <section aria-label="Newest check-in">
           {latest === undefined ? (
             <LoadingSpinner />
@@ -73,7 +66,7 @@ export function CheckinpageWidget() {
           ) : null}
         </section>
 
-        <h2 style={heading}>Members Checked In</h2>
+        <h2 style={styles.heading}>Members Checked In</h2>
         {rows === undefined ? <LoadingSpinner /> : <CheckinBoardList checkins={rows} />}
       </div>
     </IonContent>

@@ -1,68 +1,28 @@
 import { MdCheck } from 'react-icons/md';
 import type { CheckinsRecord } from '../../backend/schema/checkins_record';
 import { FitText } from '../../components/fit_text/fit_text';
-import { atoms } from '../../lattix/atoms';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { cssVar } from '../../lattix/theme_css';
-import { flushTextCss } from '../../lattix/text_style';
 import { MemberPhoto } from './member_photo';
-
-const CHECK_GREEN = '#82c2b1';
+import {
+  newestCheckinCardStyles as styles,
+  newestCheckinTextStyles,
+} from './newest_checkin_card_styles';
 
 /** The newest check-in, large: the green check, name, class and time, and the photo. */
 export function NewestCheckinCard({ checkin }: { checkin: CheckinsRecord }) {
-  const theme = useLattixTheme();
-  const centred = { textAlign: 'center', maxWidth: '100%' } as const;
+  const texts = newestCheckinTextStyles(useLattixTheme());
   return (
-    <div
-      style={{
-        maxWidth: 400,
-        height: 200,
-        margin: '0 auto',
-        ...atoms.row,
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <div
-        style={{
-          width: 150,
-          height: 150,
-          boxSizing: 'border-box',
-          padding: 8,
-          borderRadius: 12,
-          background: cssVar('secondary'),
-          ...atoms.column,
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <div
-          style={{
-            width: 60,
-            height: 60,
-            borderRadius: 12,
-            background: CHECK_GREEN,
-            ...atoms.centred,
-          }}
-        >
+    <div style={styles.card}>
+      <div style={styles.tile}>
+        <div style={styles.check}>
           <MdCheck size={36} color="#ffffff" aria-hidden />
         </div>
-        <FitText
-          text={checkin.user.fullName || 'No Name'}
-          style={flushTextCss(theme.titleSmall, centred)}
-        />
-        <FitText text={checkin.checkinClass} style={flushTextCss(theme.bodyMedium, centred)} />
-        <FitText
-          text={dateTimeFormat('M/d h:mm a', checkin.checkinTime)}
-          style={flushTextCss(theme.bodySmall, { ...centred, color: cssVar('secondaryText') })}
-        />
+        <FitText text={checkin.user.fullName || 'No Name'} style={texts.name} />
+        <FitText text={checkin.checkinClass} style={texts.className} />
+        <FitText text={dateTimeFormat('M/d h:mm a', checkin.checkinTime)} style={texts.time} />
       </div>
-      <MemberPhoto
-        url={checkin.user.photoUrl}
-        style={{ width: 150, height: 150, borderRadius: 12 }}
-      />
+      <MemberPhoto url={checkin.user.photoUrl} style={styles.photo} />
     </div>
   );
 }

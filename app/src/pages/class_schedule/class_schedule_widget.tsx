@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -10,11 +9,11 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { DEFAULT_BARRIER_COLOR } from '../../lattix/sheet/lx_bottom_sheet';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { ClassScheduleModel } from './class_schedule_model';
 import { PlainButton } from '../../lattix/plain_button';
-import { atoms } from '../../lattix/atoms';
+import { classScheduleWidgetStyles } from './class_schedule_widget_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The six day rows, Monday to Saturday, with the analytics event of each row's tap. */
 export const SCHEDULE_DAYS: readonly { day: string; tapEvent: string }[] = [
@@ -31,6 +30,7 @@ export function ClassScheduleWidget() {
   useModel(() => new ClassScheduleModel());
   usePageSkeleton('ClassSchedule', { onLoadPrefix: 'CLASS_SCHEDULE' });
   const theme = useLattixTheme();
+  const styles = classScheduleWidgetStyles(theme);
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
 
@@ -46,47 +46,17 @@ export function ClassScheduleWidget() {
   };
 
   return (
-    <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-      <div
-        style={{
-          width: '100%',
-          maxWidth: 479,
-          minHeight: '75vh',
-          margin: '0 auto',
-          ...atoms.column,
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ marginTop: 60, height: 24, display: 'flex', alignItems: 'center' }}>
-          <FitText
-            as="h1"
-            text="Class Schedule"
-            style={{ ...textStyleToCss(theme.headlineMedium), margin: 0, textAlign: 'center' }}
-          />
+    <IonContent style={ionBackground.primaryBackground}>
+      <div style={styles.page}>
+        <div style={styles.titleRow}>
+          <FitText as="h1" text="Class Schedule" style={styles.title} />
         </div>
-        <div
-          style={{
-            marginTop: 60,
-            ...atoms.column,
-            gap: 8,
-            alignItems: 'center',
-          }}
-        >
+        <div style={styles.days}>
           {SCHEDULE_DAYS.map(({ day, tapEvent }) => (
             <PlainButton
               key={day}
               onClick={() => void openDay(day, tapEvent)}
-              style={{
-                boxSizing: 'border-box',
-                width: '90vw',
-                height: '7vh',
-                padding: '0 16px',
-                borderRadius: 8,
-                background: cssVar('secondary'),
-                ...atoms.row,
-                justifyContent: 'space-between',
-                ...textStyleToCss(theme.titleMedium),
-              }}
+              style={styles.dayButton}
             >
               <span>{day}</span>
               <LxFontIcon

@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import { useModel } from '../../lattix/lattix_model';
-import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { cssVar } from '../../lattix/theme_css';
+import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
+import { PageFrame } from '../../lattix/page_frame';
 import {
   CheckinHistoryBackRow,
   CheckinHistoryTitle,
@@ -13,7 +12,7 @@ import { readMyCheckins } from '../../backend/my_checkins_query';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { DorvaneViewCheckinModel } from './dorvane_view_checkin_model';
 import appIcon from './images/the-dorvane-app-icon.svg';
-import { atoms } from '../../lattix/atoms';
+import { dorvaneViewCheckinWidgetStyles as styles } from './dorvane_view_checkin_widget_styles';
 
 const LIMIT = 25;
 
@@ -25,39 +24,26 @@ export function DorvaneViewCheckinWidget() {
   const checkins = useRecordsOnce(() => readMyCheckins(me, LIMIT), [me?.path]);
 
   return (
-    <IonContent onClick={unfocusOnTap} scrollY={false}>
-      <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          paddingTop: 'env(safe-area-inset-top)',
-          background: cssVar('primaryBackground'),
-        }}
-      >
-        <CheckinHistoryTitle />
-        {checkins === undefined ? (
-          <LoadingSpinner />
-        ) : (
-          <div style={{ height: '80vh', overflowY: 'auto' }}>
-            <CheckinHistoryBackRow tapEvent="DORVANE_VIEW_CHECKIN_arrow_back_rounded_" />
-            {checkins.length === 0 ? (
-              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-                <img src={appIcon} alt="The Dorvane app icon" width={160} height={160} />
-              </div>
-            ) : (
-              <div
-                role="list"
-                aria-label="Check-in History"
-                style={{ ...atoms.column, alignItems: 'center' }}
-              >
-                {checkins.map((checkin) => (
-                  <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="92vw" />
-                ))}
-              </div>
-            )}
-          </div>
-        )}
-      </div>
-    </IonContent>
+    <PageFrame>
+      <CheckinHistoryTitle />
+      {checkins === undefined ? (
+        <LoadingSpinner />
+      ) : (
+        <div style={styles.scroller}>
+          <CheckinHistoryBackRow tapEvent="DORVANE_VIEW_CHECKIN_arrow_back_rounded_" />
+          {checkins.length === 0 ? (
+            <div style={styles.emptyIcon}>
+              <img src={appIcon} alt="The Dorvane app icon" width={160} height={160} />
+            </div>
+          ) : (
+            <div role="list" aria-label="Check-in History" style={styles.history}>
+              {checkins.map((checkin) => (
+                <CheckinHistoryRow key={checkin.reference.path} checkin={checkin} width="92vw" />
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+    </PageFrame>
   );
 }

@@ -12,7 +12,7 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { EventPageModel } from './event_page_model';
-import { atoms } from '../../lattix/atoms';
+import { eventPageWidgetStyles } from './event_page_widget_styles';
 
 /** One event in full, from what its opener passed; "Event Link" opens its address outside. */
 export function EventPageWidget({
@@ -31,6 +31,7 @@ export function EventPageWidget({
   useModel(() => new EventPageModel());
   usePageSkeleton('EventPage', { onLoadPrefix: 'EVENT_PAGE_PAGE' });
   const theme = useLattixTheme();
+  const styles = eventPageWidgetStyles(theme);
   const back = () => {
     logFirebaseEvent('EVENT_arrow_back_rounded_ICN_ON_TAP');
     logFirebaseEvent('IconButton_navigate_back');
@@ -58,18 +59,8 @@ export function EventPageWidget({
       }}
       body={eventBody}
     >
-      <div
-        style={{
-          ...atoms.row,
-          justifyContent: 'space-between',
-          gap: 12,
-          padding: '12px 20px 0',
-        }}
-      >
-        <FitText
-          text={dateTimeFormat('yMMMd', eventTime)}
-          style={{ ...textStyleToCss(theme.titleSmall), margin: 0, flex: 1 }}
-        />
+      <div style={styles.dateRow}>
+        <FitText text={dateTimeFormat('yMMMd', eventTime)} style={styles.date} />
         <LxButtonWidget
           text="Event Link"
           onPressed={openLink}

@@ -18,11 +18,8 @@ import { safePop } from '../../lattix/nav/navigation';
 import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { showSnackbar } from '../../lattix/snackbar';
-import {
-  UPLOAD_SETTINGS,
-  storeMediaForUpload,
-  uploadMediaToFirebase,
-} from '../../lattix/upload_data/upload_step';
+import { UPLOAD_SETTINGS } from '../../lattix/upload_data/upload_step';
+import { useHeldPicture } from '../../components/staff_form/use_held_picture';
 import { FormArticleCreateModel } from './form_article_create_model';
 
 /** The staff page that writes a news article with its picture. */
@@ -38,26 +35,10 @@ export function FormArticleCreateWidget() {
     safePop();
   };
 
-  const addImage = async () => {
-    logFirebaseEvent('FORM_ARTICLE_CREATE_ADD_IMAGE_BTN_ON_TAP');
-    const picked = await storeMediaForUpload(UPLOAD_SETTINGS.articleForm);
-    // Cancelled or refused, the preview still offers "Confirm".
-    logFirebaseEvent('Button_update_page_state');
-    safeSetState(() => {
-      if (picked) model.uploadedLocalFile = picked;
-      model.imageAdded = true;
-    });
-  };
-
-  const confirm = async () => {
-    logFirebaseEvent('FORM_ARTICLE_CREATE_CONFIRM_BTN_ON_TAP');
-    logFirebaseEvent('Button_haptic_feedback');
-    await hapticImpact('medium');
-    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.articleForm);
-    safeSetState(() => {
-      if (url !== undefined) model.uploadedFileUrl = url;
-    });
-  };
+  const picture = useHeldPicture(model, {
+    settings: UPLOAD_SETTINGS.articleForm,
+    eventPrefix: 'FORM_ARTICLE_CREATE',
+  });
 
   const create = async () => {
     logFirebaseEvent('FORM_ARTICLE_CREATE_CREATE_ARTICLE_BTN_O');
@@ -94,11 +75,11 @@ export function FormArticleCreateWidget() {
           height={170}
         />
         <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
-          {model.imageAdded && <ConfirmPictureButton onPressed={confirm} />}
+          {model.imageAdded && <ConfirmPictureButton onPressed={picture.confirm} />}
         </HeldPicturePreview>
         <LxButtonWidget
           text="Add Image"
-          onPressed={addImage}
+          onPressed={picture.pick}
           showLoadingIndicator
           options={buttonOptions}
         />

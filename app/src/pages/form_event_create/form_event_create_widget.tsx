@@ -11,7 +11,6 @@ import {
 } from '../../components/staff_form/staff_form_controls';
 import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
 import { dateTimeFormat } from '../../lattix/date_time_format';
-import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
@@ -19,12 +18,10 @@ import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
-import {
-  UPLOAD_SETTINGS,
-  storeMediaForUpload,
-  uploadMediaToFirebase,
-} from '../../lattix/upload_data/upload_step';
+import { UPLOAD_SETTINGS } from '../../lattix/upload_data/upload_step';
+import { useHeldPicture } from '../../components/staff_form/use_held_picture';
 import { FormEventCreateModel } from './form_event_create_model';
+import { ImageAndDateButtons } from './image_and_date_buttons';
 
 /** The last moment an event can be set for: the start of 2050, local time. */
 const LAST_DATE = new Date(2050, 0, 1);
@@ -37,7 +34,6 @@ export function FormEventCreateWidget() {
   const mounted = useMountedRef();
   const openSheet = useBottomSheet();
   const buttonOptions = useStaffButtonOptions();
-  const halfOptions = useStaffButtonOptions('100%');
 
   const close = () => {
     logFirebaseEvent('FORM_EVENT_CREATE_close_rounded_ICN_ON_T');
@@ -45,33 +41,12 @@ export function FormEventCreateWidget() {
     safePop();
   };
 
-  const addImage = async () => {
-    logFirebaseEvent('FORM_EVENT_CREATE_ADD_IMAGE_BTN_ON_TAP');
-    const picked = await storeMediaForUpload(UPLOAD_SETTINGS.eventForm, {
-      fontFamily: 'Open Sans',
-    });
-    logFirebaseEvent('Button_update_page_state');
-    safeSetState(() => {
-      if (picked) model.uploadedLocalFile = picked;
-      model.imageAdded = true;
-    });
-  };
-
-  const confirm = async () => {
-    logFirebaseEvent('FORM_EVENT_CREATE_CONFIRM_BTN_ON_TAP');
-    logFirebaseEvent('Button_haptic_feedback');
-    await hapticImpact('medium');
-    const url = await uploadMediaToFirebase(model.uploadedLocalFile, UPLOAD_SETTINGS.eventForm);
-    if (url === undefined) {
-      safeSetState();
-      return;
-    }
-    logFirebaseEvent('Button_update_page_state');
-    safeSetState(() => {
-      model.uploadedFileUrl = url;
-      model.imageAdded = false;
-    });
-  };
+  const picture = useHeldPicture(model, {
+    settings: UPLOAD_SETTINGS.eventForm,
+    eventPrefix: 'FORM_EVENT_CREATE',
+    pickerLooks: { fontFamily: 'Open Sans' },
+    hideConfirmWhenStored: true,
+  });
 
   const addDate = async () => {
     logFirebaseEvent('FORM_EVENT_CREATE_ADD_DATE_BTN_ON_TAP');
@@ -130,26 +105,9 @@ export function FormEventCreateWidget() {
           height={170}
         />
         <HeldPicturePreview bytes={model.uploadedLocalFile.bytes}>
-          {model.imageAdded && <ConfirmPictureButton onPressed={confirm} />}
+          {model.imageAdded && <ConfirmPictureButton onPressed={picture.confirm} />}
         </HeldPicturePreview>
-        <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <div style={{ flex: 1 }}>
-            <LxButtonWidget
-              text="Add Image"
-              onPressed={addImage}
-              showLoadingIndicator
-              options={halfOptions}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <LxButtonWidget
-              text="Add Date"
-              onPressed={addDate}
-              showLoadingIndicator
-              options={halfOptions}
-            />
-          </div>
-        </div>
+        <ImageAndDateButtons onAddImage={picture.pick} onAddDate={addDate} />
         <LxButtonWidget
           text="Create Event"
           onPressed={create}

@@ -1,43 +1,33 @@
-import { MdGroupAdd, MdOutlineSchedule } from 'react-icons/md';
 import { useLxAppState } from '../../app_state';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
 import { queryUsersRecordOnce } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { sendStaffNotification, sendTestPush } from '../../backend/moves/send_staff_notification';
 import type { MoveResult } from '../../backend/moves/move_result';
-import {
-  StaffTextField,
-  showStaffSuccess,
-  useStaffButtonOptions,
-} from '../../components/staff_form/staff_form_controls';
+import { StaffTextField, showStaffSuccess } from '../../components/staff_form/staff_form_controls';
 import { StaffFormColumn, StaffFormPage } from '../../components/staff_form/staff_form_page';
-import { dateTimeFormat } from '../../lattix/date_time_format';
 import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import { useModel } from '../../lattix/lattix_model';
-import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { goNamed, safePop } from '../../lattix/nav/navigation';
 import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { ReadPending } from '../../lattix/read_failure_notice';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { showSnackbar } from '../../lattix/snackbar';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import { useRetryableRead } from '../../lattix/use_retryable_read';
 import { FormNotificationModel } from './form_notification_model';
 import { pickDateThenTime } from './schedule_picking';
-import { atoms } from '../../lattix/atoms';
+import { ScheduleRow } from './schedule_row';
+import { SendButtons } from './send_buttons';
+import { SetMembersBlock } from './set_members_block';
 
 /** The staff page that sends a push with its in-app notification to the members. */
 export function FormNotificationWidget() {
   const model = useModel(() => new FormNotificationModel());
   usePageSkeleton('FormNotification');
   const appState = useLxAppState();
-  const theme = useLattixTheme();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
-  const buttonOptions = useStaffButtonOptions();
   const me = useCurrentUserReference();
   const users = useRetryableRead(() => queryUsersRecordOnce(), [appState.getVersion()]);
 
@@ -104,9 +94,6 @@ export function FormNotificationWidget() {
     goNamed('UpdatedProfile');
   };
 
-  const dateLine = (pattern: string) =>
-    model.datePicked ? dateTimeFormat(pattern, model.datePicked) : 'No Date';
-
   const body = () => {
     if (users.records === undefined) {
       return <ReadPending failed={users.failed} onRetry={users.retry} />;
@@ -119,68 +106,9 @@ export function FormNotificationWidget() {
           hint="Enter notification here..."
           lines={4}
         />
-        <div style={{ ...atoms.row, gap: 12, width: '100%' }}>
-          <button
-            type="button"
-            onClick={() => void pickSchedule()}
-            style={{
-              ...textStyleToCss(theme.bodyMedium),
-              width: '55vw',
-              maxWidth: 300,
-              height: 50,
-              borderRadius: 8,
-              border: `1px solid ${cssVar('alternate')}`,
-              background: cssVar('secondaryBackground'),
-              ...atoms.centred,
-              gap: 8,
-              cursor: 'pointer',
-            }}
-          >
-            <MdOutlineSchedule size={22} aria-hidden="true" />
-            Schedule Notification
-          </button>
-          <div
-            data-testid="scheduled-time"
-            style={{ ...textStyleToCss(theme.bodyMedium), flex: 1, textAlign: 'right' }}
-          >
-            <div>{dateLine('MMMEd')}</div>
-            <div>{dateLine('jm')}</div>
-          </div>
-        </div>
-        <div
-          style={{
-            height: 130,
-            ...atoms.column,
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
-        >
-          <LxButtonWidget
-            text="Set Members"
-            icon={<MdGroupAdd size={20} aria-hidden="true" />}
-            onPressed={setMembers}
-            showLoadingIndicator
-            options={buttonOptions}
-          />
-          {model.membersSet && (
-            <p role="status" style={{ ...textStyleToCss(theme.bodyMedium), margin: 0 }}>
-              Members Set
-            </p>
-          )}
-        </div>
-        <LxButtonWidget
-          text="Send Notification Test"
-          onPressed={() => send(true)}
-          showLoadingIndicator
-          options={buttonOptions}
-        />
-        <LxButtonWidget
-          text="Send Notification"
-          onPressed={() => send(false)}
-          showLoadingIndicator
-          options={buttonOptions}
-        />
+        <ScheduleRow datePicked={model.datePicked} onPick={pickSchedule} />
+        <SetMembersBlock membersSet={model.membersSet} onSet={setMembers} />
+        <SendButtons onSend={send} />
       </StaffFormColumn>
     );
   };

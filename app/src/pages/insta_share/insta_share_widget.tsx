@@ -1,27 +1,20 @@
-import { useRef, useState, type CSSProperties } from 'react';
-import { IonContent, useIonViewDidLeave } from '@ionic/react';
+import { useState } from 'react';
+import { IonContent } from '@ionic/react';
 import { MdClose } from 'react-icons/md';
-import storyPicture from '../../assets/images/group_3.svg';
-import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { readPointValue } from '../../backend/content_queries';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
-import { FitText } from '../../components/fit_text/fit_text';
 import { InstaSuccessConfirmationWidget } from '../../components/insta_success_confirmation/insta_success_confirmation_widget';
+import { ionBackground } from '../../lattix/atoms';
 import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { CentredSpinner } from '../../lattix/loading_spinner';
-import { pushNamed, safePop } from '../../lattix/nav/navigation';
+import { pushNamed } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import {
-  POP_DURATION_MS,
-  TRANSITION_INFO_KEY,
-  TransitionInfo,
-} from '../../lattix/nav/transition_info';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition_info';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useRecordsOnce } from '../../lattix/use_records_once';
 import { useCurrentUserDocument } from '../../auth/use_signed_in_user';
@@ -29,7 +22,11 @@ import { claimInstagramPoints, type InstagramClaimUi } from './claim_instagram_p
 import { InstaShareModel } from './insta_share_model';
 import { shareStoryPhoto, type StoryPhotoUi } from './share_story_photo';
 import { SocialPostSteps } from './social_post_steps';
-import { atoms } from '../../lattix/atoms';
+import { ActionIcon } from './action_icon';
+import { ExplanationLine } from './explanation_line';
+import { StoryPoints } from './story_points';
+import { usePopPage } from './use_pop_page';
+import { instaShareWidgetStyles } from './insta_share_widget_styles';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -43,20 +40,19 @@ function pushHome(duration: number): void {
 export function InstaShareWidget() {
   const model = useModel(() => new InstaShareModel());
   usePageSkeleton('InstaShare');
-  const theme = useLattixTheme();
+  const styles = instaShareWidgetStyles(useLattixTheme());
   const alert = useAlertDialog();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const member = useCurrentUserDocument();
   const [rebuilds, setRebuilds] = useState(0);
-  const leftPage = useRef<(() => void) | null>(null);
-  useIonViewDidLeave(() => leftPage.current?.());
+  const popPage = usePopPage();
   const rebuild = () => safeSetState(() => setRebuilds((count) => count + 1));
   const records = useRecordsOnce(() => readPointValue('Instagram'), [rebuilds]);
 
   if (records === undefined) {
     return (
-      <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
+      <IonContent style={ionBackground.primaryBackground}>
         <CentredSpinner />
       </IonContent>
     );
@@ -90,54 +86,14 @@ export function InstaShareWidget() {
     },
     rebuild,
     wait,
-    popPage: () =>
-      new Promise<void>((resolve) => {
-        leftPage.current = resolve;
-        // Should the page not report its leaving, go on once a pop's transition is over.
-        setTimeout(resolve, POP_DURATION_MS + 500);
-        safePop();
-      }),
+    popPage,
     pushHome: () => pushHome(300),
   };
 
-  const line = (text: string, style = theme.bodyMedium) => (
-    <div style={{ alignSelf: 'stretch', textAlign: 'center', padding: '0 16px' }}>
-      <FitText as="p" text={text} style={{ ...textStyleToCss(style), margin: 0 }} />
-    </div>
-  );
-  const actionIcon = (
-    label: string,
-    family: string,
-    codePoint: number,
-    onPressed: () => unknown,
-  ) => (
-    <LattixIconButton
-      label={label}
-      buttonSize={60}
-      borderRadius={40}
-      fillColor={cssVar('tertiary')}
-      icon={
-        <LxFontIcon family={family} codePoint={codePoint} size={26} color={cssVar('buttonText')} />
-      }
-      onPressed={onPressed}
-    />
-  );
-
   return (
-    <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-      <div
-        onClick={unfocusOnTap}
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          ...atoms.column,
-          alignItems: 'center',
-          gap: 16,
-        }}
-      >
-        <div style={{ alignSelf: 'stretch', padding: '4px 8px 0' }}>
+    <IonContent style={ionBackground.primaryBackground}>
+      <div onClick={unfocusOnTap} style={styles.page}>
+        <div style={styles.closeRow}>
           <LattixIconButton
             label="Close"
             buttonSize={48}
@@ -146,57 +102,32 @@ export function InstaShareWidget() {
             onPressed={close}
           />
         </div>
-        <div
-          data-testid="story-picture"
-          style={{
-            boxSizing: 'border-box',
-            width: '90vw',
-            height: '25vh',
-            flexShrink: 0,
-            border: `2px solid ${cssVar('secondary')}`,
-            borderRadius: 8,
-            overflowX: 'auto',
-            overflowY: 'hidden',
-          }}
-        >
-          <img
-            src={storyPicture}
-            alt="The Dorvane"
-            style={{ display: 'block', width: '100vw', height: '100%', objectFit: 'cover' }}
+        <StoryPoints pointValue={pointValue} />
+        <SocialPostSteps />
+        <div style={styles.buttons}>
+          <ActionIcon
+            label="Take a photo and share it"
+            family="Camera"
+            codePoint={0xe900}
+            onPressed={() =>
+              shareStoryPhoto(model, photoUi).catch((error: unknown) => console.log(error))
+            }
+          />
+          <ActionIcon
+            label="Collect the Instagram points"
+            family="Dezuzazuvodav"
+            codePoint={0xe907}
+            onPressed={() =>
+              claimInstagramPoints(model, pointValue, claimUi).catch((error: unknown) =>
+                console.log(error),
+              )
+            }
           />
         </div>
-        <div style={{ alignSelf: 'stretch', textAlign: 'center' }}>
-          <div data-testid="instagram-points" style={{ padding: '0 16px' }}>
-            <FitText
-              as="p"
-              text={String(pointValue)}
-              style={{ ...textStyleToCss(theme.displaySmall), fontSize: 46, margin: 0 }}
-            />
-          </div>
-          {line('Reward Points Per Month')}
-        </div>
-        <SocialPostSteps />
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
-          {actionIcon('Take a photo and share it', 'Camera', 0xe900, () =>
-            shareStoryPhoto(model, photoUi).catch((error: unknown) => console.log(error)),
-          )}
-          {actionIcon('Collect the Instagram points', 'Dezuzazuvodav', 0xe907, () =>
-            claimInstagramPoints(model, pointValue, claimUi).catch((error: unknown) =>
-              console.log(error),
-            ),
-          )}
-        </div>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            ...atoms.column,
-            gap: 4,
-            paddingBottom: 24,
-          }}
-        >
-          {line('Take a photo of The Dorvane')}
-          {line('Select  the Instagram Icon to share')}
-          {line('Then select Story')}
+        <div style={styles.footer}>
+          <ExplanationLine text="Take a photo of The Dorvane" />
+          <ExplanationLine text="Select  the Instagram Icon to share" />
+          <ExplanationLine text="Then select Story" />
         </div>
       </div>
     </IonContent>

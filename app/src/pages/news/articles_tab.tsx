@@ -1,14 +1,15 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { IonContent, IonInfiniteScroll } from '@ionic/react';
 import { newestArticlesQuery } from '../../backend/article_queries';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { ReadFailureNotice, ReadPending } from '../../lattix/read_failure_notice';
-import { textStyleToCss } from '../../lattix/text_style';
 import type { ArticlesPager, NewsModel } from './news_model';
 import { openArticle } from './news_navigation';
 import { NewsRow } from './news_row';
 import { NEWS_LIST_STYLE } from './news_list_style';
+import { articlesTabStyles } from './articles_tab_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 export const NO_ARTICLES_TEXT = 'No articles yet.';
 
@@ -23,7 +24,7 @@ export function ArticlesTab({ model }: { model: NewsModel }) {
     setPager((current) => (current === next ? current : next));
   });
   return (
-    <IonContent scrollY style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent scrollY style={ionBackground.transparent}>
       {pager ? <ArticlesList model={model} pager={pager} /> : <LoadingSpinner />}
     </IonContent>
   );
@@ -31,6 +32,7 @@ export function ArticlesTab({ model }: { model: NewsModel }) {
 
 function ArticlesList({ model, pager }: { model: NewsModel; pager: ArticlesPager }) {
   const theme = useLattixTheme();
+  const styles = articlesTabStyles(theme);
   const { itemList, complete } = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
   const { loading, failed } = useSyncExternalStore(model.subscribePageStatus, model.getPageStatus);
   const retry = () => void model.requestNextPage();
@@ -52,11 +54,7 @@ function ArticlesList({ model, pager }: { model: NewsModel; pager: ArticlesPager
           </li>
         ))}
       </ul>
-      {complete && itemList.length === 0 && (
-        <p style={{ ...textStyleToCss(theme.bodyMedium), textAlign: 'center' }}>
-          {NO_ARTICLES_TEXT}
-        </p>
-      )}
+      {complete && itemList.length === 0 && <p style={styles.empty}>{NO_ARTICLES_TEXT}</p>}
       {failed && <ReadFailureNotice onRetry={retry} />}
       {loading && <LoadingSpinner />}
       <IonInfiniteScroll
@@ -68,7 +66,7 @@ function ArticlesList({ model, pager }: { model: NewsModel; pager: ArticlesPager
         }}
       >
         {/* The scroll watcher needs a box of some height to measure from. */}
-        <div style={{ height: 24 }} />
+        <div style={styles.endGap} />
       </IonInfiniteScroll>
     </>
   );

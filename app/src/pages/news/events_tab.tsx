@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { readEventsNewestFirst } from '../../backend/content_queries';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
@@ -7,12 +6,13 @@ import { useRetryableRead } from '../../lattix/use_retryable_read';
 import { NEWS_LIST_STYLE } from './news_list_style';
 import { openEvent } from './news_navigation';
 import { NewsRow } from './news_row';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The "Events" tab: every dated event, newest first, read again at every tab change. */
 export function EventsTab({ tabIndex }: { tabIndex: number }) {
   const { records, failed, retry } = useRetryableRead(readEventsNewestFirst, [tabIndex]);
   return (
-    <IonContent scrollY style={{ '--background': 'transparent' } as CSSProperties}>
+    <IonContent scrollY style={ionBackground.transparent}>
       {failed && <ReadFailureNotice onRetry={retry} />}
       {records === undefined ? (
         !failed && <LoadingSpinner />

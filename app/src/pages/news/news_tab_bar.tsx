@@ -1,8 +1,7 @@
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import type { TabController } from './tab_controller';
 import { PlainButton } from '../../lattix/plain_button';
+import { newsTabBarStyles as styles, newsTabLooks } from './news_tab_bar_styles';
 
 export const NEWS_TABS = ['Articles', 'Events'] as const;
 
@@ -13,9 +12,9 @@ const TAB_ACTIONS: readonly (() => Promise<void>)[] = [emptyTabAction, emptyTabA
 
 /** "Articles" | "Events", the shown one underlined. */
 export function NewsTabBar({ tabs, index }: { tabs: TabController; index: number }) {
-  const theme = useLattixTheme();
+  const tabLooks = newsTabLooks(useLattixTheme());
   return (
-    <div role="tablist" aria-label="News" style={{ display: 'flex', flexShrink: 0 }}>
+    <div role="tablist" aria-label="News" style={styles.tabBar}>
       {NEWS_TABS.map((label, i) => (
         <PlainButton
           key={label}
@@ -27,13 +26,7 @@ export function NewsTabBar({ tabs, index }: { tabs: TabController; index: number
             tabs.animateTo(i);
             void TAB_ACTIONS[i]();
           }}
-          style={{
-            flex: 1,
-            height: 48,
-            borderBottom: `3px solid ${i === index ? cssVar('tertiary') : 'transparent'}`,
-            ...textStyleToCss(theme.titleMedium),
-            color: i === index ? cssVar('primaryText') : cssVar('secondaryText'),
-          }}
+          style={i === index ? tabLooks.shown : tabLooks.hidden}
         >
           {label}
         </PlainButton>

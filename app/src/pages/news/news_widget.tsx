@@ -9,13 +9,12 @@ import {
 import { createGesture } from '@ionic/react';
 import { useModel } from '../../lattix/lattix_model';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { cssVar } from '../../lattix/theme_css';
 import { ArticlesTab } from './articles_tab';
 import { EventsTab } from './events_tab';
 import { NewsModel } from './news_model';
 import { NEWS_TABS, NewsTabBar } from './news_tab_bar';
 import type { TabController } from './tab_controller';
-import { atoms } from '../../lattix/atoms';
+import { newsWidgetStyles as styles } from './news_widget_styles';
 
 const SLIDE_MS = 300;
 
@@ -26,16 +25,7 @@ export function NewsWidget() {
   const tabs = model.contentTabs;
   const index = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot);
   return (
-    <div
-      onClick={unfocusOnTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        ...atoms.column,
-        paddingTop: 'env(safe-area-inset-top)',
-        background: cssVar('primaryBackground'),
-      }}
-    >
+    <div onClick={unfocusOnTap} style={styles.page}>
       <NewsTabBar tabs={tabs} index={index} />
       <TabViews tabs={tabs} index={index}>
         <ArticlesTab model={model} />
@@ -98,7 +88,7 @@ function TabViews({
     transition: i === index || dragging ? 'visibility 0s' : `visibility 0s ${SLIDE_MS}ms`,
   });
   return (
-    <div ref={frame} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div ref={frame} style={styles.tabViews}>
       <div
         ref={track}
         style={{

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
 import { useCurrentUserReference } from '../../auth/use_signed_in_user';
@@ -17,20 +17,21 @@ import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { DEFAULT_BARRIER_COLOR } from '../../lattix/sheet/lx_bottom_sheet';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { useLiveRecords } from '../../lattix/use_live_records';
 import { NotficationsModel } from './notfications_model';
 import { NotificationRow } from './notification_row';
 import { showsUnreadDot } from './notification_texts';
-import { atoms } from '../../lattix/atoms';
 import { logMoveFailure } from '../../backend/moves/move_result';
+import { notficationsWidgetStyles } from './notfications_widget_styles';
+import { ionBackground } from '../../lattix/atoms';
 
 /** The gym's notifications, newest first, live; a row opens its notification in a sheet. */
 export function NotficationsWidget() {
   useModel(() => new NotficationsModel());
   usePageSkeleton('Notfications', { onLoadPrefix: 'NOTFICATIONS' });
   const theme = useLattixTheme();
+  const styles = notficationsWidgetStyles(theme);
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
   const me = useCurrentUserReference();
@@ -79,17 +80,8 @@ export function NotficationsWidget() {
 
   const now = new Date();
   return (
-    <IonContent
-      onClick={unfocusOnTap}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-    >
-      <div
-        style={{
-          ...atoms.row,
-          justifyContent: 'space-between',
-          padding: 'calc(env(safe-area-inset-top) + 16px) 16px 16px',
-        }}
-      >
+    <IonContent onClick={unfocusOnTap} style={ionBackground.primaryBackground}>
+      <div style={styles.titleBar}>
         <LattixIconButton
           label="Back"
           borderRadius={27}
@@ -99,32 +91,14 @@ export function NotficationsWidget() {
           icon={<MdArrowBack size={24} color={cssVar('secondaryText')} aria-hidden="true" />}
           onPressed={back}
         />
-        <h1
-          style={{
-            ...textStyleToCss(theme.displaySmall),
-            fontFamily: "'Open Sans', sans-serif",
-            fontWeight: 500,
-            margin: 0,
-          }}
-        >
-          Notifications
-        </h1>
-        <div style={{ width: 50, height: 50 }} />
+        <h1 style={styles.title}>Notifications</h1>
+        <div style={styles.iconGap} />
       </div>
-      <div style={{ width: '100%', height: '80vh', overflowY: 'auto' }}>
+      <div style={styles.scroller}>
         {notifications === undefined ? (
           <ReadPending failed={failed} onRetry={retry} />
         ) : (
-          <ul
-            aria-label="Notifications"
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: '0 0 0 16px',
-              ...atoms.column,
-              gap: 6,
-            }}
-          >
+          <ul aria-label="Notifications" style={styles.list}>
             {notifications.map((notification) => (
               <li key={notification.reference.path}>
                 <NotificationRow

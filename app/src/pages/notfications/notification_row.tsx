@@ -2,11 +2,10 @@ import { MdChevronRight } from 'react-icons/md';
 import type { NotificationsRecord } from '../../backend/schema/notifications_record';
 import { dateTimeFormat } from '../../lattix/date_time_format';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { notificationLine } from './notification_texts';
 import { PlainButton } from '../../lattix/plain_button';
-import { atoms } from '../../lattix/atoms';
+import { notificationLineStyles, notificationRowStyles as styles } from './notification_row_styles';
 
 /** One notification: the bar, its date, title and content, the unread dot and a chevron. */
 export function NotificationRow({
@@ -18,53 +17,17 @@ export function NotificationRow({
   unread: boolean;
   onOpen: () => void;
 }) {
-  const theme = useLattixTheme();
-  const line = { ...textStyleToCss(theme.bodyMedium), display: 'block', whiteSpace: 'nowrap' };
+  const lines = notificationLineStyles(useLattixTheme());
   return (
-    <PlainButton
-      onClick={onOpen}
-      style={{
-        width: '100%',
-        padding: '0 16px 0 0',
-        ...atoms.row,
-        gap: 12,
-        textAlign: 'left',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{ width: 2, height: 110, flexShrink: 0, background: cssVar('tertiary') }}
-      />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...atoms.column,
-          gap: 6,
-          overflow: 'hidden',
-        }}
-      >
-        <span style={{ ...line, color: cssVar('secondaryText') }}>
-          {dateTimeFormat('MMMMEEEEd', notification.datetime)}
-        </span>
-        <span style={{ ...line, ...textStyleToCss(theme.titleSmall), fontWeight: 600 }}>
-          {notificationLine(notification.title)}
-        </span>
-        <span style={line}>{notificationLine(notification.content)}</span>
+    <PlainButton onClick={onOpen} style={styles.row}>
+      <span aria-hidden="true" style={styles.rule} />
+      <span style={styles.texts}>
+        <span style={lines.date}>{dateTimeFormat('MMMMEEEEd', notification.datetime)}</span>
+        <span style={lines.title}>{notificationLine(notification.title)}</span>
+        <span style={lines.content}>{notificationLine(notification.content)}</span>
       </span>
       {unread && (
-        <span
-          role="img"
-          aria-label="Unread"
-          data-testid="unread-dot"
-          style={{
-            width: 15,
-            height: 15,
-            flexShrink: 0,
-            borderRadius: '50%',
-            background: cssVar('error'),
-          }}
-        />
+        <span role="img" aria-label="Unread" data-testid="unread-dot" style={styles.unreadDot} />
       )}
       <MdChevronRight size={24} color={cssVar('tertiary')} aria-hidden="true" />
     </PlainButton>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MdArrowBack } from 'react-icons/md';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -7,14 +6,11 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LattixIconButton } from '../../lattix/lattix_widgets';
 import { safePop } from '../../lattix/nav/navigation';
 import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
-import { TextStyleHelper, textStyleToCss } from '../../lattix/text_style';
 import { maybeHandleOverflow } from '../../lattix/text_util';
 import { cssVar } from '../../lattix/theme_css';
 import { ProductViewModel } from './product_view_model';
-import { atoms } from '../../lattix/atoms';
-
-const PICTURE_HEIGHT = 530;
-const PANEL_HEIGHT = 60;
+import { ionBackground } from '../../lattix/atoms';
+import { productViewWidgetStyles } from './product_view_widget_styles';
 
 /**
  * One product large: picture, name and full description, all from the route's parameters
@@ -31,45 +27,18 @@ export function ProductViewWidget({
 }) {
   useModel(() => new ProductViewModel());
   usePageSkeleton('productView', { onLoadPrefix: 'PRODUCT_VIEW' });
-  const theme = useLattixTheme();
+  const styles = productViewWidgetStyles(useLattixTheme());
   return (
-    <IonContent style={{ '--background': cssVar('secondaryBackground') } as CSSProperties}>
-      <div style={{ position: 'relative', height: PICTURE_HEIGHT }}>
+    <IonContent style={ionBackground.secondaryBackground}>
+      <div style={styles.hero}>
         {/* An empty or unreadable address leaves the area empty at its full size. */}
         {productImage !== '' && (
-          <img
-            src={productImage}
-            alt={productTitle}
-            style={{ display: 'block', width: '100%', height: PICTURE_HEIGHT, objectFit: 'cover' }}
-          />
+          <img src={productImage} alt={productTitle} style={styles.picture} />
         )}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: PANEL_HEIGHT,
-            boxSizing: 'border-box',
-            padding: '0 20px',
-            ...atoms.row,
-            background: cssVar('secondaryBackground'),
-            borderRadius: '20px 20px 0 0',
-            boxShadow: '0 -2px 3px rgba(0, 0, 0, 0.08)',
-          }}
-        >
-          <h1
-            style={{
-              ...textStyleToCss(TextStyleHelper.override(theme.headlineMedium, 'Open Sans')),
-              margin: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-            }}
-          >
-            {maybeHandleOverflow(productTitle, 20, { replacement: '…' })}
-          </h1>
+        <div style={styles.namePanel}>
+          <h1 style={styles.name}>{maybeHandleOverflow(productTitle, 20, { replacement: '…' })}</h1>
         </div>
-        <div style={{ position: 'absolute', top: 34, left: 12 }}>
+        <div style={styles.backButton}>
           <LattixIconButton
             label="Back"
             borderRadius={30}
@@ -84,15 +53,7 @@ export function ProductViewWidget({
           />
         </div>
       </div>
-      <div
-        data-testid="product-description"
-        style={{
-          margin: '20px 20px 0',
-          height: '25vh',
-          overflowY: 'auto',
-          ...textStyleToCss(TextStyleHelper.override(theme.bodyMedium, 'Open Sans')),
-        }}
-      >
+      <div data-testid="product-description" style={styles.description}>
         {productDescription}
       </div>
     </IonContent>

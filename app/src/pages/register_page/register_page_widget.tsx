@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import verticalBackground from '../../assets/images/verticalbg.png';
-import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PageLoadAnimation } from '../../lattix/animated_block';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { pushNamed, pushNamedAuth } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { textStyleToCss } from '../../lattix/text_style';
 import { controllerText } from '../../lattix/text_util';
-import { cssVar } from '../../lattix/theme_css';
-import { AuthTextField } from '../../components/auth_text_field/auth_text_field';
 import {
   authColumnStyle,
   columnOnPageLoadAnimation,
@@ -22,6 +16,10 @@ import {
 import { KeyedDebouncer } from '../../lattix/keyed_debouncer';
 import { registerMember } from './register_member';
 import { RegisterPageModel } from './register_page_model';
+import { registerPageWidgetStyles } from './register_page_widget_styles';
+import { RegisterButtons } from './register_buttons';
+import { RegisterFields } from './register_fields';
+import { RegisterHeading } from './register_heading';
 
 /** The registration page: full name, e-mail and a password typed twice. */
 export function RegisterPageWidget() {
@@ -34,7 +32,7 @@ export function RegisterPageWidget() {
   useEffect(() => () => debouncer.cancelAll(), [debouncer]);
   const safeSetState = useSafeSetState();
   const mounted = useMountedRef();
-  const theme = useLattixTheme();
+  const styles = registerPageWidgetStyles(useLattixTheme());
 
   const createAccount = async () => {
     const uid = await registerMember(signedIn, {
@@ -63,115 +61,15 @@ export function RegisterPageWidget() {
   };
 
   const debounced = (key: string) => () => debouncer.debounce(key, 2000, () => safeSetState());
-  const buttonText = { ...textStyleToCss(theme.titleSmall), color: cssVar('primaryBtnText') };
 
   return (
     <IonContent onClick={unfocusOnTap}>
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          background: `url(${verticalBackground}) center / cover no-repeat fixed`,
-        }}
-      >
+      <div style={styles.page}>
         <PageLoadAnimation info={animation}>
           <div style={authColumnStyle}>
-            <div
-              style={{ display: 'flex', justifyContent: 'center', color: cssVar('primaryText') }}
-            >
-              <LxFontIcon family="Dorvanelogo" codePoint={0xe900} size={50} label="The Dorvane" />
-            </div>
-            <div style={{ textAlign: 'center' }}>
-              <h1 style={{ ...textStyleToCss(theme.displaySmall), fontWeight: 400, margin: 0 }}>
-                Welcome
-              </h1>
-              <p style={{ ...textStyleToCss(theme.titleMedium), margin: '8px 0 0' }}>
-                Create your account
-              </p>
-            </div>
-            <AuthTextField
-              label="Full Name"
-              hint="Enter your full name..."
-              controller={model.fullNameTextController!}
-              focusNode={model.fullNameFocusNode!}
-              autoComplete="name"
-              onChanged={debounced('_model.fullNameTextController')}
-              onClear={() => safeSetState()}
-            />
-            <AuthTextField
-              label="Email Address"
-              hint="Enter your email..."
-              controller={model.emailAddressTextController!}
-              focusNode={model.emailAddressFocusNode!}
-              autoComplete="email"
-              inputMode="email"
-              onChanged={debounced('_model.emailAddressTextController')}
-              onClear={() => safeSetState()}
-            />
-            <AuthTextField
-              label="Password"
-              hint="Enter your password..."
-              controller={model.passwordTextController!}
-              focusNode={model.passwordFocusNode!}
-              autoComplete="new-password"
-              password={{
-                visible: model.passwordVisibility,
-                onToggleVisible: () =>
-                  safeSetState(() => {
-                    model.passwordVisibility = !model.passwordVisibility;
-                  }),
-              }}
-            />
-            <AuthTextField
-              label="Confirm Password"
-              hint="Enter your password..."
-              controller={model.passwordConfirmTextController!}
-              focusNode={model.passwordConfirmFocusNode!}
-              autoComplete="new-password"
-              password={{
-                visible: model.passwordConfirmVisibility,
-                onToggleVisible: () =>
-                  safeSetState(() => {
-                    model.passwordConfirmVisibility = !model.passwordConfirmVisibility;
-                  }),
-              }}
-            />
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <LxButtonWidget
-                text="Create Account"
-                onPressed={createAccount}
-                showLoadingIndicator
-                options={{
-                  height: 60,
-                  padding: '0 32px',
-                  color: cssVar('tertiary'),
-                  textStyle: buttonText,
-                  elevation: 3,
-                  borderRadius: 8,
-                }}
-              />
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <LxButtonWidget
-                text="Already  have an account?"
-                onPressed={openSignIn}
-                showLoadingIndicator={false}
-                options={{
-                  height: 40,
-                  padding: '0 24px',
-                  color: cssVar('secondaryBackground'),
-                  textStyle: {
-                    ...textStyleToCss(theme.bodyMedium),
-                    color: cssVar('primaryText'),
-                    whiteSpace: 'pre',
-                  },
-                  elevation: 0,
-                  borderRadius: 8,
-                }}
-              />
-            </div>
+            <RegisterHeading />
+            <RegisterFields model={model} debounced={debounced} rebuild={safeSetState} />
+            <RegisterButtons onCreate={createAccount} onSignIn={openSignIn} />
           </div>
         </PageLoadAnimation>
       </div>

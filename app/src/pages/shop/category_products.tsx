@@ -4,6 +4,7 @@ import { ProductRow } from './product_row';
 import { addToCart, openProductView } from './shop_actions';
 import type { ShopCategory } from './shop_categories';
 import { useCategoryProducts } from './use_category_products';
+import { categoryProductsStyles as styles } from './category_products_styles';
 
 /** One tab's list: its category's products, read again at every rebuild of the page. */
 export function CategoryProducts({
@@ -19,13 +20,13 @@ export function CategoryProducts({
   const me = useCurrentUserReference();
   if (products === undefined) {
     return (
-      <div style={{ paddingTop: 24 }}>
+      <div style={styles.spinnerGap}>
         <LoadingSpinner />
       </div>
     );
   }
   return (
-    <div style={{ paddingBottom: 16 }}>
+    <div style={styles.products}>
       {products.map((product) => (
         <ProductRow
           key={product.reference.path}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssVar } from '../../lattix/theme_css';
 import { atoms } from '../../lattix/atoms';
+import { categoryTabBarStyles as styles } from './category_tab_bar_styles';
 
 /** Every tab's tap action: nothing, started without waiting. */
 async function emptyTabAction(): Promise<void> {}
@@ -16,7 +17,7 @@ export function CategoryTabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div role="tablist" style={styles.tabBar}>
       {labels.map((label, index) => {
         const active = index === selected;
         return (

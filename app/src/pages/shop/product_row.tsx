@@ -4,12 +4,12 @@ import { FitText } from '../../components/fit_text/fit_text';
 import { FormatType, formatNumber } from '../../lattix/format_number';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { maybeHandleOverflow } from '../../lattix/text_util';
-import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { FitLinesText } from './fit_lines_text';
 import type { ShopCategory } from './shop_categories';
 import { PlainButton } from '../../lattix/plain_button';
 import { atoms } from '../../lattix/atoms';
+import { productRowStyles } from './product_row_styles';
 
 /** One product of a category: picture, name and description (to its page), bag icon, price. */
 export function ProductRow({
@@ -24,72 +24,36 @@ export function ProductRow({
   onOpen: () => void;
 }) {
   const theme = useLattixTheme();
+  const styles = productRowStyles(theme);
   const name = maybeHandleOverflow(product.productName, 20, { replacement: '…' });
   const description = maybeHandleOverflow(product.productDesc, category.descriptionChars, {
     replacement: '…',
   });
   return (
-    <div style={{ borderBottom: `1px solid ${cssVar('lineColor')}`, padding: '6px 0' }}>
-      <div
-        data-testid="product-row"
-        style={{
-          margin: '0 12px',
-          padding: 8,
-          borderRadius: 8,
-          background: cssVar('secondary'),
-          ...atoms.row,
-          gap: 12,
-        }}
-      >
-        <div
-          style={{
-            width: 80,
-            height: 80,
-            flexShrink: 0,
-            borderRadius: 6,
-            overflow: 'hidden',
-          }}
-        >
+    <div style={styles.strip}>
+      <div data-testid="product-row" style={styles.card}>
+        <div style={styles.pictureBox}>
           {/* A product without a picture leaves the box empty. */}
           {product.imageUrl !== '' && (
-            <img
-              src={product.imageUrl}
-              alt=""
-              width={80}
-              height={80}
-              style={{ display: 'block', objectFit: 'cover' }}
-            />
+            <img src={product.imageUrl} alt="" width={80} height={80} style={styles.picture} />
           )}
         </div>
         <PlainButton
           aria-label={`${product.productName}: ${product.productDesc}`}
           onClick={onOpen}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: 0,
-            textAlign: 'left',
-            color: 'inherit',
-          }}
+          style={styles.openButton}
         >
-          <FitText text={name} style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20 }} />
-          <div style={{ height: '5vh', minHeight: 36 }}>
+          <FitText text={name} style={styles.name} />
+          <div style={styles.descriptionBox}>
             <FitLinesText
               text={description}
               maxLines={category.descriptionLines}
               fontSize={14}
-              style={{ ...textStyleToCss(theme.bodyMedium), height: '100%' }}
+              style={styles.description}
             />
           </div>
         </PlainButton>
-        <div
-          style={{
-            flexShrink: 0,
-            ...atoms.column,
-            alignItems: 'flex-end',
-            gap: 4,
-          }}
-        >
+        <div style={styles.aside}>
           {/* Not guarded: every tap, however quick, adds a line of its own. */}
           <button
             type="button"
@@ -107,7 +71,7 @@ export function ProductRow({
               color={cssVar('tertiary')}
             />
           </button>
-          <span style={{ ...textStyleToCss(theme.titleSmall), textAlign: 'right' }}>
+          <span style={styles.price}>
             {formatNumber(product.productPrice, FormatType.custom, { format: '', locale: '' })}
           </span>
         </div>

@@ -4,7 +4,7 @@ import { FitText } from '../../components/fit_text/fit_text';
 import { LoadingSpinner } from '../../lattix/loading_spinner';
 import { cssVar } from '../../lattix/theme_css';
 import { openCart } from './shop_actions';
-import { atoms } from '../../lattix/atoms';
+import { shopTitleBarStyles as styles } from './shop_title_bar_styles';
 
 /**
  * "Pro Shop" with, while the member has cart lines, the cart icon and the number of lines;
@@ -13,31 +13,22 @@ import { atoms } from '../../lattix/atoms';
 export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | undefined }) {
   if (lines === undefined) {
     return (
-      <div style={barStyle}>
+      <div style={styles.bar}>
         <LoadingSpinner />
       </div>
     );
   }
   return (
-    <div style={{ ...barStyle, position: 'relative' }}>
-      <div style={{ flex: 1, minWidth: 0, padding: '0 56px', textAlign: 'center' }}>
-        <FitText
-          as="h1"
-          text="Pro Shop"
-          style={{
-            fontFamily: "'Open Sans', sans-serif",
-            fontWeight: 600,
-            fontSize: 24,
-            margin: 0,
-          }}
-        />
+    <div style={styles.barWithCart}>
+      <div style={styles.titleBox}>
+        <FitText as="h1" text="Pro Shop" style={styles.title} />
       </div>
       {lines.length > 0 && (
         <button
           type="button"
           aria-label={`Cart, ${lines.length} ${lines.length === 1 ? 'line' : 'lines'}`}
           onClick={openCart}
-          style={cartButtonStyle}
+          style={styles.cartButton}
         >
           <LxFontIcon
             family="Dezuzazuvodav"
@@ -45,7 +36,7 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
             size={30}
             color={cssVar('primaryText')}
           />
-          <span data-testid="cart-badge" style={badgeStyle}>
+          <span data-testid="cart-badge" style={styles.badge}>
             {lines.length}
           </span>
         </button>
@@ -53,35 +44,3 @@ export function ShopTitleBar({ lines }: { lines: readonly SubProductsRecord[] | 
     </div>
   );
 }
-
-const barStyle = {
-  height: '5vh',
-  minHeight: 40,
-  ...atoms.centred,
-} as const;
-
-const cartButtonStyle = {
-  ...atoms.plainButton,
-  position: 'absolute',
-  right: 16,
-  top: '50%',
-  transform: 'translateY(-50%)',
-  padding: 4,
-} as const;
-
-const badgeStyle = {
-  position: 'absolute',
-  top: -4,
-  right: -6,
-  minWidth: 18,
-  height: 18,
-  padding: '0 5px',
-  boxSizing: 'border-box',
-  borderRadius: 9,
-  background: cssVar('tertiary'),
-  color: '#ffffff',
-  fontSize: 12,
-  lineHeight: '18px',
-  textAlign: 'center',
-  fontFamily: "'Open Sans', sans-serif",
-} as const;

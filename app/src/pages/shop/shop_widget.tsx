@@ -4,14 +4,14 @@ import { useCartLines } from '../../components/cart_lines/use_cart_lines';
 import { useModel } from '../../lattix/lattix_model';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { cssVar } from '../../lattix/theme_css';
 import { CategoryProducts } from './category_products';
 import { CategoryTabBar } from './category_tab_bar';
 import { SHOP_CATEGORIES } from './shop_categories';
 import { ShopModel } from './shop_model';
 import { ShopTitleBar } from './shop_title_bar';
 import { WalletBlock } from './wallet_block';
-import { atoms } from '../../lattix/atoms';
+import { atoms, ionBackground } from '../../lattix/atoms';
+import { shopWidgetStyles as styles } from './shop_widget_styles';
 
 /** A horizontal swipe at least this long selects the next or the previous tab. */
 const SWIPE_PX = 60;
@@ -51,10 +51,7 @@ export function ShopWidget() {
   };
 
   return (
-    <IonContent
-      scrollY={false}
-      style={{ '--background': cssVar('primaryBackground') } as CSSProperties}
-    >
+    <IonContent scrollY={false} style={ionBackground.primaryBackground}>
       <div onClick={unfocusOnTap} style={pageStyle}>
         <ShopTitleBar lines={lines} />
         <WalletBlock />
@@ -67,7 +64,7 @@ export function ShopWidget() {
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onPointerCancel={() => (swipeStart.current = null)}
-          style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+          style={styles.swipeArea}
         >
           {SHOP_CATEGORIES.map((category, index) => (
             <div
@@ -76,7 +73,7 @@ export function ShopWidget() {
               id={`shop-panel-${index}`}
               aria-labelledby={`shop-tab-${index}`}
               hidden={index !== selected}
-              style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+              style={styles.scroller}
             >
               <CategoryProducts category={category} generation={generation} rebuild={rebuild} />
             </div>
