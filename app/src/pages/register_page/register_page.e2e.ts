@@ -4,6 +4,7 @@ import { expect, test, type Gym } from '../../../../e2e/fixtures';
 import { loggedEvents } from '../../../../e2e/analytics_events';
 import { createMember, signIn } from '../../../../e2e/members';
 import { millisFromNow, setPhoneClockOff } from '../../../../e2e/phone_clock';
+import { REPEAT_TAP_MS } from '../../lattix/nav/arrival_tap_guard';
 
 function all(gym: Gym, collection: string): DocSnapshot[] {
   return gym.server.store.query({ collection, filters: [], orderBy: [] });
@@ -165,7 +166,10 @@ test('"Already  have an account?" opens the sign-in page on top of the registrat
   await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('Di');
   // The events of the signed-out pages reach the log with a sign-in.
   await createMember(gym, { email: 'di@example.com', password: 'right-pass' });
+  // A person's next tap on the same spot, not a repeat of the first one.
+  await page.waitForTimeout(REPEAT_TAP_MS);
   await page.getByRole('button', { name: /Already\s+have an account\?/ }).click();
+  await expect(page.getByText('Login to your account')).toBeVisible();
   // The sign-in page lies on top of the registration page, which has the same fields.
   await page.getByLabel('Email Address', { exact: true }).last().fill('di@example.com');
   await page.getByLabel('Password', { exact: true }).last().fill('right-pass');
