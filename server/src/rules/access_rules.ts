@@ -41,11 +41,8 @@ export interface AccessRules {
   checkRead(caller: Caller, path: string, data: DocData | null): void;
   /** Throws permission-denied unless every document the query could return is readable. */
   checkQuery(caller: Caller, spec: QuerySpec): void;
-  /**
-   * Throws permission-denied unless the caller may make every write of the commit; gives the
-   * server's own writes that go with it (applied after the commit's writes, in its transaction).
-   */
-  checkCommit(caller: Caller, writes: Write[]): Write[];
+  /** Throws permission-denied unless the caller may make every write of the commit. */
+  checkCommit(caller: Caller, writes: Write[]): void;
 }
 
 /** More lines than any cart holds; each is one product. */
@@ -290,7 +287,6 @@ export function createAccessRules(
       for (const change of changes.values()) {
         if (!changeAllowed(change, ctx, staff)) deny();
       }
-      return [];
     },
   };
 }

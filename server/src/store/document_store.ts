@@ -17,11 +17,8 @@ export interface WrittenDoc {
 /** Receives the documents of a collection that each commit wrote, after it was committed. */
 export type CollectionWatcher = (written: WrittenDoc[]) => void;
 
-/**
- * Runs before a queued commit's writes, inside its transaction; throws to refuse the commit.
- * May give writes of the server's own that are applied after the commit's, in its transaction.
- */
-export type CommitCheck = (writes: Write[]) => Write[] | void;
+/** Runs before a queued commit's writes, inside its transaction; throws to refuse the commit. */
+export type CommitCheck = (writes: Write[]) => void;
 
 /** Whose work a listener or a commit is: a member's uid; the server's own by default. */
 export interface ListenOptions {

@@ -180,8 +180,8 @@ export class SqliteDocumentStore implements DocumentStore {
             this.statement('DELETE FROM doc_commit_keys WHERE at < ?').run(ms - KEY_LIFETIME_MS);
           }
         }
-        const own = check?.(writes);
-        return this.applyInTransaction(own && own.length > 0 ? [...writes, ...own] : writes, now);
+        check?.(writes);
+        return this.applyInTransaction(writes, now);
       },
     );
     // Each queued commit runs in a savepoint of its own, so a refused one takes only itself back.

@@ -30,8 +30,8 @@ export function describeRuleTable(name: string, table: RuleTable): void {
         } else if ('query' in op) {
           rules.checkQuery(who, op.query);
         } else {
-          // With the server's own writes that go with the commit, as the socket applies them.
-          store.commit([...op.commit, ...rules.checkCommit(who, op.commit)]);
+          rules.checkCommit(who, op.commit);
+          store.commit(op.commit);
         }
         return 'allowed';
       } catch (error) {
