@@ -8,15 +8,18 @@ import {
   type ReactNode,
 } from 'react';
 import { currentOption, matchesSearch, optionLabelMap } from './drop_down_options';
+import { DropDownMenu } from './drop_down_menu';
 import type { FormFieldController } from './form_field_controller';
+import {
+  dropDownStyles,
+  fieldButtonStyle,
+  fieldStyle,
+  iconStyle,
+  type Insets,
+} from './lattix_drop_down_styles';
 import { PlainButton } from '../plain_button';
 
-export interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+export type { Insets } from './lattix_drop_down_styles';
 
 export interface LattixDropDownProps<T> {
   controller: FormFieldController<T>;
@@ -45,14 +48,6 @@ export interface LattixDropDownProps<T> {
   isMultiSelect: boolean;
 }
 
-function padding(insets: Insets): string {
-  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
-}
-
-function shadow(elevation: number): string {
-  return elevation <= 0 ? 'none' : `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.24)`;
-}
-
 /** The standard drop-down: a plain form-field menu, or a menu variant with an optional search box. */
 export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
   const { controller, options, textStyle, margin } = props;
@@ -72,7 +67,6 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
   const labels = optionLabelMap(options, props.optionLabels);
   const selected = currentOption(value, options);
   const useDropdown2 = props.isSearchable || !props.isOverButton;
-  const horizontalMargin = { ...margin, top: 0, bottom: 0 };
 
   const close = () => {
     setOpen(false);
@@ -89,134 +83,33 @@ export function LattixDropDown<T>(props: LattixDropDownProps<T>) {
 
   const selectedText = selected === null ? undefined : labels.get(selected);
   return (
-    <div
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: props.width ?? '100%',
-        height: props.height,
-        background: props.fillColor,
-        border: `${props.borderWidth}px solid ${props.borderColor}`,
-        borderRadius: props.borderRadius,
-        boxShadow: shadow(props.elevation),
-      }}
-    >
+    <div style={fieldStyle(props)}>
       <PlainButton
         aria-label={props.label}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         onClick={() => (open ? close() : setOpen(true))}
-        style={{
-          ...textStyle,
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: padding(margin),
-          textAlign: 'start',
-          outline: 'none',
-        }}
+        style={fieldButtonStyle(textStyle, margin)}
       >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {selectedText ?? props.hintText ?? ''}
-        </span>
-        <span
-          aria-hidden
-          style={{ display: 'inline-flex', fontSize: useDropdown2 ? 24 : undefined }}
-        >
+        <span style={dropDownStyles.selectedText}>{selectedText ?? props.hintText ?? ''}</span>
+        <span aria-hidden style={iconStyle(useDropdown2)}>
           {props.icon}
         </span>
       </PlainButton>
       {open && (
-        <>
-          <div
-            aria-hidden
-            data-testid="drop-down-barrier"
-            onClick={close}
-            style={{ position: 'fixed', inset: 0, zIndex: 1999 }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: props.isOverButton ? 0 : '100%',
-              zIndex: 2000,
-              background: props.fillColor,
-              borderRadius: useDropdown2 ? 4 : props.borderRadius,
-              boxShadow: shadow(2),
-              maxHeight: 320,
-              overflow: 'auto',
-            }}
-          >
-            {props.isSearchable && useDropdown2 && (
-              <div style={{ boxSizing: 'border-box', height: 50, padding: '8px 8px 4px 8px' }}>
-                <input
-                  type="search"
-                  aria-label={props.searchHintText ?? 'Search'}
-                  placeholder={props.searchHintText}
-                  value={search}
-                  autoFocus
-                  onChange={(event) => setSearch(event.currentTarget.value)}
-                  onKeyDown={(event) => event.key === 'Escape' && close()}
-                  style={{
-                    ...props.searchTextStyle,
-                    boxSizing: 'border-box',
-                    width: '100%',
-                    height: '100%',
-                    padding: '8px 10px',
-                    borderRadius: 8,
-                    border: '1px solid rgba(0, 0, 0, 0.38)',
-                    background: 'transparent',
-                  }}
-                />
-              </div>
-            )}
-            <ul
-              id={menuId}
-              role="listbox"
-              aria-label={props.label}
-              style={{ listStyle: 'none', margin: 0, padding: 0 }}
-            >
-              {shown.map((option) => (
-                <li
-                  key={String(option)}
-                  role="option"
-                  aria-selected={option === selected}
-                  tabIndex={0}
-                  onClick={() => choose(option)}
-                  onKeyDown={(event) => event.key === 'Enter' && choose(option)}
-                  style={{
-                    ...textStyle,
-                    boxSizing: 'border-box',
-                    minHeight: 48,
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: useDropdown2 ? padding(horizontalMargin) : '0 16px',
-                    cursor: 'pointer',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    outline: 'none',
-                  }}
-                >
-                  {labels.get(option)}
-                </li>
-              ))}
-            </ul>
-          </div>
-        </>
+        <DropDownMenu
+          props={props}
+          menuId={menuId}
+          shown={shown}
+          labels={labels}
+          selected={selected}
+          useDropdown2={useDropdown2}
+          search={search}
+          onSearch={setSearch}
+          onChoose={choose}
+          onClose={close}
+        />
       )}
     </div>
   );
