@@ -4,6 +4,14 @@ import { useShrinkToFit } from './use_shrink_to_fit';
 import { Spinner } from './loading_spinner';
 import { WENT_WRONG_TEXT } from './not_saved_notice';
 import { showSnackbar } from './snackbar';
+import {
+  busySlotStyle,
+  iconButtonStyle,
+  iconOnlyStyle,
+  iconSlotStyle,
+  labelStyle,
+  textButtonStyle,
+} from './lattix_widgets_styles';
 
 type Action = () => unknown;
 type Length = number | string;
@@ -36,14 +44,6 @@ export interface LxButtonWidgetProps {
   options: LxButtonOptions;
   /** Shows a spinner while the action runs and ignores taps meanwhile. */
   showLoadingIndicator: boolean;
-}
-
-function px(length: Length | undefined): string | undefined {
-  return typeof length === 'number' ? `${length}px` : length;
-}
-
-function shadow(elevation: number): string {
-  return elevation <= 0 ? 'none' : `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.24)`;
 }
 
 /**
@@ -112,30 +112,7 @@ export function LxButtonWidget({
     void run();
   };
 
-  const radius = px(options.borderRadius ?? 8);
-  const border = options.borderSide
-    ? `${options.borderSide.width}px solid ${options.borderSide.color}`
-    : 'none';
-  const style: CSSProperties = {
-    boxSizing: 'border-box',
-    width: px(options.width),
-    height: px(options.height),
-    padding: options.padding,
-    background: hovered && options.hoverColor ? options.hoverColor : options.color,
-    color: foreground,
-    borderRadius: radius,
-    border,
-    boxShadow: shadow(options.elevation ?? 2),
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 0,
-    cursor: 'pointer',
-    overflow: 'hidden',
-    maxWidth: '100%',
-    font: 'inherit',
-    WebkitTapHighlightColor: 'transparent',
-  };
+  const style = textButtonStyle(options, hovered, foreground);
 
   if (icon && label === undefined && !loading) {
     return (
@@ -143,12 +120,12 @@ export function LxButtonWidget({
         type="button"
         aria-label={text}
         aria-busy={loading}
-        style={{ ...style, boxShadow: 'none', background: 'transparent' }}
+        style={iconOnlyStyle(style)}
         onClick={onClick}
         onMouseEnter={() => setHovered(true)}
         onMouseLeave={() => setHovered(false)}
       >
-        <span style={{ padding: options.iconPadding, display: 'inline-flex' }}>{icon}</span>
+        <span style={iconSlotStyle(options.iconPadding)}>{icon}</span>
       </button>
     );
   }
@@ -165,7 +142,7 @@ export function LxButtonWidget({
     >
       {loading ? (
         <span
-          style={{ display: 'inline-flex', justifyContent: 'center', width: busyWidth }}
+          style={busySlotStyle(busyWidth)}
           role="progressbar"
           aria-label={`${text} in progress`}
         >
@@ -173,19 +150,8 @@ export function LxButtonWidget({
         </span>
       ) : (
         <>
-          {icon && (
-            <span style={{ padding: options.iconPadding, display: 'inline-flex' }}>{icon}</span>
-          )}
-          <span
-            ref={labelRef}
-            style={{
-              ...styleWithoutColor,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
+          {icon && <span style={iconSlotStyle(options.iconPadding)}>{icon}</span>}
+          <span ref={labelRef} style={labelStyle(styleWithoutColor)}>
             {label ?? ''}
           </span>
         </>
@@ -228,20 +194,7 @@ export function LattixIconButton({
         event.stopPropagation();
         void run();
       }}
-      style={{
-        boxSizing: 'border-box',
-        width: buttonSize,
-        height: buttonSize,
-        padding: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: fillColor ?? 'transparent',
-        borderRadius,
-        border: `${borderWidth ?? 0}px solid ${borderColor ?? 'transparent'}`,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={iconButtonStyle({ buttonSize, fillColor, borderRadius, borderWidth, borderColor })}
     >
       {icon}
     </button>

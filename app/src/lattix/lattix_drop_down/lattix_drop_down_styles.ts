@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { elevationShadow } from '../lattix_widgets_styles';
 
 export interface Insets {
   left: number;
@@ -9,10 +10,6 @@ export interface Insets {
 
 function padding(insets: Insets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
-}
-
-function shadow(elevation: number): string {
-  return elevation <= 0 ? 'none' : `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.24)`;
 }
 
 /** The drop-down's fixed styles. */
@@ -47,7 +44,7 @@ export function fieldStyle(field: {
     background: field.fillColor,
     border: `${field.borderWidth}px solid ${field.borderColor}`,
     borderRadius: field.borderRadius,
-    boxShadow: shadow(field.elevation),
+    boxShadow: elevationShadow(field.elevation),
   };
 }
 
@@ -85,7 +82,7 @@ export function menuStyle(
     zIndex: 2000,
     background: fillColor,
     borderRadius,
-    boxShadow: shadow(2),
+    boxShadow: elevationShadow(2),
     maxHeight: 320,
     overflow: 'auto',
   };
