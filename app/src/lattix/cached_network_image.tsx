@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { MdOutlineImage } from 'react-icons/md';
+import { fadingOverlay } from './picture_atoms';
 import { cssVar } from './theme_css';
 
 /** Addresses whose picture has been shown once; the browser's cache holds their bytes. */
@@ -8,6 +9,22 @@ const shownOnce = new Set<string>();
 const FADE_MS = 500;
 // Light grey in the light theme, a dark one in the dark theme.
 const LOADING_GROUND = cssVar('lineColor');
+
+const boxStyle: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  background: LOADING_GROUND,
+  flexShrink: 0,
+};
+
+const placeholderStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: cssVar('secondaryText'),
+};
 
 export interface CachedNetworkImageProps {
   /** The picture's address; an empty one shows the placeholder. */
@@ -31,29 +48,14 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
   const [failed, setFailed] = useState<string | undefined>();
   const showPlaceholder = url === '' || failed === url;
   return (
-    <div
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        background: LOADING_GROUND,
-        flexShrink: 0,
-        ...style,
-      }}
-    >
+    <div style={{ ...boxStyle, ...style }}>
       {showPlaceholder ? (
         <div
           role={alt === '' ? undefined : 'img'}
           aria-label={alt === '' ? undefined : alt}
           aria-hidden={alt === '' ? true : undefined}
           data-testid="image-placeholder"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: cssVar('secondaryText'),
-          }}
+          style={placeholderStyle}
         >
           <MdOutlineImage size={32} aria-hidden="true" />
         </div>
@@ -68,15 +70,7 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
             setLoaded(url);
           }}
           onError={() => setFailed(url)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded === url ? 1 : 0,
-            transition: `opacity ${FADE_MS}ms`,
-          }}
+          style={fadingOverlay(loaded === url, FADE_MS)}
         />
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { fadingOverlay } from './picture_atoms';
 
 /** A picture laid over its box that fades in over 500 ms once it has loaded. */
 export function FadeInImage({ url, alt }: { url: string; alt: string }) {
@@ -8,15 +9,7 @@ export function FadeInImage({ url, alt }: { url: string; alt: string }) {
       src={url}
       alt={alt}
       onLoad={() => setLoaded(url)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        opacity: loaded === url ? 1 : 0,
-        transition: 'opacity 500ms',
-      }}
+      style={fadingOverlay(loaded === url, 500)}
     />
   );
 }

@@ -1,9 +1,23 @@
+import type { CSSProperties } from 'react';
 import { cssVar } from './theme_css';
 
 /** One turn of the spinner. */
 export const SPINNER_TURN_MS = 1200;
 
 const DOTS = 8;
+
+const spinnerStyles = {
+  centredAcross: { display: 'flex', justifyContent: 'center' },
+  centred: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  page: {
+    position: 'absolute',
+    inset: 0,
+    background: cssVar('primaryBackground'),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} as const satisfies Record<string, CSSProperties>;
 const TURN = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 /** Starts the turning on mount and stops it on unmount (where animations exist: not in jsdom). */
@@ -58,7 +72,7 @@ export function Spinner({
 /** The lists' loading indicator: 40 by 40 in the tertiary colour, centred. */
 export function LoadingSpinner() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div style={spinnerStyles.centredAcross}>
       <Spinner label="Loading" />
     </div>
   );
@@ -67,9 +81,7 @@ export function LoadingSpinner() {
 /** The loading indicator in the middle of the box it fills. */
 export function CentredSpinner() {
   return (
-    <div
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div style={spinnerStyles.centred}>
       <LoadingSpinner />
     </div>
   );
@@ -78,17 +90,7 @@ export function CentredSpinner() {
 /** A page whose code or first read has not arrived: the page background and the spinner. */
 export function PageSpinner() {
   return (
-    <div
-      data-testid="page-spinner"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssVar('primaryBackground'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="page-spinner" style={spinnerStyles.page}>
       <Spinner label="Loading" />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createAnimation, createGesture } from '@ionic/react';
 import { arrivalTapGuard } from '../nav/arrival_tap_guard';
 
@@ -18,6 +18,37 @@ export interface BottomSheetOptions {
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(9, 15, 19, 0.4)';
+
+const sheetLayerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1000,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+function barrierStyle(options: BottomSheetOptions): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    background: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+  };
+}
+
+/** The panel, below the screen until it slides up; as high as its share of the screen. */
+function panelStyle(options: BottomSheetOptions): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: options.heightFactor !== undefined ? `${options.heightFactor * 100}%` : undefined,
+    maxHeight: '100%',
+    background: options.backgroundColor ?? 'transparent',
+    overflow: 'auto',
+    transform: 'translateY(100%)',
+  };
+}
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 
@@ -151,25 +182,13 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div style={sheetLayerStyle}>
       <div
         ref={barrierRef}
         data-testid="sheet-barrier"
         aria-hidden="true"
         onClick={() => dismissible && close(undefined)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
-        }}
+        style={barrierStyle(options)}
       />
       <div
         ref={panelRef}
@@ -177,17 +196,7 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
         aria-modal="true"
         aria-label={options.label ?? 'Sheet'}
         onClick={hideKeyboard}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: options.heightFactor !== undefined ? `${options.heightFactor * 100}%` : undefined,
-          maxHeight: '100%',
-          background: options.backgroundColor ?? 'transparent',
-          overflow: 'auto',
-          transform: 'translateY(100%)',
-        }}
+        style={panelStyle(options)}
       >
         {children(close)}
       </div>

@@ -21,13 +21,45 @@ export interface SourceSheetOptions {
   pickerFontFamily?: string;
 }
 
+const dividerStyle: CSSProperties = {
+  margin: 0,
+  border: 'none',
+  borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+};
+
+/** The sheet in the picker's colours and font. */
+function sourceSheetStyles(backgroundColor: string, textColor: string, fontFamily: string) {
+  return {
+    sheet: { background: backgroundColor, paddingTop: 8, paddingBottom: 10 },
+    title: {
+      minHeight: 56,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontFamily,
+      fontSize: 20,
+      fontWeight: 500,
+      color: textColor,
+      opacity: 0.65,
+    },
+    choice: {
+      display: 'block',
+      width: '100%',
+      minHeight: 56,
+      border: 'none',
+      background: backgroundColor,
+      color: textColor,
+      fontFamily,
+      fontSize: 20,
+      fontWeight: 600,
+      textAlign: 'center',
+      cursor: 'pointer',
+    },
+  } as const satisfies Record<string, CSSProperties>;
+}
+
 function Divider() {
-  return (
-    <hr
-      aria-hidden
-      style={{ margin: 0, border: 'none', borderTop: '1px solid rgba(0, 0, 0, 0.12)' }}
-    />
-  );
+  return <hr aria-hidden style={dividerStyle} />;
 }
 
 /** The "Choose Source" sheet: "Gallery" or "Camera". */
@@ -42,41 +74,15 @@ export function MediaSourceSheet({
   fontFamily: string;
   onChosen: (source: MediaSource) => void;
 }) {
-  const choice: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    minHeight: 56,
-    border: 'none',
-    background: backgroundColor,
-    color: textColor,
-    fontFamily,
-    fontSize: 20,
-    fontWeight: 600,
-    textAlign: 'center',
-    cursor: 'pointer',
-  };
+  const styles = sourceSheetStyles(backgroundColor, textColor, fontFamily);
   const row = (label: string, source: MediaSource): ReactNode => (
-    <button type="button" style={choice} onClick={() => onChosen(source)}>
+    <button type="button" style={styles.choice} onClick={() => onChosen(source)}>
       {label}
     </button>
   );
   return (
-    <div style={{ background: backgroundColor, paddingTop: 8, paddingBottom: 10 }}>
-      <div
-        style={{
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily,
-          fontSize: 20,
-          fontWeight: 500,
-          color: textColor,
-          opacity: 0.65,
-        }}
-      >
-        Choose Source
-      </div>
+    <div style={styles.sheet}>
+      <div style={styles.title}>Choose Source</div>
       <Divider />
       {row('Gallery', MediaSource.photoGallery)}
       <Divider />
