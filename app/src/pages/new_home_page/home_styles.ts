@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
+import { pictureAtoms } from '../../lattix/picture_atoms';
 import type { LattixTheme } from '../../lattix/lattix_theme';
 import { flushTextCss } from '../../lattix/text_style';
 
@@ -35,14 +36,7 @@ export const homeStyles = {
   },
   addToWallet: { height: '12vh', display: 'flex', alignItems: 'center' },
   walletHeader: { display: 'flex', justifyContent: 'space-between' },
-  tilePicture: {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    borderRadius: 8,
-  },
+  tilePicture: { ...pictureAtoms.overlay, borderRadius: 8 },
 } as const satisfies Record<string, CSSProperties>;
 
 export function homeThemeStyles(theme: LattixTheme) {

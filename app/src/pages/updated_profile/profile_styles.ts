@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { atoms } from '../../lattix/atoms';
 import type { LattixTheme } from '../../lattix/lattix_theme';
+import { gradientText } from '../../lattix/text_atoms';
 import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 
@@ -40,7 +41,6 @@ export const profileStyles = {
     borderRadius: '50%',
     overflow: 'hidden',
   },
-  pickedPhoto: { width: '100%', height: '100%', objectFit: 'cover' },
   themeSwitch: {
     width: '100%',
     ...atoms.row,
@@ -63,10 +63,7 @@ export function profileThemeStyles(theme: LattixTheme) {
       whiteSpace: 'nowrap',
       padding: 0,
       textAlign: 'start',
-      background: `linear-gradient(90deg, ${cssVar('tertiary')}, #ff0000)`,
-      WebkitBackgroundClip: 'text',
-      backgroundClip: 'text',
-      color: 'transparent',
+      ...gradientText(cssVar('tertiary'), '#ff0000'),
     },
     themeSwitchText: {
       ...textStyleToCss(theme.bodyMedium),
