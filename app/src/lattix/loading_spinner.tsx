@@ -7,6 +7,7 @@ export const SPINNER_TURN_MS = 1200;
 const DOTS = 8;
 
 const spinnerStyles = {
+  svg: { display: 'block', flexShrink: 0, transformOrigin: 'center' },
   centredAcross: { display: 'flex', justifyContent: 'center' },
   centred: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
   page: {
@@ -49,7 +50,7 @@ export function Spinner({
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
       data-spinner=""
-      style={{ display: 'block', flexShrink: 0, transformOrigin: 'center', color }}
+      style={{ ...spinnerStyles.svg, color }}
     >
       {Array.from({ length: DOTS }, (_, index) => {
         // The dots trail behind the first one, against the direction of the turn.
