@@ -1,7 +1,7 @@
+import type { CSSProperties } from 'react';
 import { LxFontIcon } from '../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { useModel } from '../lattix/lattix_model';
-import { useLattixTheme } from '../lattix/lattix_theme_root';
 import { goNamed, pushNamed } from '../lattix/nav/navigation';
 import type { RouteName } from '../lattix/nav/routes';
 import { textStyleToCss } from '../lattix/text_style';
@@ -9,6 +9,8 @@ import { cssVar } from '../lattix/theme_css';
 import { DropdownMenuModel } from './dropdown_menu_model';
 import { PlainButton } from '../lattix/plain_button';
 import { atoms } from '../lattix/atoms';
+import type { LattixTheme } from '../lattix/lattix_theme';
+import { useThemeStyles } from '../lattix/themed_styles';
 
 const ROWS: readonly {
   text: string;
@@ -45,29 +47,40 @@ const ROWS: readonly {
   },
 ];
 
+const menuStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  padding: 16,
+  borderRadius: 12,
+  background: cssVar('secondaryBackground'),
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+  ...atoms.column,
+  gap: 12,
+};
+
+function menuTextStyles(theme: LattixTheme) {
+  return {
+    title: { ...textStyleToCss(theme.labelMedium), color: cssVar('secondaryText'), margin: 0 },
+    row: {
+      ...textStyleToCss(theme.bodyLarge),
+      width: '100%',
+      minHeight: 36,
+      ...atoms.row,
+      gap: 12,
+      padding: 0,
+      textAlign: 'start',
+    },
+  } as const satisfies Record<string, CSSProperties>;
+}
+
 /** The dashboards' phone menu: home and the three dashboards. */
 export function DropdownMenuWidget() {
   useModel(() => new DropdownMenuModel());
-  const theme = useLattixTheme();
+  const styles = useThemeStyles(menuTextStyles);
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        padding: 16,
-        borderRadius: 12,
-        background: cssVar('secondaryBackground'),
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-        ...atoms.column,
-        gap: 12,
-      }}
-    >
-      <p
-        style={{ ...textStyleToCss(theme.labelMedium), color: cssVar('secondaryText'), margin: 0 }}
-      >
-        Menu
-      </p>
+    <div style={menuStyle}>
+      <p style={styles.title}>Menu</p>
       {ROWS.map(({ text, glyph, events, route, push }) => (
         <PlainButton
           key={text}
@@ -77,15 +90,7 @@ export function DropdownMenuWidget() {
             if (push) pushNamed(route);
             else goNamed(route);
           }}
-          style={{
-            ...textStyleToCss(theme.bodyLarge),
-            width: '100%',
-            minHeight: 36,
-            ...atoms.row,
-            gap: 12,
-            padding: 0,
-            textAlign: 'start',
-          }}
+          style={styles.row}
         >
           <LxFontIcon
             family="Dezuzazuvodav"

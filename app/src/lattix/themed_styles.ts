@@ -1,4 +1,5 @@
 import type { LattixTheme } from './lattix_theme';
+import { useLattixTheme } from './lattix_theme_root';
 
 /**
  * A part's stylesheet that depends on the palette, built once for each palette: the theme's
@@ -16,4 +17,16 @@ export function themedStyles<Styles>(
     }
     return styles;
   };
+}
+
+const sheets = new WeakMap<(theme: LattixTheme) => unknown, (theme: LattixTheme) => unknown>();
+
+/** The part's stylesheet for the current theme; `make` must be a module-level function. */
+export function useThemeStyles<Styles>(make: (theme: LattixTheme) => Styles): Styles {
+  let sheet = sheets.get(make);
+  if (!sheet) {
+    sheet = themedStyles(make);
+    sheets.set(make, sheet);
+  }
+  return sheet(useLattixTheme()) as Styles;
 }

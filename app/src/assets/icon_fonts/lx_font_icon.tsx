@@ -1,4 +1,7 @@
+import type { CSSProperties } from 'react';
 import { ICON_GLYPHS } from './icon_glyphs';
+
+const ICON_STYLE: CSSProperties = { display: 'block', flexShrink: 0 };
 
 export interface LxFontIconProps {
   family: string;
@@ -27,7 +30,7 @@ export function LxFontIcon({
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-icon={`${family}-${codePoint.toString(16)}`}
-      style={{ display: 'block', flexShrink: 0 }}
+      style={ICON_STYLE}
     >
       {path && (
         <path

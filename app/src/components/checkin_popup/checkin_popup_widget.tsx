@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useModel } from '../../lattix/lattix_model';
@@ -15,6 +16,40 @@ import {
 } from './checkin_popups';
 import { CheckinPopupModel } from './checkin_popup_model';
 import { atoms } from '../../lattix/atoms';
+import type { LattixTheme } from '../../lattix/lattix_theme';
+import type { TextStyle } from '../../lattix/text_style';
+import { useThemeStyles } from '../../lattix/themed_styles';
+
+const popupStyle: CSSProperties = {
+  ...atoms.column,
+  alignItems: 'center',
+  gap: 12,
+  paddingBottom: 16,
+  overflow: 'hidden',
+};
+
+/** The style in Open Sans, without the paragraph's margins. */
+function openSans(style: TextStyle): CSSProperties {
+  return {
+    ...textStyleToCss(style),
+    fontFamily: "'Open Sans', sans-serif",
+    margin: 0,
+  };
+}
+
+function popupTextStyles(theme: LattixTheme) {
+  return {
+    title: openSans(theme.headlineSmall),
+    outcome: {
+      ...openSans(theme.bodyMedium),
+      alignSelf: 'stretch',
+      textAlign: 'center',
+      whiteSpace: 'pre-line',
+      padding: '0 16px',
+    },
+    body: openSans(theme.bodyMedium),
+  } as const satisfies Record<string, CSSProperties>;
+}
 
 /**
  * One member of the check-in result family. "Close" pushes the home page over the
@@ -23,11 +58,7 @@ import { atoms } from '../../lattix/atoms';
 export function CheckinPopupWidget({ member }: { member: CheckinPopupMember }) {
   useModel(() => new CheckinPopupModel());
   const theme = useLattixTheme();
-  const openSans = (style: typeof theme.bodyMedium) => ({
-    ...textStyleToCss(style),
-    fontFamily: "'Open Sans', sans-serif",
-    margin: 0,
-  });
+  const styles = useThemeStyles(popupTextStyles);
 
   const close = () => {
     logFirebaseEvent(member.closeEvent);
@@ -36,30 +67,11 @@ export function CheckinPopupWidget({ member }: { member: CheckinPopupMember }) {
   };
 
   return (
-    <SheetPanel
-      data-popup={member.name}
-      style={{
-        ...atoms.column,
-        alignItems: 'center',
-        gap: 12,
-        paddingBottom: 16,
-        overflow: 'hidden',
-      }}
-    >
+    <SheetPanel data-popup={member.name} style={popupStyle}>
       <SheetHandleBar color={theme[member.handleBar].toCss()} marginTop={12} />
-      <h2 style={openSans(theme.headlineSmall)}>{POPUP_TITLE}</h2>
-      <p
-        style={{
-          ...openSans(theme.bodyMedium),
-          alignSelf: 'stretch',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          padding: '0 16px',
-        }}
-      >
-        {member.outcome === 'points' ? POINTS_TEXT : NO_POINTS_TEXT}
-      </p>
-      <p style={openSans(theme.bodyMedium)}>{member.disciplineLine}</p>
+      <h2 style={styles.title}>{POPUP_TITLE}</h2>
+      <p style={styles.outcome}>{member.outcome === 'points' ? POINTS_TEXT : NO_POINTS_TEXT}</p>
+      <p style={styles.body}>{member.disciplineLine}</p>
       <LxFontIcon family="Icomoon" codePoint={0xe900} size={100} color={theme.tertiary.toCss()} />
       <LxButtonWidget
         text="Close"

@@ -8,6 +8,11 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { fromLocalIso, toLocalIso } from './local_iso';
 
+const pickerStyles = {
+  picker: { '--background': 'transparent', width: '100%', maxWidth: 350 } as CSSProperties,
+  buttons: { display: 'flex', gap: 12 },
+} as const satisfies Record<string, CSSProperties>;
+
 export interface DateTimePickerProps {
   presentation: 'date' | 'time' | 'date-time';
   /** Where the picker starts. */
@@ -70,10 +75,10 @@ export function DateTimePickerSheet({
           picked.current = date;
           onChanged?.(date);
         }}
-        style={{ '--background': 'transparent', width: '100%', maxWidth: 350 } as CSSProperties}
+        style={pickerStyles.picker}
       />
       {confirm && (
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div style={pickerStyles.buttons}>
           {button('Cancel', () => close(undefined), false)}
           {button('OK', () => close(picked.current), true)}
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { useSignedInUser } from '../../auth/use_signed_in_user';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -16,6 +16,33 @@ import { useAlertDialog } from '../alert_dialog/use_alert_dialog';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { ResetPasswordModel } from './reset_password_model';
 import { atoms } from '../../lattix/atoms';
+import type { LattixTheme } from '../../lattix/lattix_theme';
+import { useThemeStyles } from '../../lattix/themed_styles';
+
+const sheetStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  width: '100%',
+  ...atoms.column,
+  alignItems: 'center',
+  gap: 16,
+  padding: '12px 24px 24px',
+  background: cssVar('secondaryBackground'),
+  border: `1px solid ${cssVar('alternate')}`,
+  borderRadius: '8px 8px 0 0',
+  boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
+};
+
+function resetTextStyles(theme: LattixTheme) {
+  return {
+    notice: {
+      ...textStyleToCss(theme.bodyMedium),
+      textAlign: 'center',
+      margin: 0,
+      whiteSpace: 'pre-wrap',
+    },
+  } as const satisfies Record<string, CSSProperties>;
+}
 
 /**
  * The sheet that asks for a password-reset e-mail; it fills the height its opener gives.
@@ -31,6 +58,7 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
   });
   useEffect(() => () => model.maybeDispose(), [model]);
   const theme = useLattixTheme();
+  const styles = useThemeStyles(resetTextStyles);
   const showOkAlert = useAlertDialog();
 
   const sendResetLink = async () => {
@@ -51,31 +79,9 @@ export function ResetPasswordWidget({ initialEmail }: { initialEmail?: string } 
   };
 
   return (
-    <div
-      onClick={unfocusOnTap}
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        width: '100%',
-        ...atoms.column,
-        alignItems: 'center',
-        gap: 16,
-        padding: '12px 24px 24px',
-        background: cssVar('secondaryBackground'),
-        border: `1px solid ${cssVar('alternate')}`,
-        borderRadius: '8px 8px 0 0',
-        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
-      }}
-    >
+    <div onClick={unfocusOnTap} style={sheetStyle}>
       <SheetHandleBar parentPadding={24} />
-      <p
-        style={{
-          ...textStyleToCss(theme.bodyMedium),
-          textAlign: 'center',
-          margin: 0,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+      <p style={styles.notice}>
         {
           'The verification code was sent to the email address in our system.  *Please check your spam folder.'
         }

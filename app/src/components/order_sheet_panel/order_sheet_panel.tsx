@@ -4,6 +4,8 @@ import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { textStyleToCss } from '../../lattix/text_style';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 import { SheetHeading } from '../sheet_panel/sheet_heading';
+import { useThemeStyles } from '../../lattix/themed_styles';
+import { orderSheetTextStyles } from './order_sheet_styles';
 
 export interface OrderSheetPanelProps {
   heading: string;
@@ -29,10 +31,11 @@ export function OrderSheetPanel({
   onPressed,
 }: OrderSheetPanelProps) {
   const theme = useLattixTheme();
+  const styles = useThemeStyles(orderSheetTextStyles);
   return (
     <HandledSheetPanel gap={16} bottomPadding={24}>
       <SheetHeading text={heading} />
-      <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>{text}</p>
+      <p style={styles.text}>{text}</p>
       {amount}
       <img src={picture} alt={pictureLabel} width={120} height={120} />
       <LxButtonWidget

@@ -1,10 +1,10 @@
 import { LoadingSpinner } from '../../lattix/loading_spinner';
-import { atoms } from '../../lattix/atoms';
+import { orderSheetStyles } from './order_sheet_styles';
 
 /** The loading indicator in the middle of a sheet, while its first read has not arrived. */
 export function SheetSpinner() {
   return (
-    <div style={{ height: '100%', ...atoms.row, justifyContent: 'center' }}>
+    <div style={orderSheetStyles.spinner}>
       <LoadingSpinner />
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from './sheet_panel';
-import { atoms } from '../../lattix/atoms';
+import { handledColumnStyle } from './sheet_panel_styles';
 
 /**
  * A framed sheet panel that stacks what it holds in a centred column under the handle bar,
@@ -22,16 +22,7 @@ export function HandledSheetPanel({
   children: ReactNode;
 }) {
   return (
-    <SheetPanel
-      framed
-      style={{
-        ...atoms.column,
-        alignItems: 'center',
-        gap,
-        padding: `12px ${sidePadding}px ${bottomPadding}px`,
-        ...(clip ? { overflow: 'hidden' } : {}),
-      }}
-    >
+    <SheetPanel framed style={handledColumnStyle(gap, sidePadding, bottomPadding, clip)}>
       <SheetHandleBar parentPadding={sidePadding} />
       {children}
     </SheetPanel>

@@ -1,19 +1,8 @@
-import { useLattixTheme } from '../../lattix/lattix_theme_root';
-import { textStyleToCss } from '../../lattix/text_style';
+import { useThemeStyles } from '../../lattix/themed_styles';
+import { sheetHeadingStyles } from './sheet_panel_styles';
 
 /** A sheet's heading on the left, in the headline-small style. */
 export function SheetHeading({ text }: { text: string }) {
-  const theme = useLattixTheme();
-  return (
-    <h2
-      style={{
-        ...textStyleToCss(theme.headlineSmall),
-        margin: 0,
-        alignSelf: 'stretch',
-        textAlign: 'left',
-      }}
-    >
-      {text}
-    </h2>
-  );
+  const styles = useThemeStyles(sheetHeadingStyles);
+  return <h2 style={styles.heading}>{text}</h2>;
 }

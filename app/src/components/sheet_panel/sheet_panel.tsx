@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
-import { cssVar } from '../../lattix/theme_css';
+import { sheetPanelStyle } from './sheet_panel_styles';
 import './sheet_panel.css';
 
 interface Props extends HTMLAttributes<HTMLDivElement> {
@@ -24,20 +24,7 @@ export function SheetPanel({
     <div
       {...rest}
       className={className ? `lx-sheet-panel ${className}` : 'lx-sheet-panel'}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        background: cssVar('primary'),
-        borderRadius: square ? undefined : '8px 8px 0 0',
-        ...(framed
-          ? {
-              border: `1px solid ${cssVar('secondaryBackground')}`,
-              boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
-            }
-          : {}),
-        ...style,
-      }}
+      style={{ ...sheetPanelStyle(framed, square), ...style }}
     >
       {children}
     </div>

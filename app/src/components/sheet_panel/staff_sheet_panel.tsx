@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from './sheet_panel';
 
-/** Widest column of a staff sheet; on a phone the column is the sheet's width. */
-export const STAFF_SHEET_MAX_WIDTH = 600;
+import { sheetPanelStyles } from './sheet_panel_styles';
 
 /**
  * The panel of a staff sheet: the handle bar across the sheet, then what it holds in a
@@ -11,9 +10,9 @@ export const STAFF_SHEET_MAX_WIDTH = 600;
  */
 export function StaffSheetPanel({ children }: { children: ReactNode }) {
   return (
-    <SheetPanel framed style={{ paddingTop: 20, overflow: 'auto' }}>
+    <SheetPanel framed style={sheetPanelStyles.staffPanel}>
       <SheetHandleBar />
-      <div style={{ maxWidth: STAFF_SHEET_MAX_WIDTH, margin: '0 auto' }}>{children}</div>
+      <div style={sheetPanelStyles.staffColumn}>{children}</div>
     </SheetPanel>
   );
 }

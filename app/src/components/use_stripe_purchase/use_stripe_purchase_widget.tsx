@@ -6,9 +6,10 @@ import { useModel } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../../lattix/text_style';
 import { FitText } from '../fit_text/fit_text';
 import { OrderSheetPanel } from '../order_sheet_panel/order_sheet_panel';
+import { orderSheetStyles, orderSheetTextStyles } from '../order_sheet_panel/order_sheet_styles';
+import { useThemeStyles } from '../../lattix/themed_styles';
 import { finishCardOrder } from '../use_stripe_order/finish_card_order';
 import { payRemainingBalance } from './pay_remaining_balance';
 import { UseStripePurchaseModel } from './use_stripe_purchase_model';
@@ -18,6 +19,7 @@ import { useSignedInUser } from '../../auth/use_signed_in_user';
 export function UseStripePurchaseWidget({ owed }: { owed: OwedCart }) {
   const model = useModel(() => new UseStripePurchaseModel());
   const theme = useLattixTheme();
+  const styles = useThemeStyles(orderSheetTextStyles);
   const signedIn = useSignedInUser();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
@@ -30,11 +32,8 @@ export function UseStripePurchaseWidget({ owed }: { owed: OwedCart }) {
       heading="Pay the remaining balance"
       text="Press confirm to use your balance"
       amount={
-        <div style={{ alignSelf: 'stretch', height: 24, textAlign: 'center' }}>
-          <FitText
-            text={amount}
-            style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
-          />
+        <div style={orderSheetStyles.amountLine}>
+          <FitText text={amount} style={styles.amount} />
         </div>
       }
       picture={transfer}

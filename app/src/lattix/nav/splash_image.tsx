@@ -1,6 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import splashUrl from '../../assets/images/dorvane-mobile-screen.jpg';
 import { removeFirstPaintSplash } from './first_paint_splash';
+
+const splashStyles = {
+  box: { position: 'absolute', inset: 0, background: 'transparent', display: 'flex' },
+  picture: { width: '100%', height: '100%', objectFit: 'contain' },
+} as const satisfies Record<string, CSSProperties>;
 
 let markShown: () => void = () => {};
 /**
@@ -15,10 +20,7 @@ export const splashFirstShown = new Promise<void>((resolve) => {
 export function SplashImage() {
   useEffect(() => markShown(), []);
   return (
-    <div
-      data-testid="splash"
-      style={{ position: 'absolute', inset: 0, background: 'transparent', display: 'flex' }}
-    >
+    <div data-testid="splash" style={splashStyles.box}>
       <img
         src={splashUrl}
         alt="The Dorvane"
@@ -30,7 +32,7 @@ export function SplashImage() {
             .then(() => requestAnimationFrame(removeFirstPaintSplash))
         }
         onError={removeFirstPaintSplash}
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        style={splashStyles.picture}
       />
     </div>
   );

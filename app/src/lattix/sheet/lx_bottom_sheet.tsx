@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { createAnimation, createGesture } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { arrivalTapGuard } from '../nav/arrival_tap_guard';
+import { closeOnBack, dragToClose, liftOverKeyboard, slideIn, slideOut } from './sheet_motion';
 
 export interface BottomSheetOptions {
   /** Height as a fraction of the page's height; absent: as tall as the content. */
@@ -18,25 +18,42 @@ export interface BottomSheetOptions {
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(9, 15, 19, 0.4)';
-const OPEN_MS = 250;
-const CLOSE_MS = 200;
 
+const sheetLayerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1000,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+function barrierStyle(options: BottomSheetOptions): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    background: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+  };
+}
+
+/** The panel, below the screen until it slides up; as high as its share of the screen. */
+function panelStyle(options: BottomSheetOptions): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: options.heightFactor !== undefined ? `${options.heightFactor * 100}%` : undefined,
+    maxHeight: '100%',
+    background: options.backgroundColor ?? 'transparent',
+    overflow: 'auto',
+    transform: 'translateY(100%)',
+  };
+}
 interface Props {
   pageElement: HTMLElement;
   options: BottomSheetOptions;
   onClosed: (result: unknown) => void;
   children: (close: (value?: unknown) => void) => ReactNode;
-}
-
-/** A page is covered when it is hidden or a shown page follows it in its outlet. */
-export function isCovered(pageElement: HTMLElement): boolean {
-  if (pageElement.classList.contains('ion-page-hidden')) return true;
-  for (let next = pageElement.nextElementSibling; next; next = next.nextElementSibling) {
-    if (next.classList.contains('ion-page') && !next.classList.contains('ion-page-hidden')) {
-      return true;
-    }
-  }
-  return false;
 }
 
 /** One modal bottom sheet drawn inside its page's element. */
@@ -59,13 +76,7 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
       onClosedRef.current(value);
       return;
     }
-    void createAnimation()
-      .duration(CLOSE_MS)
-      .easing('ease-in')
-      .addAnimation(createAnimation().addElement(panel).to('transform', 'translateY(100%)'))
-      .addAnimation(createAnimation().addElement(barrier).to('opacity', '0'))
-      .play()
-      .then(() => onClosedRef.current(value));
+    void slideOut(panel, barrier).then(() => onClosedRef.current(value));
   };
   const close = (value?: unknown) => closeRef.current(value);
 
@@ -77,69 +88,15 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
     const panel = panelRef.current;
     const barrier = barrierRef.current;
     if (!panel || !barrier) return;
-    void createAnimation()
-      .duration(OPEN_MS)
-      .easing('cubic-bezier(0.2, 0, 0, 1)')
-      .addAnimation(
-        createAnimation()
-          .addElement(panel)
-          .fromTo('transform', 'translateY(100%)', 'translateY(0)'),
-      )
-      .addAnimation(createAnimation().addElement(barrier).fromTo('opacity', '0', '1'))
-      .play();
-
-    const gesture = draggable
-      ? createGesture({
-          el: panel,
-          gestureName: 'lx-bottom-sheet',
-          direction: 'y',
-          threshold: 5,
-          onMove: (detail) => {
-            panel.style.transform = `translateY(${Math.max(0, detail.deltaY)}px)`;
-          },
-          onEnd: (detail) => {
-            const height = panel.getBoundingClientRect().height;
-            if (detail.deltaY > height * 0.3 || detail.velocityY > 0.5) {
-              closeRef.current(undefined);
-            } else {
-              void createAnimation()
-                .addElement(panel)
-                .duration(150)
-                .to('transform', 'translateY(0)')
-                .play();
-            }
-          },
-        })
-      : undefined;
+    slideIn(panel, barrier);
+    const gesture = draggable ? dragToClose(panel, () => closeRef.current(undefined)) : undefined;
     gesture?.enable(true);
-
-    // The back button closes the sheet only while its page is the one shown.
-    const onBack = (event: Event) => {
-      const detail = (
-        event as CustomEvent<{
-          register: (priority: number, handler: (next: () => void) => void) => void;
-        }>
-      ).detail;
-      detail.register(100, (processNext) => {
-        const covered = isCovered(pageElement);
-        if (covered || !dismissible) processNext();
-        else closeRef.current(undefined);
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-
-    // The on-screen keyboard lifts the sheet by the height it takes from the viewport.
-    const viewport = window.visualViewport;
-    const lift = () => {
-      if (!viewport) return;
-      const keyboard = Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-      panel.style.bottom = `${keyboard}px`;
-    };
-    viewport?.addEventListener('resize', lift);
+    const stopBack = closeOnBack(pageElement, dismissible, () => closeRef.current(undefined));
+    const stopLift = liftOverKeyboard(panel);
     return () => {
       gesture?.destroy();
-      document.removeEventListener('ionBackButton', onBack);
-      viewport?.removeEventListener('resize', lift);
+      stopBack();
+      stopLift();
     };
   }, [pageElement, draggable, dismissible]);
 
@@ -151,25 +108,13 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div style={sheetLayerStyle}>
       <div
         ref={barrierRef}
         data-testid="sheet-barrier"
         aria-hidden="true"
         onClick={() => dismissible && close(undefined)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
-        }}
+        style={barrierStyle(options)}
       />
       <div
         ref={panelRef}
@@ -177,17 +122,7 @@ export function LxBottomSheet({ pageElement, options, onClosed, children }: Prop
         aria-modal="true"
         aria-label={options.label ?? 'Sheet'}
         onClick={hideKeyboard}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: options.heightFactor !== undefined ? `${options.heightFactor * 100}%` : undefined,
-          maxHeight: '100%',
-          background: options.backgroundColor ?? 'transparent',
-          overflow: 'auto',
-          transform: 'translateY(100%)',
-        }}
+        style={panelStyle(options)}
       >
         {children(close)}
       </div>

@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { isCovered, LxBottomSheet, type BottomSheetOptions } from './lx_bottom_sheet';
+import { LxBottomSheet, type BottomSheetOptions } from './lx_bottom_sheet';
+import { isCovered } from './sheet_motion';
 
 type Close = (value?: unknown) => void;
 

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { useSignedInUser } from '../../auth/use_signed_in_user';
@@ -11,14 +11,14 @@ import { pushNamed } from '../../lattix/nav/navigation';
 import { usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
-import { textStyleToCss } from '../../lattix/text_style';
+import { useThemeStyles } from '../../lattix/themed_styles';
 import { showSnackbar } from '../../lattix/snackbar';
 import { checkInToClass, type CheckinRunUi } from './check_in_to_class';
 import { CHECKIN_ROWS, type CheckinRow } from './checkin_rows';
 import { ClassCheckinModel } from './class_checkin_model';
 import './loading_snackbar.css';
 import { PlainButton } from '../../lattix/plain_button';
-import { atoms } from '../../lattix/atoms';
+import { classCheckinStyles, classCheckinThemeStyles } from './class_checkin_styles';
 
 /** The class check-in page: one row per discipline, each checking in with the scanned text. */
 export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string }) {
@@ -61,43 +61,15 @@ export function ClassCheckinWidget({ checkinClassQr }: { checkinClassQr?: string
     }
   };
 
-  const rowText = {
-    ...textStyleToCss(theme.bodyLarge),
-    color: theme.primaryText.toCss(),
-  };
+  const styles = useThemeStyles(classCheckinThemeStyles);
   return (
-    <IonContent style={{ '--background': theme.primary.toCss() } as CSSProperties}>
-      <div
-        style={{
-          ...atoms.column,
-          alignItems: 'center',
-          gap: 12,
-          padding: '24px 0 32px',
-        }}
-      >
-        <div style={{ width: '90vw', textAlign: 'center' }}>
-          <FitText
-            as="h1"
-            text="Class Check-in"
-            style={{ ...textStyleToCss(theme.displaySmall), margin: '0 0 8px' }}
-          />
+    <IonContent style={styles.content}>
+      <div style={classCheckinStyles.rows}>
+        <div style={classCheckinStyles.heading}>
+          <FitText as="h1" text="Class Check-in" style={styles.title} />
         </div>
         {CHECKIN_ROWS.map((row) => (
-          <PlainButton
-            key={row.label}
-            onClick={() => void tap(row)}
-            style={{
-              boxSizing: 'border-box',
-              width: '90vw',
-              height: '7vh',
-              padding: '0 16px',
-              borderRadius: 12,
-              background: theme.secondary.toCss(),
-              ...atoms.row,
-              justifyContent: 'space-between',
-              ...rowText,
-            }}
-          >
+          <PlainButton key={row.label} onClick={() => void tap(row)} style={styles.row}>
             <span>{row.label}</span>
             <LxFontIcon
               family="Dezuzazuvodav4"

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { LxFontIcon } from '../../assets/icon_fonts/lx_font_icon';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ResetPasswordWidget } from '../../components/forgot_password/reset_password_widget';
 import { PageLoadAnimation } from '../../lattix/animated_block';
 import { useModel, useMountedRef } from '../../lattix/lattix_model';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
-import { goNamedAuth, pushNamed } from '../../lattix/nav/navigation';
+import { goNamedAuth } from '../../lattix/nav/navigation';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
@@ -24,9 +23,13 @@ import { LoginModel } from './login_model';
 import { signInMember } from './sign_in_member';
 import { FocusNode, TextController } from '../../lattix/text_controller';
 import { PlainButton } from '../../lattix/plain_button';
-import { atoms } from '../../lattix/atoms';
+import { useThemeStyles } from '../../lattix/themed_styles';
+import { LoginHeading } from './login_heading';
+import { loginStyles, loginTextStyles } from './login_styles';
+import { RegistrationLink } from './registration_link';
 
 export const RESET_SHEET_HEIGHT = 350;
+const resetSheetStyle = { height: RESET_SHEET_HEIGHT };
 
 /** The sign-in page: e-mail and password, the reset sheet and the way to registration. */
 export function LoginWidget() {
@@ -43,6 +46,7 @@ export function LoginWidget() {
   const mounted = useMountedRef();
   const openSheet = useBottomSheet();
   const theme = useLattixTheme();
+  const text = useThemeStyles(loginTextStyles);
 
   const signIn = async () => {
     const user = await signInMember(
@@ -57,7 +61,7 @@ export function LoginWidget() {
     logFirebaseEvent('Container_bottom_sheet');
     await openSheet(
       () => (
-        <div style={{ height: RESET_SHEET_HEIGHT }}>
+        <div style={resetSheetStyle}>
           <ResetPasswordWidget />
         </div>
       ),
@@ -66,27 +70,11 @@ export function LoginWidget() {
     safeSetState();
   };
 
-  const openRegistration = () => {
-    logFirebaseEvent('LOGIN_PAGE_Container_t1mmhq2z_ON_TAP');
-    logFirebaseEvent('Container_navigate_to');
-    pushNamed('RegisterPage');
-  };
-
   return (
     <IonContent onClick={unfocusOnTap}>
       <PageLoadAnimation info={animation}>
         <div style={authColumnStyle}>
-          <div style={{ display: 'flex', justifyContent: 'center', color: cssVar('primaryText') }}>
-            <LxFontIcon family="Dorvanelogo" codePoint={0xe900} size={50} label="The Dorvane" />
-          </div>
-          <div style={{ textAlign: 'center' }}>
-            <h1 style={{ ...textStyleToCss(theme.displaySmall), fontWeight: 400, margin: 0 }}>
-              Welcome
-            </h1>
-            <p style={{ ...textStyleToCss(theme.titleMedium), margin: '8px 0 0' }}>
-              Login to your account
-            </p>
-          </div>
+          <LoginHeading />
           <AuthTextField
             label="Email Address"
             hint="Enter your email..."
@@ -115,24 +103,8 @@ export function LoginWidget() {
                 }),
             }}
           />
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              gap: 8,
-            }}
-          >
-            <PlainButton
-              onClick={() => void openResetSheet()}
-              style={{
-                ...textStyleToCss(theme.bodyMedium),
-                width: 170,
-                height: 40,
-                padding: 0,
-                textAlign: 'start',
-              }}
-            >
+          <div style={loginStyles.actions}>
+            <PlainButton onClick={() => void openResetSheet()} style={text.forgotPassword}>
               Forgot Password?
             </PlainButton>
             <LxButtonWidget
@@ -153,23 +125,7 @@ export function LoginWidget() {
               }}
             />
           </div>
-          <div style={{ ...atoms.column, alignItems: 'center', gap: 12 }}>
-            <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, whiteSpace: 'nowrap' }}>
-              Don't have an account?
-            </p>
-            <PlainButton
-              onClick={openRegistration}
-              style={{
-                ...textStyleToCss(theme.bodyMedium),
-                width: 120,
-                height: 40,
-                borderRadius: 8,
-                background: cssVar('alternate'),
-              }}
-            >
-              Create One
-            </PlainButton>
-          </div>
+          <RegistrationLink />
         </div>
       </PageLoadAnimation>
     </IonContent>

@@ -47,19 +47,8 @@ export function NavBarPage({ initialPage }: { initialPage?: ShellTabName }) {
   const started = useAfterFirstFrame();
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        key={`${currentPageName}-${generation}`}
-        data-tab={currentPageName}
-        style={{
-          position: 'relative',
-          flex: 1,
-          ...atoms.column,
-          justifyContent: 'space-between',
-          overflow: 'hidden',
-          contain: 'layout size style',
-        }}
-      >
+    <div style={shellStyle}>
+      <div key={`${currentPageName}-${generation}`} data-tab={currentPageName} style={tabPageStyle}>
         <Suspense fallback={<PageSpinner />}>
           {started ? buildPage(currentPageName, TAB_PARAMETERS, pages) : <PageSpinner />}
         </Suspense>
@@ -91,6 +80,22 @@ export function NavBarPage({ initialPage }: { initialPage?: ShellTabName }) {
 }
 
 /** The bottom bar: 56 high over a thin line, the five tabs side by side. */
+const shellStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const tabPageStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  ...atoms.column,
+  justifyContent: 'space-between',
+  overflow: 'hidden',
+  contain: 'layout size style',
+};
+
 const barStyle: CSSProperties = {
   flexShrink: 0,
   display: 'flex',

@@ -1,13 +1,13 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { atoms } from '../../lattix/atoms';
 import { FormatType, formatNumber } from '../../lattix/format_number';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget } from '../../lattix/lattix_widgets';
 import { TAP_TARGET_CLASS } from '../../lattix/tap_target';
-import { flushTextCss, textStyleToCss } from '../../lattix/text_style';
+import { textStyleToCss } from '../../lattix/text_style';
+import { useThemeStyles } from '../../lattix/themed_styles';
 import { pushFromHome } from './home_navigation';
-import { plainButton } from './home_styles';
+import { homeStyles, homeThemeStyles } from './home_styles';
 
 /** The points balance and "Add to Wallet", which turns it into wallet money. */
 export function PointsBalance({
@@ -18,14 +18,15 @@ export function PointsBalance({
   onAddToWallet: () => Promise<void>;
 }) {
   const theme = useLattixTheme();
+  const styles = useThemeStyles(homeThemeStyles);
   return (
     <>
-      <p style={flushTextCss(theme.titleMedium)}>Dorvane Points</p>
-      <p style={flushTextCss(theme.displaySmall, { fontSize: 32 })} data-testid="points-balance">
+      <p style={styles.title}>Dorvane Points</p>
+      <p style={styles.points} data-testid="points-balance">
         {String(member.rewardsTotal)}
       </p>
-      <p style={flushTextCss(theme.bodyMedium)}>Add Points to your Wallet</p>
-      <div style={{ height: '12vh', display: 'flex', alignItems: 'center' }}>
+      <p style={styles.hint}>Add Points to your Wallet</p>
+      <div style={homeStyles.addToWallet}>
         <LxButtonWidget
           text="Add to Wallet"
           showLoadingIndicator
@@ -46,25 +47,12 @@ export function PointsBalance({
 
 /** The wallet balance, with the way to the points and rewards page. */
 export function WalletCard({ member }: { member: UsersRecord }) {
-  const theme = useLattixTheme();
+  const styles = useThemeStyles(homeThemeStyles);
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '94vw',
-        height: '12vh',
-        border: `1px solid ${theme.lineColor.toCss()}`,
-        borderRadius: 8,
-        background: theme.secondary.toCss(),
-        padding: '8px 16px',
-        ...atoms.column,
-        justifyContent: 'center',
-        gap: 6,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={flushTextCss(theme.titleMedium)}>Dorvane Wallet</span>
-        <span style={flushTextCss(theme.titleMedium)} data-testid="wallet-balance">
+    <div style={styles.walletCard}>
+      <div style={homeStyles.walletHeader}>
+        <span style={styles.title}>Dorvane Wallet</span>
+        <span style={styles.title} data-testid="wallet-balance">
           {formatNumber(member.walletAmount, FormatType.custom, { format: '', locale: '' })}
         </span>
       </div>
@@ -76,10 +64,7 @@ export function WalletCard({ member }: { member: UsersRecord }) {
           pushFromHome('AreaPoints');
         }}
         className={TAP_TARGET_CLASS}
-        style={{
-          ...plainButton,
-          ...flushTextCss(theme.bodyMedium, { color: theme.tertiary.toCss() }),
-        }}
+        style={styles.rewardsLink}
       >
         Get Points and Explore Rewards
       </button>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent, IonFab, IonFabButton } from '@ionic/react';
 import { MdQrCodeScanner } from 'react-icons/md';
 import { useLxAppState } from '../../app_state';
@@ -7,9 +7,8 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { queryDueNotificationsOf } from '../../backend/notification_queries';
 import { useAlertDialog } from '../../components/alert_dialog/use_alert_dialog';
 import { WalletConfirmationWidget } from '../../components/wallet_confirmation/wallet_confirmation_widget';
-import { atoms } from '../../lattix/atoms';
 import { useModel } from '../../lattix/lattix_model';
-import { useLattixTheme } from '../../lattix/lattix_theme_root';
+import { useThemeStyles } from '../../lattix/themed_styles';
 import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useResponsiveVisibility } from '../../lattix/responsive_visibility';
 import { useSafeSetState } from '../../lattix/safe_set_state';
@@ -20,6 +19,7 @@ import { addPointsToWallet } from './add_points_to_wallet';
 import { PointsBalance, WalletCard } from './home_balances';
 import { pushFromHome } from './home_navigation';
 import { HomeTitleBar } from './home_title_bar';
+import { homeStyles, homeThemeStyles } from './home_styles';
 import { NewHomePageModel } from './new_home_page_model';
 import { RewardTiles, type Tile } from './reward_tiles';
 import { scanCheckinCode } from './scan_checkin_code';
@@ -32,7 +32,7 @@ export function NewHomePageWidget() {
   const model = useModel(() => new NewHomePageModel());
   usePageSkeleton('NewHomePage', { onLoadPrefix: 'NEW_HOME' });
   const appState = useLxAppState();
-  const theme = useLattixTheme();
+  const styles = useThemeStyles(homeThemeStyles);
   const alert = useAlertDialog();
   const openSheet = useBottomSheet();
   const safeSetState = useSafeSetState();
@@ -81,7 +81,7 @@ export function NewHomePageWidget() {
   let body: ReactNode;
   if (loading) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
+      <div style={homeStyles.loading}>
         <LoadingSpinner />
       </div>
     );
@@ -89,27 +89,27 @@ export function NewHomePageWidget() {
     body = null;
   } else {
     body = (
-      <div style={{ ...atoms.column, alignItems: 'center' }}>
+      <div style={homeStyles.body}>
         <HomeTitleBar notificationCount={notifications?.length} />
-        <div style={{ height: '3vh' }} />
+        <div style={homeStyles.gap} />
         <PointsBalance member={member} onAddToWallet={addToWallet} />
         <WalletCard member={member} />
-        <div style={{ height: '3vh' }} />
+        <div style={homeStyles.gap} />
         <RewardTiles onOpen={(tile) => void openTeaser(tile)} />
-        <div style={{ height: 88 }} />
+        <div style={homeStyles.fabClearance} />
       </div>
     );
   }
 
   return (
-    <IonContent style={{ '--background': theme.primaryBackground.toCss() } as CSSProperties}>
-      <div onClick={unfocusOnTap} style={{ minHeight: '100%' }}>
+    <IonContent style={styles.content}>
+      <div onClick={unfocusOnTap} style={homeStyles.page}>
         {showBody && body}
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           aria-label="Scan check-in code"
-          style={{ '--background': theme.tertiary.toCss() } as CSSProperties}
+          style={styles.scanButton}
           onClick={() => void scanCheckinCode(signedIn, model, scanner, { alert, rebuild: redraw })}
         >
           <MdQrCodeScanner size={24} color="#ffffff" />

@@ -9,7 +9,8 @@ import { atoms } from '../../lattix/atoms';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { pushFromHome } from './home_navigation';
 import { flushTextCss } from '../../lattix/text_style';
-import { plainButton } from './home_styles';
+import { homeStyles, homeThemeStyles, plainButton } from './home_styles';
+import { useThemeStyles } from '../../lattix/themed_styles';
 import insta from './images/insta.svg';
 import refer from './images/refer.svg';
 import review from './images/review.svg';
@@ -80,38 +81,14 @@ function tileButtonStyle(width: string): CSSProperties {
 }
 
 function TilePicture({ picture }: { picture: string }) {
-  return (
-    <img
-      src={picture}
-      alt=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        borderRadius: 8,
-      }}
-    />
-  );
+  return <img src={picture} alt="" style={homeStyles.tilePicture} />;
 }
 
 function TileBadge({ codePoint }: { codePoint: number }) {
   const theme = useLattixTheme();
+  const styles = useThemeStyles(homeThemeStyles);
   return (
-    <span
-      style={{
-        position: 'relative',
-        width: '16vw',
-        height: '16vw',
-        maxWidth: 72,
-        maxHeight: 72,
-        borderRadius: '50%',
-        background: theme.secondary.toCss(),
-        ...atoms.centred,
-        display: 'inline-flex',
-      }}
-    >
+    <span style={styles.tileBadge}>
       <LxFontIcon
         family="Dezuzazuvodav"
         codePoint={codePoint}

@@ -2,13 +2,11 @@ import type { DocumentReference } from '../../platform/db';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { logMoveFailure } from '../../backend/moves/move_result';
 import { updateProfilePhoto } from '../../backend/moves/update_profile_photo';
-import { atoms } from '../../lattix/atoms';
 import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { LxButtonWidget, runTapAction } from '../../lattix/lattix_widgets';
 import { PlainButton } from '../../lattix/plain_button';
 import { useSafeSetState } from '../../lattix/safe_set_state';
-import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
+import { useThemeStyles } from '../../lattix/themed_styles';
 import {
   storeMediaForUpload,
   uploadMediaToFirebase,
@@ -16,6 +14,7 @@ import {
 } from '../../lattix/upload_data/upload_step';
 import type { ProfileButtonOptions } from './profile_button_options';
 import { ProfilePhoto } from './profile_photo';
+import { profileStyles, profileThemeStyles } from './profile_styles';
 import type { UpdatedProfileModel } from './updated_profile_model';
 
 /**
@@ -32,6 +31,7 @@ export function PhotoUploadRow({
   buttonOptions: ProfileButtonOptions;
 }) {
   const theme = useLattixTheme();
+  const styles = useThemeStyles(profileThemeStyles);
   const safeSetState = useSafeSetState();
 
   const pickPhoto = async () => {
@@ -64,23 +64,8 @@ export function PhotoUploadRow({
   };
 
   return (
-    <div style={{ ...atoms.row, gap: 12, marginBottom: 20 }}>
-      <PlainButton
-        onClick={() => void runTapAction(pickPhoto)}
-        style={{
-          ...textStyleToCss(theme.titleMedium),
-          // One line of its own width whatever appears beside it, so its gradient stays put.
-          flex: '0 0 auto',
-          marginRight: 'auto',
-          whiteSpace: 'nowrap',
-          padding: 0,
-          textAlign: 'start',
-          background: `linear-gradient(90deg, ${cssVar('tertiary')}, #ff0000)`,
-          WebkitBackgroundClip: 'text',
-          backgroundClip: 'text',
-          color: 'transparent',
-        }}
-      >
+    <div style={profileStyles.photoRow}>
+      <PlainButton onClick={() => void runTapAction(pickPhoto)} style={styles.uploadPhoto}>
         Upload Profile Picture
       </PlainButton>
       {model.uploadedLocalFile.bytes.length > 0 && (

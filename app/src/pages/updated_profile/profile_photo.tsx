@@ -1,4 +1,6 @@
 import { FadeInImage } from '../../lattix/fade_in_image';
+import { pictureAtoms } from '../../lattix/picture_atoms';
+import { profileStyles } from './profile_styles';
 import { useBytesUrl } from '../../lattix/use_bytes_url';
 import { useCurrentUserPhoto } from '../../auth/use_signed_in_user';
 
@@ -7,23 +9,8 @@ export function ProfilePhoto({ picked }: { picked: Uint8Array }) {
   const current = useCurrentUserPhoto();
   const previewUrl = useBytesUrl(picked);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-      }}
-    >
-      {previewUrl && (
-        <img
-          src={previewUrl}
-          alt="Picked photo"
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+    <div style={profileStyles.photo}>
+      {previewUrl && <img src={previewUrl} alt="Picked photo" style={pictureAtoms.cover} />}
       {current !== '' && <FadeInImage alt="Profile photo" url={current} />}
     </div>
   );

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { cartTotalCents, centsToDollars } from '@dorvane/protocol';
 import { IonContent } from '@ionic/react';
 import { useLxAppState } from '../../app_state';
@@ -18,10 +17,10 @@ import { unfocusOnTap, usePageSkeleton } from '../../lattix/nav/page_skeleton';
 import { useSafeSetState } from '../../lattix/safe_set_state';
 import { useBottomSheet } from '../../lattix/sheet/sheet_host';
 import { textStyleToCss } from '../../lattix/text_style';
-import { cssVar } from '../../lattix/theme_css';
 import { cancelWalletPayment, confirmWalletPayment } from './confirm_wallet_payment';
 import { WalletPaymentModel } from './wallet_payment_model';
-import { atoms } from '../../lattix/atoms';
+import { walletPaymentStyles as styles, walletPaymentTextStyles } from './wallet_payment_styles';
+import { useThemeStyles } from '../../lattix/themed_styles';
 
 const wholeDollars = (amount: number) =>
   formatNumber(amount, FormatType.custom, { format: '', locale: '' });
@@ -33,6 +32,7 @@ export function WalletPaymentWidget() {
   useModel(() => new WalletPaymentModel());
   usePageSkeleton('WalletPayment', { onLoadPrefix: 'WALLET_PAYMENT' });
   const theme = useLattixTheme();
+  const text = useThemeStyles(walletPaymentTextStyles);
   const appState = useLxAppState();
   const member = useCurrentUserDocument();
   const openSheet = useBottomSheet();
@@ -44,26 +44,21 @@ export function WalletPaymentWidget() {
   let panel;
   if (lines === undefined) {
     panel = (
-      <div style={{ height: '50vh', display: 'flex', alignItems: 'center' }}>
+      <div style={styles.loading}>
         <LoadingSpinner />
       </div>
     );
   } else if (lines.length > 0) {
     panel = (
-      <div style={panelStyle}>
+      <div style={styles.panel}>
         <SheetHandleBar parentPadding={16} />
-        <h1 style={{ ...textStyleToCss(theme.headlineSmall), margin: 0 }}>Please confirm </h1>
-        <p style={{ ...textStyleToCss(theme.bodyMedium), margin: 0, textAlign: 'center' }}>
-          Press confirm to use your Wallet Points
-        </p>
-        <div style={{ alignSelf: 'stretch', height: 24, textAlign: 'center' }}>
-          <FitText
-            text={wholeDollars(member?.walletAmount ?? 0)}
-            style={{ ...textStyleToCss(theme.titleMedium), fontSize: 20, margin: 0 }}
-          />
+        <h1 style={text.heading}>Please confirm </h1>
+        <p style={text.prompt}>Press confirm to use your Wallet Points</p>
+        <div style={styles.walletLine}>
+          <FitText text={wholeDollars(member?.walletAmount ?? 0)} style={text.wallet} />
         </div>
         <img src={transfer} alt="Transfer" width={120} height={120} />
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly' }}>
+        <div style={styles.buttons}>
           <LxButtonWidget
             text="Confirm"
             showLoadingIndicator
@@ -116,24 +111,12 @@ export function WalletPaymentWidget() {
   }
 
   return (
-    <IonContent style={{ '--background': cssVar('primaryBackground') } as CSSProperties}>
-      <div onClick={unfocusOnTap} style={{ ...atoms.column, alignItems: 'center' }}>
+    <IonContent style={styles.content}>
+      <div onClick={unfocusOnTap} style={styles.page}>
         {panel}
-        <div
-          style={{
-            height: '30vh',
-            ...atoms.column,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <p style={{ ...textStyleToCss(theme.titleMedium), margin: 0 }}>
-            Today&apos;s purchase total is:
-          </p>
-          <p
-            data-testid="purchase-total"
-            style={{ ...textStyleToCss(theme.displaySmall), fontSize: 55, margin: 0 }}
-          >
+        <div style={styles.totalBlock}>
+          <p style={text.totalLabel}>Today&apos;s purchase total is:</p>
+          <p data-testid="purchase-total" style={text.total}>
             {wholeDollars(total)}
           </p>
         </div>
@@ -141,15 +124,3 @@ export function WalletPaymentWidget() {
     </IonContent>
   );
 }
-
-const panelStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100vw',
-  height: '50vh',
-  padding: '12px 16px',
-  background: cssVar('primary'),
-  borderRadius: '8px 8px 0 0',
-  ...atoms.column,
-  alignItems: 'center',
-  justifyContent: 'space-evenly',
-};

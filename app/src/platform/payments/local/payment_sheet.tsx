@@ -1,6 +1,8 @@
-import { useState, type CSSProperties, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PaymentSheetSetup } from '../payments_service';
+import { PaymentCardFields, type CardFieldValues } from './payment_card_fields';
+import { PAYMENT_SHEET_STYLES } from './payment_sheet_styles';
 
 export interface CardInput {
   number: string;
@@ -19,11 +21,6 @@ export interface SheetProps extends PaymentSheetSetup {
   pay(card: CardInput): Promise<string | null>;
 }
 
-const PALETTES = {
-  light: { sheet: '#ffffff', text: '#14181b', muted: '#57636c', field: '#f1f4f8', line: '#e0e3e7' },
-  dark: { sheet: '#1d2428', text: '#ffffff', muted: '#95a1ac', field: '#14181b', line: '#262d34' },
-};
-
 function isDark(style: PaymentSheetSetup['style']): boolean {
   if (style === 'alwaysDark') return true;
   if (style === 'alwaysLight') return false;
@@ -32,18 +29,6 @@ function isDark(style: PaymentSheetSetup['style']): boolean {
 
 function amountText(cents: number, currency: string): string {
   return new Intl.NumberFormat('en-US', { style: 'currency', currency }).format(cents / 100);
-}
-
-/** "4242424242424242" as "4242 4242 4242 4242", at most 19 digits. */
-function groupDigits(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 19);
-  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
-}
-
-/** "1234" as "12 / 34". */
-function formatExpiry(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 4);
-  return digits.length > 2 ? `${digits.slice(0, 2)} / ${digits.slice(2)}` : digits;
 }
 
 function cardOf(number: string, expiry: string, cvc: string): CardInput | null {
@@ -65,12 +50,10 @@ interface SheetControl {
 }
 
 function PaymentSheet({ props, control }: { props: SheetProps; control: SheetControl }) {
-  const [number, setNumber] = useState('');
-  const [expiry, setExpiry] = useState('');
-  const [cvc, setCvc] = useState('');
+  const [values, setValues] = useState<CardFieldValues>({ number: '', expiry: '', cvc: '' });
   const [busy, setBusy] = useState(false);
-  const colors = PALETTES[isDark(props.style) ? 'dark' : 'light'];
-  const card = cardOf(number, expiry, cvc);
+  const styles = PAYMENT_SHEET_STYLES[isDark(props.style) ? 'dark' : 'light'];
+  const card = cardOf(values.number, values.expiry, values.cvc);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -86,55 +69,18 @@ function PaymentSheet({ props, control }: { props: SheetProps; control: SheetCon
     if (!control.busy) control.done({ status: 'canceled' });
   };
 
-  const field: CSSProperties = {
-    width: '100%',
-    boxSizing: 'border-box',
-    padding: '12px',
-    fontSize: 16,
-    borderRadius: 8,
-    border: `1px solid ${colors.line}`,
-    background: colors.field,
-    color: colors.text,
-  };
-  const label: CSSProperties = {
-    display: 'block',
-    fontSize: 13,
-    color: colors.muted,
-    marginTop: 12,
-  };
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 100000,
-        display: 'flex',
-        alignItems: 'flex-end',
-      }}
-    >
-      <div
-        data-testid="payment-sheet-backdrop"
-        onClick={cancel}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)' }}
-      />
+    <div style={styles.overlay}>
+      <div data-testid="payment-sheet-backdrop" onClick={cancel} style={styles.backdrop} />
       <form
         role="dialog"
         aria-modal="true"
         aria-labelledby="lx-payment-sheet-title"
         onSubmit={submit}
-        style={{
-          position: 'relative',
-          width: '100%',
-          padding: '16px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
-          boxSizing: 'border-box',
-          background: colors.sheet,
-          color: colors.text,
-          borderRadius: '16px 16px 0 0',
-          fontFamily: 'sans-serif',
-        }}
+        style={styles.sheet}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <h2 id="lx-payment-sheet-title" style={{ fontSize: 18, margin: 0 }}>
+        <div style={styles.header}>
+          <h2 id="lx-payment-sheet-title" style={styles.title}>
             {props.merchantDisplayName}
           </h2>
           <button
@@ -142,61 +88,18 @@ function PaymentSheet({ props, control }: { props: SheetProps; control: SheetCon
             aria-label="Close"
             onClick={cancel}
             disabled={busy}
-            style={{ background: 'none', border: 'none', fontSize: 24, color: colors.muted }}
+            style={styles.close}
           >
             ×
           </button>
         </div>
-        <p style={{ margin: '4px 0 0', fontSize: 28, fontWeight: 600 }}>
-          {amountText(props.amount, props.currency)}
-        </p>
-        <label style={label}>
-          Card number
-          <input
-            style={field}
-            inputMode="numeric"
-            autoComplete="cc-number"
-            placeholder="1234 1234 1234 1234"
-            value={number}
-            onChange={(event) => setNumber(groupDigits(event.target.value))}
-          />
-        </label>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <label style={{ ...label, flex: 1 }}>
-            Expiry
-            <input
-              style={field}
-              inputMode="numeric"
-              autoComplete="cc-exp"
-              placeholder="MM / YY"
-              value={expiry}
-              onChange={(event) => setExpiry(formatExpiry(event.target.value))}
-            />
-          </label>
-          <label style={{ ...label, flex: 1 }}>
-            CVC
-            <input
-              style={field}
-              inputMode="numeric"
-              autoComplete="cc-csc"
-              placeholder="CVC"
-              value={cvc}
-              onChange={(event) => setCvc(event.target.value.replace(/\D/g, '').slice(0, 4))}
-            />
-          </label>
-        </div>
+        <p style={styles.amount}>{amountText(props.amount, props.currency)}</p>
+        <PaymentCardFields values={values} onChange={setValues} styles={styles} />
         <button
           type="submit"
           disabled={!card || busy}
           style={{
-            width: '100%',
-            marginTop: 20,
-            padding: 14,
-            fontSize: 16,
-            fontWeight: 600,
-            border: 'none',
-            borderRadius: 8,
-            color: '#ffffff',
+            ...styles.pay,
             background: props.primaryButtonColor,
             opacity: !card || busy ? 0.6 : 1,
           }}
