@@ -34,6 +34,8 @@ const SHARED_BY_BOTH_BUILDS = new Set([
   'protocol/src/money.ts',
   'protocol/src/checkin_document.ts',
   'protocol/src/push_payload.ts',
+  'protocol/src/payment_request.ts',
+  'protocol/src/kept_member_keys.ts',
 ]);
 
 export const LOCAL_CLIENTS: ModuleGroup = {
