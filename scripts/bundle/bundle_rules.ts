@@ -34,6 +34,8 @@ const SHARED_BY_BOTH_BUILDS = new Set([
   'protocol/src/money.ts',
   'protocol/src/checkin_document.ts',
   'protocol/src/push_payload.ts',
+  'protocol/src/payment_request.ts',
+  'protocol/src/kept_member_keys.ts',
 ]);
 
 export const LOCAL_CLIENTS: ModuleGroup = {
@@ -44,7 +46,8 @@ export const LOCAL_CLIENTS: ModuleGroup = {
     ) ||
     source === 'app/src/platform/backends/local_backends.ts' ||
     // The canonical error codes (Firestore's and Cloud Functions' own), the money rules, the
-    // check-in document's id and the size of a push message are shared by both builds.
+    // check-in document's id, the size of a push message, a payment's limits and texts and
+    // the kept member keys are shared by both builds.
     (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
 };
 
