@@ -7,8 +7,20 @@ import { CARD_SHEET_LOAD_LIMIT_MS, CARD_SHEET_TAG, CARD_SHEET_UNAVAILABLE } from
 const loadStripe = vi.hoisted(() => vi.fn());
 vi.mock('@stripe/stripe-js', () => ({ loadStripe }));
 
-// The sheet's runtime reads document.adoptedStyleSheets, which jsdom lacks.
-Object.defineProperty(document, 'adoptedStyleSheets', { value: [], writable: true });
+// The sheet's elements ask whether the page runs on a phone, and style themselves through adoptedStyleSheets, which jsdom lacks.
+for (const proto of [Document.prototype, ShadowRoot.prototype]) {
+  const sheets = new WeakMap<object, CSSStyleSheet[]>();
+  Object.defineProperty(proto, 'adoptedStyleSheets', {
+    get(this: object) {
+      if (!sheets.has(this)) sheets.set(this, []);
+      return sheets.get(this);
+    },
+    set(this: object, value: CSSStyleSheet[]) {
+      sheets.set(this, value);
+    },
+  });
+}
+window.matchMedia ??= (query) => ({ matches: false, media: query }) as MediaQueryList;
 
 const SETUP = {
   customerId: 'cus_1',
@@ -83,13 +95,18 @@ describe('the card sheet on the web', () => {
     loadStripe.mockResolvedValue({});
     const payments = await readySheet();
     await payments.initPaymentSheet(SETUP);
-    // The element's present() rejects with nothing when its modal closes. (Its rendering
-    // needs a real browser, so the close itself is stood in for.)
-    Object.defineProperty(document.querySelector(CARD_SHEET_TAG), 'present', {
-      value: () => Promise.reject(undefined),
+    let outcome: unknown = 'pending';
+    void payments.presentPaymentSheet().catch((error: unknown) => (outcome = error));
+    // The member closes the sheet: its modal says "close" and present() rejects with nothing.
+    const modal = await vi.waitFor(() => {
+      const found = document.querySelector(`${CARD_SHEET_TAG} stripe-modal`);
+      expect(found?.shadowRoot).toBeTruthy();
+      return found!;
     });
-    await expect(payments.presentPaymentSheet()).rejects.toEqual(
-      new PaymentError('Canceled', 'The payment has been canceled'),
-    );
+    await vi.waitFor(() => {
+      modal.dispatchEvent(new CustomEvent('close'));
+      expect(outcome).not.toBe('pending');
+    });
+    expect(outcome).toEqual(new PaymentError('Canceled', 'The payment has been canceled'));
   });
 });

@@ -9,20 +9,21 @@ export const CARD_SHEET_LOAD_LIMIT_MS = 30_000;
 export const CARD_SHEET_UNAVAILABLE =
   'The card form could not be loaded. Check your connection and try again.';
 
-let defined: Promise<void> | undefined;
-
-/** Defines the sheet's custom elements once; a failed try is tried again next time. */
-function defineCardSheet(): Promise<void> {
-  defined ??= (async () => {
-    const { defineCustomElements } = await import('stripe-pwa-elements/loader');
-    // The loader's type says void, but this version's loader is async.
-    await (defineCustomElements(window) as unknown as Promise<void> | undefined);
-    await customElements.whenDefined(CARD_SHEET_TAG);
-  })().catch((error: unknown) => {
-    defined = undefined;
-    throw error;
-  });
-  return defined;
+/**
+ * Defines the sheet's custom elements. The package's lazy loader fetches each element's code
+ * by a path the bundler can't follow, so its standalone elements are used instead. Their
+ * close button names an icon whose picture would be fetched from a path this app doesn't
+ * serve: it is registered by its data instead.
+ */
+async function defineCardSheet(): Promise<void> {
+  const [{ defineCustomElement }, { addIcons }, { close }] = await Promise.all([
+    import('stripe-pwa-elements/dist/components/stripe-card-element-modal'),
+    import('ionicons'),
+    import('ionicons/icons'),
+  ]);
+  addIcons({ close });
+  defineCustomElement();
+  await customElements.whenDefined(CARD_SHEET_TAG);
 }
 
 /** The payment SDK's script, which the sheet's card fields are made by. */
