@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
+import { PUSH_REQUESTS } from '@dorvane/protocol';
 import { KEPT_MEMBER_KEYS } from '../src/member_record';
-import { PUSH_REQUESTS } from '../src/push';
 import { all, db, useEmulatedProject } from './emulator';
 import { EMULATED_PROJECT } from './functions_emulator';
 
