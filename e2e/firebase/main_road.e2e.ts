@@ -326,7 +326,11 @@ test('a card payment whose cart changed meanwhile is refunded by the webhook, an
   await expect(visible(page.getByTestId('order-total'))).toHaveText('$50');
 });
 
-test('a card sheet that cannot load says so, and the member can try again', async ({ page }) => {
+test('a card sheet that cannot load says so, and the member can try again', async ({
+  page,
+  // The payment intent comes from the payment service's stand-in.
+  paymentService: _service,
+}) => {
   const { auth, db } = admin();
   const email = `cy-${test.info().repeatEachIndex}@example.com`;
   const account = await auth.createUser({ email, password: 'secret-123' });

@@ -91,18 +91,19 @@ describe('the card sheet on the web', () => {
     expect(document.querySelector(CARD_SHEET_TAG)).not.toBeNull();
   });
 
-  it("reads the sheet's close as a cancel, not as a failure", async () => {
+  it('opens the sheet, and reads its close as a cancel, not as a failure', async () => {
     loadStripe.mockResolvedValue({});
     const payments = await readySheet();
     await payments.initPaymentSheet(SETUP);
     let outcome: unknown = 'pending';
     void payments.presentPaymentSheet().catch((error: unknown) => (outcome = error));
-    // The member closes the sheet: its modal says "close" and present() rejects with nothing.
+
     const modal = await vi.waitFor(() => {
-      const found = document.querySelector(`${CARD_SHEET_TAG} stripe-modal`);
-      expect(found?.shadowRoot).toBeTruthy();
+      const found = document.querySelector(CARD_SHEET_TAG)?.querySelector('stripe-modal');
+      expect(found?.shadowRoot?.querySelector('.modal-row')?.classList).toContain('open');
       return found!;
     });
+    // The member closes it: the modal says "close", and present() rejects with nothing.
     await vi.waitFor(() => {
       modal.dispatchEvent(new CustomEvent('close'));
       expect(outcome).not.toBe('pending');

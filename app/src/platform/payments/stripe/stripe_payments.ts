@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
 import { PaymentError, type PaymentsService } from '../payments_service';
-import { readyWebCardSheet } from './web_card_sheet';
+import { openWebCardSheet, readyWebCardSheet } from './web_card_sheet';
 
 const canceled = () => new PaymentError('Canceled', 'The payment has been canceled');
 
@@ -43,6 +43,7 @@ export function createStripePayments(): PaymentsService {
     async presentPaymentSheet() {
       await loaded;
       lastFailure = '';
+      if (onWeb) await openWebCardSheet();
       const { paymentResult } = await Stripe.presentPaymentSheet().catch((error: unknown) => {
         // The web sheet's close rejects with nothing.
         throw onWeb && error === undefined ? canceled() : error;

@@ -38,6 +38,8 @@ async function loadPaymentScript(publishableKey: string): Promise<void> {
  * payment fails with words instead.
  */
 export async function readyWebCardSheet(publishableKey: string): Promise<void> {
+  // A sheet the member closed stays in the page; the plugin makes a new one each time.
+  document.querySelectorAll(CARD_SHEET_TAG).forEach((sheet) => sheet.remove());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('timed out')), CARD_SHEET_LOAD_LIMIT_MS);
@@ -53,4 +55,28 @@ export async function readyWebCardSheet(publishableKey: string): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** What `find` finds once the sheet's elements have rendered it, or nothing by `deadline`. */
+async function rendered<T>(find: () => T | null | undefined, deadline: number): Promise<T> {
+  for (;;) {
+    const found = find();
+    if (found) return found;
+    if (Date.now() > deadline) throw new PaymentError('Failed', CARD_SHEET_UNAVAILABLE);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * Opens the sheet the plugin made. Its modal opens only when asked to before it first renders,
+ * which the package's lazy loader happens to allow; the standalone elements render at once,
+ * so the modal is opened here, once it has rendered.
+ */
+export async function openWebCardSheet(): Promise<void> {
+  const deadline = Date.now() + CARD_SHEET_LOAD_LIMIT_MS;
+  const modal = await rendered(() => {
+    const found = document.querySelector(CARD_SHEET_TAG)?.querySelector('stripe-modal');
+    return found?.shadowRoot?.querySelector('.modal-child') && found;
+  }, deadline);
+  await modal.openModal();
 }
