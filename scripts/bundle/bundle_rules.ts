@@ -51,6 +51,13 @@ export const LOCAL_CLIENTS: ModuleGroup = {
     (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
 };
 
+/** The web card sheet's elements and the payment SDK's script, loaded by the first card payment. */
+export const WEB_CARD_SHEET: ModuleGroup = {
+  name: 'the web card sheet',
+  has: (source) =>
+    ['stripe-pwa-elements', '@stencil/core', '@stripe/stripe-js'].includes(packageOf(source) ?? ''),
+};
+
 /** The emulator setting of test builds (`VITE_FIREBASE_EMULATORS`), dropped from any other. */
 export const EMULATOR_SETTING: ModuleGroup = {
   name: 'the emulator setting',
@@ -151,7 +158,11 @@ export function localBuildFindings(load: FirstLoad, all: ChunkEntry[]): Finding[
 }
 
 /** The findings for a Firebase build. */
-export function firebaseBuildFindings(all: ChunkEntry[]): Finding[] {
+export function firebaseBuildFindings(all: ChunkEntry[], firstLoad: ChunkEntry[]): Finding[] {
   const where = `any of the build's ${all.length} chunks`;
-  return [absentFinding(LOCAL_CLIENTS, all, where), absentFinding(EMULATOR_SETTING, all, where)];
+  return [
+    absentFinding(LOCAL_CLIENTS, all, where),
+    absentFinding(EMULATOR_SETTING, all, where),
+    absentFinding(WEB_CARD_SHEET, firstLoad, 'the first load'),
+  ];
 }

@@ -9,20 +9,10 @@ export const CARD_SHEET_LOAD_LIMIT_MS = 30_000;
 export const CARD_SHEET_UNAVAILABLE =
   'The card form could not be loaded. Check your connection and try again.';
 
-/**
- * Defines the sheet's custom elements. The package's lazy loader fetches each element's code
- * by a path the bundler can't follow, so its standalone elements are used instead. Their
- * close button names an icon whose picture would be fetched from a path this app doesn't
- * serve: it is registered by its data instead.
- */
+/** Defines the sheet's custom elements, whose code comes with the first card payment. */
 async function defineCardSheet(): Promise<void> {
-  const [{ defineCustomElement }, { addIcons }, { close }] = await Promise.all([
-    import('stripe-pwa-elements/dist/components/stripe-card-element-modal'),
-    import('ionicons'),
-    import('ionicons/icons'),
-  ]);
-  addIcons({ close });
-  defineCustomElement();
+  const { defineCardSheetElements } = await import('./card_sheet_elements');
+  defineCardSheetElements();
   await customElements.whenDefined(CARD_SHEET_TAG);
 }
 
@@ -57,7 +47,7 @@ export async function readyWebCardSheet(publishableKey: string): Promise<void> {
   }
 }
 
-/** What `find` finds once the sheet's elements have rendered it, or nothing by `deadline`. */
+/** What `find` finds once the sheet has rendered; past `deadline`, a failure with words. */
 async function rendered<T>(find: () => T | null | undefined, deadline: number): Promise<T> {
   for (;;) {
     const found = find();
