@@ -11,8 +11,8 @@ import {
 } from '../../app/src/components/use_stripe_order/card_order_texts';
 import { admin } from './emulators';
 import { expect, test } from './fixtures';
-import { useHostedSheetStandIn } from './hosted_sheet_stand_in';
 import { deliverPaymentSucceeded } from './payment_webhook';
+import { blockPaymentScript, servePaymentScriptStandIn } from './payment_script_stand_in';
 
 const CHECKIN_TEXT = 'DORVANE-GYM-CHECKIN-QR-V01';
 const REVIEW_LINK = 'https://dorvane.example/review';
@@ -41,6 +41,11 @@ async function seedGym(): Promise<void> {
     date: Timestamp.fromMillis(Date.now() - HOUR_MS),
   });
   await batch.commit();
+}
+
+/** The payment plugin's web card sheet. */
+function cardSheet(page: Page) {
+  return page.locator('form', { has: page.getByText('Add your payment information') });
 }
 
 async function userDoc(uid: string): Promise<DocumentData> {
@@ -277,19 +282,25 @@ test('a card payment whose cart changed meanwhile is refunded by the webhook, an
     subtotal: 25,
     user: me,
   });
-  await useHostedSheetStandIn(page);
+  await servePaymentScriptStandIn(page);
   await signIn(page, email, 'secret-123');
   await page.goto('/cart');
   await expect(visible(page.getByTestId('order-total'))).toHaveText('$25', { timeout: 10_000 });
 
+  // The card sheet is the payment plugin's own web sheet; only the payment SDK's script,
+  // which makes its card fields, is a stand-in.
   await visible(page.getByRole('button', { name: 'Use Card' })).click();
-  const sheet = page.getByRole('dialog', { name: 'Card payment' });
+  const sheet = cardSheet(page);
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   const [intent] = await whereEq('payment_intents', 'user', me);
   expect(intent).toMatchObject({ amount: 2500 });
+  await sheet.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await sheet.getByLabel('Expiry').fill('12 / 34');
+  await sheet.getByLabel('CVC').fill('123');
   // Another device raises the line while the member pays.
   await line.update({ quantity: 2, subtotal: 50 });
-  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
   const order = visible(page.getByRole('dialog', { name: 'Order confirmation' }));
   await expect(order).toBeVisible();
   await expect(order.getByRole('button', { name: 'Confirm Order' })).toHaveCount(0);
@@ -313,4 +324,49 @@ test('a card payment whose cart changed meanwhile is refunded by the webhook, an
   await order.getByRole('button', { name: 'Back to Cart' }).click();
   await expect(order).toHaveCount(0);
   await expect(visible(page.getByTestId('order-total'))).toHaveText('$50');
+});
+
+test('a card sheet that cannot load says so, and the member can try again', async ({
+  page,
+  // The payment intent comes from the payment service's stand-in.
+  paymentService: _service,
+}) => {
+  const { auth, db } = admin();
+  const email = `cy-${test.info().repeatEachIndex}@example.com`;
+  const account = await auth.createUser({ email, password: 'secret-123' });
+  const me = db.doc(`users/${account.uid}`);
+  await db.doc('products/road-bands').set({
+    product_name: 'Bands',
+    product_cat: 'Gear',
+    product_price: 12,
+    image_url: '',
+  });
+  await me.set({ uid: account.uid, email, full_name: 'Cy', rewards_total: 0 });
+  await db.doc(`sub_products/road-${account.uid}`).set({
+    product: db.doc('products/road-bands'),
+    quantity: 1,
+    subtotal: 12,
+    user: me,
+  });
+  await blockPaymentScript(page);
+  await signIn(page, email, 'secret-123');
+  await page.goto('/cart');
+  await expect(visible(page.getByTestId('order-total'))).toHaveText('$12', { timeout: 10_000 });
+
+  const useCard = visible(page.getByRole('button', { name: 'Use Card' }));
+  await useCard.click();
+  await expect(
+    page.getByText(
+      'Error: The card form could not be loaded. Check your connection and try again.',
+    ),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(cardSheet(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Order confirmation' })).toHaveCount(0);
+  expect(await whereEq('members_orders', 'buyer', me)).toEqual([]);
+
+  // Back online, the same button brings the sheet up.
+  await page.unrouteAll();
+  await servePaymentScriptStandIn(page);
+  await useCard.click();
+  await expect(cardSheet(page)).toBeVisible({ timeout: 15_000 });
 });

@@ -122,12 +122,25 @@ describe('findings', () => {
     });
   });
 
-  it('finds a gym-server client or the emulator setting in a Firebase build', () => {
-    const findings = firebaseBuildFindings([
-      chunk('assets/index-A.js', ['protocol/src/error_codes.ts', 'npm:@firebase/app/x.js'], true),
-      chunk('assets/sheet-D.js', ['app/src/platform/payments/local/payment_sheet.tsx']),
-      chunk('assets/firebase_emulators-E.js', ['app/src/platform/firebase_emulators.ts']),
-    ]);
+  it('finds a gym-server client or the emulator setting in a Firebase build, and the web card sheet in its first load', () => {
+    const entry = chunk(
+      'assets/index-A.js',
+      [
+        'protocol/src/error_codes.ts',
+        'npm:@firebase/app/x.js',
+        'npm:@stripe/stripe-js/dist/index.mjs',
+      ],
+      true,
+    );
+    const findings = firebaseBuildFindings(
+      [
+        entry,
+        chunk('assets/sheet-D.js', ['app/src/platform/payments/local/payment_sheet.tsx']),
+        chunk('assets/firebase_emulators-E.js', ['app/src/platform/firebase_emulators.ts']),
+        chunk('assets/loader-F.js', ['npm:stripe-pwa-elements/dist/components/index.js']),
+      ],
+      [entry],
+    );
     expect(findings).toEqual([
       {
         ok: false,
@@ -139,6 +152,12 @@ describe('findings', () => {
         ok: false,
         text: expect.stringContaining(
           'assets/firebase_emulators-E.js carries app/src/platform/firebase_emulators.ts',
+        ),
+      },
+      {
+        ok: false,
+        text: expect.stringMatching(
+          /card sheet in the first load: assets\/index-A\.js carries npm:@stripe\/stripe-js\/dist\/index\.mjs$/,
         ),
       },
     ]);

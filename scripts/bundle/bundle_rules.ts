@@ -46,8 +46,16 @@ export const LOCAL_CLIENTS: ModuleGroup = {
     ) ||
     source === 'app/src/platform/backends/local_backends.ts' ||
     // The canonical error codes (Firestore's and Cloud Functions' own), the money rules, the
-    // check-in document's id and the size of a push message are shared by both builds.
+    // check-in document's id, the size of a push message, a payment's limits and texts and
+    // the kept member keys are shared by both builds.
     (source.startsWith('protocol/src/') && !SHARED_BY_BOTH_BUILDS.has(source)),
+};
+
+/** The web card sheet's elements and the payment SDK's script, loaded by the first card payment. */
+export const WEB_CARD_SHEET: ModuleGroup = {
+  name: 'the web card sheet',
+  has: (source) =>
+    ['stripe-pwa-elements', '@stencil/core', '@stripe/stripe-js'].includes(packageOf(source) ?? ''),
 };
 
 /** The emulator setting of test builds (`VITE_FIREBASE_EMULATORS`), dropped from any other. */
@@ -150,7 +158,11 @@ export function localBuildFindings(load: FirstLoad, all: ChunkEntry[]): Finding[
 }
 
 /** The findings for a Firebase build. */
-export function firebaseBuildFindings(all: ChunkEntry[]): Finding[] {
+export function firebaseBuildFindings(all: ChunkEntry[], firstLoad: ChunkEntry[]): Finding[] {
   const where = `any of the build's ${all.length} chunks`;
-  return [absentFinding(LOCAL_CLIENTS, all, where), absentFinding(EMULATOR_SETTING, all, where)];
+  return [
+    absentFinding(LOCAL_CLIENTS, all, where),
+    absentFinding(EMULATOR_SETTING, all, where),
+    absentFinding(WEB_CARD_SHEET, firstLoad, 'the first load'),
+  ];
 }

@@ -31,7 +31,7 @@ async function checkFirebaseBuild(): Promise<boolean> {
     await buildApp(dir, DEMO_FIREBASE_ENV);
     return print(
       'Bundle check of the Firebase build',
-      firebaseBuildFindings(readChunkReport(dir).chunks),
+      firebaseBuildFindings(readChunkReport(dir).chunks, (await firstLoadOf(dir)).chunks),
     );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

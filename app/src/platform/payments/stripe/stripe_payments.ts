@@ -1,5 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
 import { PaymentError, type PaymentsService } from '../payments_service';
+import { openWebCardSheet, readyWebCardSheet } from './web_card_sheet';
+
+const canceled = () => new PaymentError('Canceled', 'The payment has been canceled');
 
 /**
  * The payment SDK's own sheet, through its Capacitor plugin (native on Android, its web
@@ -7,6 +11,8 @@ import { PaymentError, type PaymentsService } from '../payments_service';
  * delayed payment methods, so those keep the SDK's defaults.
  */
 export function createStripePayments(): PaymentsService {
+  const onWeb = Capacitor.getPlatform() === 'web';
+  let publishableKey = '';
   let lastFailure = '';
   // Capacitor loads a plugin's web code once per first call still loading: two first calls
   // at once make two plugins, and the key may be set on the one that isn't kept. Every call
@@ -15,13 +21,16 @@ export function createStripePayments(): PaymentsService {
     lastFailure = error;
   });
   return {
-    async initialize(publishableKey) {
+    async initialize(key) {
       await loaded;
-      await Stripe.initialize({ publishableKey });
+      await Stripe.initialize({ publishableKey: key });
+      publishableKey = key;
     },
 
     async initPaymentSheet(setup) {
       await loaded;
+      // The plugin's web sheet waits for its element to be defined, which nothing else does.
+      if (onWeb) await readyWebCardSheet(publishableKey);
       await Stripe.createPaymentSheet({
         paymentIntentClientSecret: setup.paymentIntentClientSecret,
         customerId: setup.customerId,
@@ -34,11 +43,13 @@ export function createStripePayments(): PaymentsService {
     async presentPaymentSheet() {
       await loaded;
       lastFailure = '';
-      const { paymentResult } = await Stripe.presentPaymentSheet();
+      if (onWeb) await openWebCardSheet();
+      const { paymentResult } = await Stripe.presentPaymentSheet().catch((error: unknown) => {
+        // The web sheet's close rejects with nothing.
+        throw onWeb && error === undefined ? canceled() : error;
+      });
       if (paymentResult === PaymentSheetEventsEnum.Completed) return;
-      if (paymentResult === PaymentSheetEventsEnum.Canceled) {
-        throw new PaymentError('Canceled', 'The payment has been canceled');
-      }
+      if (paymentResult === PaymentSheetEventsEnum.Canceled) throw canceled();
       throw new PaymentError('Failed', lastFailure || 'The payment failed');
     },
   };
