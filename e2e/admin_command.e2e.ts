@@ -79,6 +79,10 @@ test.describe('the admin command beside the running gym server', () => {
       .getByRole('listitem')
       .first();
     await first.getByRole('button').click();
+    // Above the sheet once it is there, as soon as it shows: a tap on its backdrop.
+    await expect(
+      visible(page.getByRole('heading', { name: 'Notification', exact: true })),
+    ).toBeVisible();
     await page.mouse.click(195, 60);
     await expect(first.getByRole('img', { name: 'Unread' })).toHaveCount(0);
     await visible(page.getByRole('button', { name: 'Back' })).click();
