@@ -1,6 +1,6 @@
 import { ICON_GLYPHS } from './icon_glyphs';
 
-export interface LxFontIconProps {
+interface LxFontIconProps {
   family: string;
   codePoint: number;
   size: number;

@@ -8,7 +8,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { cssVar } from '../../lattix/theme_css';
 import { fromLocalIso, toLocalIso } from './local_iso';
 
-export interface DateTimePickerProps {
+interface DateTimePickerProps {
   presentation: 'date' | 'time' | 'date-time';
   /** Where the picker starts. */
   initial: Date;

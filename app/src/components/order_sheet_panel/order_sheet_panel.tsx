@@ -5,7 +5,7 @@ import { textStyleToCss } from '../../lattix/text_style';
 import { HandledSheetPanel } from '../sheet_panel/handled_sheet_panel';
 import { SheetHeading } from '../sheet_panel/sheet_heading';
 
-export interface OrderSheetPanelProps {
+interface OrderSheetPanelProps {
   heading: string;
   text: string;
   /** Shown under the text, e.g. the amount to pay. */

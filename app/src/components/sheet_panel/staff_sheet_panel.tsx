@@ -3,7 +3,7 @@ import { SheetHandleBar } from '../sheet_handle_bar/sheet_handle_bar';
 import { SheetPanel } from './sheet_panel';
 
 /** Widest column of a staff sheet; on a phone the column is the sheet's width. */
-export const STAFF_SHEET_MAX_WIDTH = 600;
+const STAFF_SHEET_MAX_WIDTH = 600;
 
 /**
  * The panel of a staff sheet: the handle bar across the sheet, then what it holds in a

@@ -7,7 +7,7 @@ export interface AuthIdentity {
 }
 
 /** What the router last saw: pages change only when the notifier notifies. */
-export interface RouterSnapshot {
+interface RouterSnapshot {
   readonly loading: boolean;
   readonly loggedIn: boolean;
 }
@@ -38,10 +38,6 @@ export class AppStateNotifier {
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
-  }
-
-  get shouldRedirect(): boolean {
-    return this.loggedIn && this.redirectLocation !== undefined;
   }
 
   update(newUser: AuthIdentity): void {

@@ -2,7 +2,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { ROUTES, type RouteName, type RouteParams } from './routes';
 import { serializeParam, type ParamType } from './serialization_util';
 
-export interface NavigateOptions<N extends RouteName> {
+interface NavigateOptions<N extends RouteName> {
   /** The route's parameters; each travels as the text form of its declared type. */
   params?: RouteParams<N>;
   /** Carried with the navigation in memory, e.g. { [TRANSITION_INFO_KEY]: new TransitionInfo(...) }. */
@@ -63,10 +63,6 @@ export function pushNamedAuth(name: RouteName, mounted: boolean): void {
   pushNamed(name);
 }
 
-export function canPop(): boolean {
-  return navigator().canPop();
-}
-
 /** Pops the top page, or goes to "/" when there is nothing to pop. */
 export function safePop(): void {
   const nav = navigator();
@@ -81,8 +77,4 @@ export function prepareAuthEvent(): void {
 
 export function clearRedirectLocation(): void {
   AppStateNotifier.instance.clearRedirectLocation();
-}
-
-export function shouldRedirect(): boolean {
-  return AppStateNotifier.instance.shouldRedirect;
 }

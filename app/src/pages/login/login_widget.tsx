@@ -26,7 +26,7 @@ import { FocusNode, TextController } from '../../lattix/text_controller';
 import { PlainButton } from '../../lattix/plain_button';
 import { atoms } from '../../lattix/atoms';
 
-export const RESET_SHEET_HEIGHT = 350;
+const RESET_SHEET_HEIGHT = 350;
 
 /** The sign-in page: e-mail and password, the reset sheet and the way to registration. */
 export function LoginWidget() {

@@ -1,2 +1,2 @@
 export type { StorageService } from './storage_service';
-export { StorageError, type StorageErrorCode } from './storage_error';
+export { StorageError } from './storage_error';
