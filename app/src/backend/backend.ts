@@ -28,6 +28,13 @@ export function queryUsersRecordOnce(
   return queryCollectionOnce(UsersRecord.collection, UsersRecord.fromSnapshot, options);
 }
 
+export function queryUsersRecord(queryBuilder: QueryBuilder): Observable<UsersRecord[]> {
+  return queryCollection(UsersRecord.collection, UsersRecord.fromSnapshot, {
+    queryBuilder,
+    singleRecord: true,
+  });
+}
+
 export function queryCheckinsRecordOnce(options: OnceOptions = {}): Promise<CheckinsRecord[]> {
   return queryCollectionOnce(CheckinsRecord.collection, CheckinsRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

@@ -40,6 +40,10 @@ export class AppStateNotifier {
     return this.user?.loggedIn ?? false;
   }
 
+  get shouldRedirect(): boolean {
+    return this.loggedIn && this.redirectLocation !== undefined;
+  }
+
   update(newUser: AuthIdentity): void {
     const previousUid = this.user?.uid;
     const newUid = newUser.uid;

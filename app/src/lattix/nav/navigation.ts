@@ -78,3 +78,7 @@ export function prepareAuthEvent(): void {
 export function clearRedirectLocation(): void {
   AppStateNotifier.instance.clearRedirectLocation();
 }
+
+export function shouldRedirect(): boolean {
+  return AppStateNotifier.instance.shouldRedirect;
+}

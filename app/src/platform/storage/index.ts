@@ -1,2 +1,1 @@
 export type { StorageService } from './storage_service';
-export { StorageError } from './storage_error';
