@@ -19,7 +19,7 @@ const QUIET_ZONE = 4;
  * Writes a Y4M video for Chromium's fake camera: a QR code of the text on a light ground,
  * or a plain light picture when no text is given. Returns the file's path.
  */
-export function writeQrVideo(text: string | null, name = 'camera'): string {
+function writeQrVideo(text: string | null, name = 'camera'): string {
   const luma = Buffer.alloc(WIDTH * HEIGHT, LIGHT);
   if (text !== null) {
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
@@ -47,7 +47,7 @@ export function writeQrVideo(text: string | null, name = 'camera'): string {
 }
 
 /** Chromium's arguments for a fake camera that plays the file, with the prompt accepted. */
-export function fakeCameraArgs(file: string): string[] {
+function fakeCameraArgs(file: string): string[] {
   return [
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',

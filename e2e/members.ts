@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { API_PREFIX, ts, type Value, type WriteData } from '@dorvane/protocol';
 import type { Gym } from './fixtures';
 
-export interface MemberOptions {
+interface MemberOptions {
   email: string;
   password: string;
   fullName?: string;
@@ -102,11 +102,6 @@ export async function restoreSession(page: Page, email: string, password: string
   );
   if (failure !== null) throw new Error(`sign-in failed: ${failure}`);
   await page.goto('/');
-}
-
-/** Forgets the saved sign-in, so that the next start of the app is signed out. */
-export async function forgetSession(page: Page): Promise<void> {
-  await page.evaluate((key) => localStorage.removeItem(key), SESSION_STORAGE_KEY);
 }
 
 /** The member's `users` document as the gym server stores it. */

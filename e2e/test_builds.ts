@@ -6,7 +6,7 @@ import { buildOnce } from './build_once';
 const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../app');
 
 /** The page of a harness: the app's head, a root element and the harness's entry module. */
-export function harnessHtml(entryName: string, title: string): string {
+function harnessHtml(entryName: string, title: string): string {
   return `<!doctype html>
 <html lang="en">
   <head>

@@ -11,8 +11,8 @@ import { SnackbarHost } from './lattix/snackbar_host';
 import { NavBarPage } from './pages/nav_bar_page/nav_bar_page';
 import { ROUTE_PAGES, preloadPage } from './route_pages';
 
-export const APP_TITLE = 'The Dorvane Gym';
-export const SPLASH_MS = 1000;
+const APP_TITLE = 'The Dorvane Gym';
+const SPLASH_MS = 1000;
 
 /** The app-lifetime streams of the data layer that the root app keeps subscribed. */
 export interface AppStreams {

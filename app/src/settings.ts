@@ -10,7 +10,7 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-export type BackendKind = 'local' | 'firebase';
+type BackendKind = 'local' | 'firebase';
 
 function backendKind(value: string | undefined): BackendKind {
   if (value === undefined || value === '' || value === 'local') return 'local';
@@ -55,5 +55,3 @@ export const settings = {
     vapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
   },
 } as const;
-
-export type Settings = typeof settings;

@@ -3,8 +3,6 @@ import type { DocumentData, DocumentSnapshot } from 'firebase-admin/firestore';
 import { firestore } from './admin';
 import { memberRef } from './cart';
 
-export { KEPT_MEMBER_KEYS };
-
 /** The kept keys that a record lacks: what a late run may add without undoing a later change. */
 function missingOn(record: DocumentSnapshot, kept: DocumentData): DocumentData {
   return Object.fromEntries(Object.entries(kept).filter(([key]) => record.get(key) === undefined));

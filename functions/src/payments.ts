@@ -96,7 +96,7 @@ export async function initStripePayment(request: CallableRequest): Promise<objec
 }
 
 /** What became of a completed payment: its order, nothing (not ours), or a refund due. */
-export type Fulfilment = 'recorded' | 'ignored' | 'refund';
+type Fulfilment = 'recorded' | 'ignored' | 'refund';
 
 /** Whether every paid line still stands in the cart as it was paid for. */
 function stillInCart(
@@ -123,7 +123,7 @@ function stillInCart(
  * purchase points. Lines paid from the wallet, ordered or changed since the payment was
  * prepared are not ordered again: the payment is recorded as a refund due instead.
  */
-export async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<Fulfilment> {
+async function fulfilPayment(intent: Stripe.PaymentIntent): Promise<Fulfilment> {
   const db = firestore();
   const id = intent.id;
   return db.runTransaction(async (tx) => {

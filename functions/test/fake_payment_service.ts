@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface FakeCall {
+interface FakeCall {
   path: string;
   /** The form fields as sent ("metadata[uid]" and so on). */
   body: Record<string, string>;

@@ -11,7 +11,7 @@ const { host, port } = config.emulators.functions;
 const base = `http://${host}:${port}/${EMULATED_PROJECT}/us-central1`;
 
 /** An ID token as the Functions emulator takes it (it checks no signature). */
-export function idToken(uid: string): string {
+function idToken(uid: string): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const now = Math.floor(Date.now() / 1000);
   return `${part({ alg: 'none', typ: 'JWT' })}.${part({

@@ -10,7 +10,7 @@ export interface WireError {
 }
 
 /** A field path: its segments, so that a key holding "." stays one key. */
-export type FieldPath = string[];
+type FieldPath = string[];
 
 export type FilterOp =
   '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not-in' | 'array-contains' | 'array-contains-any';
@@ -73,7 +73,7 @@ export const MAX_WRITES_PER_COMMIT = 500;
 /** Largest message the server accepts on the db socket, in bytes. */
 export const MAX_DB_MESSAGE_BYTES = 2 * 1024 * 1024;
 
-export type ListenTarget = { doc: string } | { query: QuerySpec };
+type ListenTarget = { doc: string } | { query: QuerySpec };
 
 /**
  * Messages from the app to the server. Every request carries an id the reply repeats;

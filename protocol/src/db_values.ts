@@ -2,7 +2,7 @@
  * Typed document values as they travel between the app, the gym server and its store.
  * Integers and doubles, timestamps, references and geo points stay apart.
  */
-export type DoubleNumber = number | 'NaN' | 'Infinity' | '-Infinity';
+type DoubleNumber = number | 'NaN' | 'Infinity' | '-Infinity';
 
 export type Value =
   | null
@@ -39,7 +39,6 @@ export type WriteData = { [field: string]: WriteValue };
 export const int = (n: number): Value => ({ int: n });
 export const double = (n: number): Value => ({ double: encodeDouble(n) });
 export const ref = (path: string): Value => ({ ref: path });
-export const geo = (latitude: number, longitude: number): Value => ({ geo: [latitude, longitude] });
 export const list = (...items: Value[]): Value => ({ list: items });
 export const map = (data: DocData): Value => ({ map: data });
 

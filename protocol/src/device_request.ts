@@ -4,17 +4,17 @@ const MAX_TOKEN_LENGTH = 4096;
 /** users/<id>, with an id both stores take (not . or .., not __…__). */
 const USERS_DOC_PATH = /^users\/(?!\.\.?$)(?!__.*__$)[^/]{1,128}$/;
 
-export const NOT_A_MAP = 'The request must be a map.';
+const NOT_A_MAP = 'The request must be a map.';
 
 /** What `addFcmToken` takes. */
-export interface DeviceRegistration {
+interface DeviceRegistration {
   userDocPath: string;
   fcmToken: string;
   deviceType: string;
 }
 
 /** What `removeFcmToken` takes. */
-export type DeviceRemoval = Omit<DeviceRegistration, 'deviceType'>;
+type DeviceRemoval = Omit<DeviceRegistration, 'deviceType'>;
 
 function textProblem(value: unknown, key: string, maxLength: number): string | undefined {
   if (typeof value === 'string' && value !== '' && value.length <= maxLength) return undefined;

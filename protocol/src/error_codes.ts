@@ -2,7 +2,7 @@
  * The error codes that Cloud Firestore and Cloud Functions share (the canonical status codes
  * without "ok"); the gym server's db and functions give the same ones.
  */
-export const ERROR_CODES = [
+const ERROR_CODES = [
   'cancelled',
   'unknown',
   'invalid-argument',

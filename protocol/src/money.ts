@@ -67,7 +67,7 @@ export function purchasePoints(chargedCents: number): number {
 }
 
 /** How a wallet pays a cart: the lines it lowers, what it uses and what is left to pay. */
-export interface WalletPlan {
+interface WalletPlan {
   /** Each line that goes down, by its place in the cart, with its new subtotal in cents. */
   readonly lowered: readonly { readonly index: number; readonly subtotalCents: number }[];
   /** What the wallet pays, in cents; never more than the wallet or the cart total. */

@@ -1,5 +1,5 @@
 /** The card payment a member asks `initStripePayment` for. */
-export interface PaymentRequest {
+interface PaymentRequest {
   /** Whole cents, above 0. */
   amount: number;
   currency: 'USD';
@@ -9,7 +9,7 @@ export interface PaymentRequest {
 }
 
 /** The largest single charge, in cents. */
-export const MAX_PAYMENT_CENTS = 99_999_999;
+const MAX_PAYMENT_CENTS = 99_999_999;
 /** Cart lines one payment may be for: its order is one commit of two writes a line. */
 export const MAX_PAID_LINES = 200;
 

@@ -12,8 +12,8 @@ export const FCM_TOKENS = 'fcm_tokens';
 /** A recipient the delivery looks up devices for. */
 export const MEMBER_PATH = /^users\/[^/]+$/;
 
-export const SELF_ONLY = 'The sender may push only to themselves.';
-export const TOO_LARGE_TO_PUSH = `The message is larger than ${MAX_PUSH_PAYLOAD_BYTES} bytes.`;
+const SELF_ONLY = 'The sender may push only to themselves.';
+const TOO_LARGE_TO_PUSH = `The message is larger than ${MAX_PUSH_PAYLOAD_BYTES} bytes.`;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -5,7 +5,7 @@ import { totalBr, type FirstLoad } from './first_load';
  * Brotli bytes the start page may load before it runs: the figures the app reached once its
  * first load was split (about 182 kB of scripts and 5 kB of styles), rounded up.
  */
-export const BUDGET = {
+const BUDGET = {
   firstLoadJsBrBytes: 190_000,
   firstLoadCssBrBytes: 6_000,
 };
@@ -52,14 +52,14 @@ export const LOCAL_CLIENTS: ModuleGroup = {
 };
 
 /** The web card sheet's elements and the payment SDK's script, loaded by the first card payment. */
-export const WEB_CARD_SHEET: ModuleGroup = {
+const WEB_CARD_SHEET: ModuleGroup = {
   name: 'the web card sheet',
   has: (source) =>
     ['stripe-pwa-elements', '@stencil/core', '@stripe/stripe-js'].includes(packageOf(source) ?? ''),
 };
 
 /** The emulator setting of test builds (`VITE_FIREBASE_EMULATORS`), dropped from any other. */
-export const EMULATOR_SETTING: ModuleGroup = {
+const EMULATOR_SETTING: ModuleGroup = {
   name: 'the emulator setting',
   has: (source) => source === 'app/src/platform/firebase_emulators.ts',
 };
@@ -117,7 +117,7 @@ export function budgetFinding(what: string, files: FirstLoad['js'], budget: numb
 }
 
 /** Chunks that carry a module of the group, each with the first few such modules. */
-export function chunksWith(group: ModuleGroup, chunks: ChunkEntry[]): string[] {
+function chunksWith(group: ModuleGroup, chunks: ChunkEntry[]): string[] {
   return chunks.flatMap((chunk) => {
     const found = chunk.modules.filter((source) => group.has(source));
     if (found.length === 0) return [];
@@ -136,7 +136,7 @@ export function absentFinding(group: ModuleGroup, chunks: ChunkEntry[], where: s
 }
 
 /** Every script of the first load past the entry is announced with a modulepreload link. */
-export function preloadFinding(load: FirstLoad): Finding {
+function preloadFinding(load: FirstLoad): Finding {
   const missing = load.chunks
     .filter((chunk) => !chunk.isEntry && !load.modulePreloads.includes(chunk.file))
     .map((chunk) => chunk.file);

@@ -4,7 +4,7 @@ import { brotli } from './compression';
 import { CHUNK_REPORT_PATH, type ChunkEntry, type ChunkReport } from './chunk_report';
 
 /** One file of the first load, with its size as built and as served with brotli. */
-export interface LoadedFile {
+interface LoadedFile {
   file: string;
   bytes: number;
   brBytes: number;

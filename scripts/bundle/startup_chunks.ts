@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
  * carry. `roots` end module ids ("src/pages/new_home_page/new_home_page_widget.tsx"); with
  * `dynamic`, the chunk holds what the roots load with `import()` rather than the roots.
  */
-export interface StartupChunk {
+interface StartupChunk {
   name: string;
   roots: string[];
   dynamic?: boolean;

@@ -35,9 +35,9 @@ const INSTALL =
   `Install the Debian package ${PACKAGE} (it brings the start script ` +
   `cloud_firestore_emulator) and Java 17 or later (apt-get install -y openjdk-17-jre-headless), ` +
   `or set FIRESTORE_EMULATOR_BIN to the start script.`;
-export const MISSING_EMULATOR_MESSAGE = `The Cloud Firestore emulator is missing. ${INSTALL}`;
+const MISSING_EMULATOR_MESSAGE = `The Cloud Firestore emulator is missing. ${INSTALL}`;
 
-export interface FirestoreEmulator {
+interface FirestoreEmulator {
   readonly host: string;
   readonly port: number;
   /** "host:port", as FIRESTORE_EMULATOR_HOST takes it. */
@@ -49,7 +49,7 @@ export interface FirestoreEmulator {
   stop(): Promise<void>;
 }
 
-export interface StartOptions {
+interface StartOptions {
   /** Extra arguments for the emulator, e.g. ['--functions_emulator', '127.0.0.1:5001']. */
   args?: string[];
   /** How long to wait for it to answer (default 60 s). */
@@ -66,7 +66,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** The emulator's start script, or an error saying what to install. */
-export function findFirestoreEmulator(): string {
+function findFirestoreEmulator(): string {
   const own = process.env.FIRESTORE_EMULATOR_BIN;
   if (own) {
     if (isExecutable(own)) return own;
@@ -109,7 +109,7 @@ function javaMissing(): boolean {
 }
 
 /** A port nobody listens on now. */
-export function freePort(host = '127.0.0.1'): Promise<number> {
+function freePort(host = '127.0.0.1'): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.unref();

@@ -7,7 +7,7 @@ type Request = ClientMessage extends infer M
     : never
   : never;
 type Reply = Extract<ServerMessage, { id: number }>;
-export type ListenEvent = Extract<ServerMessage, { listen: number }>;
+type ListenEvent = Extract<ServerMessage, { listen: number }>;
 
 /** Milliseconds on the machine's monotonic clock, the same in every process. */
 export function monotonicMs(): number {

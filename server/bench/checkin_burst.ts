@@ -23,7 +23,7 @@ export interface BurstOptions {
   hostile?: { accounts: number; connections: number; perConnection: number; writes?: boolean };
 }
 
-export interface BurstReport {
+interface BurstReport {
   /** Milliseconds from sending each check-in to its acknowledgement, sorted. */
   commitMs: number[];
   /** Milliseconds from sending each check-in to the board's listener receiving it, sorted. */

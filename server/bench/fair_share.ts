@@ -22,7 +22,7 @@ const KINDS: Array<[figure: string, hostile: BurstOptions['hostile']]> = [
   ],
 ];
 
-export interface Figure {
+interface Figure {
   name: string;
   value: number;
   unit?: string;

@@ -4,7 +4,7 @@ import { buildServer } from '../src/build_server';
 import { testServerConfig } from '../src/test_support/test_server_config';
 import type { FloodDone, FloodStart } from './upload_flood_client';
 
-export interface FloodReport {
+interface FloodReport {
   /** Growth of this process's resident memory (the server's) at its peak, in bytes. */
   rssGrowth: number;
   /** The slowest /healthz answer while the uploads arrived, in milliseconds. */

@@ -62,7 +62,7 @@ export interface GymServer {
   close(): Promise<void>;
 }
 
-export interface BuildOptions {
+interface BuildOptions {
   /** Log requests and server events (off in tests). */
   logger?: boolean;
   /** Clock for every service; tests pass a fixed one. */

@@ -1,7 +1,7 @@
 import type { BaseAuthUser } from './base_auth_user_provider';
 
 /** Sign-in with an e-mail address and a password. */
-export interface EmailSignInManager {
+interface EmailSignInManager {
   signInWithEmail(email: string, password: string): Promise<BaseAuthUser | undefined>;
   createAccountWithEmail(email: string, password: string): Promise<BaseAuthUser | undefined>;
 }

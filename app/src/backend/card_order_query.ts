@@ -5,7 +5,7 @@ import { collection, query, where, type DocumentReference } from '../platform/db
 import { queryCollection } from './query_runners';
 
 /** One line of an order the server recorded, by its order document's id. */
-export interface OrderedLine {
+interface OrderedLine {
   readonly id: string;
 }
 
@@ -13,10 +13,7 @@ export interface OrderedLine {
  * The order lines the server recorded for a card payment, live: empty until the payment's
  * fulfilment has been committed, then every line it paid for.
  */
-export function cardOrderLines(
-  member: DocumentReference,
-  paymentId: string,
-): Observable<OrderedLine[]> {
+function cardOrderLines(member: DocumentReference, paymentId: string): Observable<OrderedLine[]> {
   return queryCollection(collection(db, 'members_orders'), (snapshot) => ({ id: snapshot.id }), {
     queryBuilder: (q) =>
       query(q, where('buyer', '==', member), where('paymentId', '==', paymentId)),

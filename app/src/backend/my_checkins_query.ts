@@ -3,7 +3,7 @@ import type { CheckinsRecord } from './schema/checkins_record';
 import { orderBy, query, where, type DocumentReference } from '../platform/db';
 
 /** The check-ins of one member, newest first. */
-export function myCheckinsQuery(member: DocumentReference): QueryBuilder {
+function myCheckinsQuery(member: DocumentReference): QueryBuilder {
   return (q) => query(q, where('userCheckins', '==', member), orderBy('checkinTime', 'desc'));
 }
 

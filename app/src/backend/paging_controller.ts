@@ -1,6 +1,6 @@
 type Listener = () => void;
 
-export interface PagingState<K, T> {
+interface PagingState<K, T> {
   /** The items of the pages loaded so far; undefined before the first page. */
   itemList: T[] | undefined;
   /** The key of the next page to load; undefined once the list is complete. */

@@ -16,17 +16,14 @@ export type QueryBuilder = (query: Query) => Query;
 /** Told of the error that ended a live query. */
 export type ErrorListener = (error: unknown) => void;
 /** A record class's `fromSnapshot`. */
-export type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
+type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 const identity: QueryBuilder = (q) => q;
 
 /** The records of the documents that convert; each one that does not is reported and left out. */
-export function convertDocs<T>(
-  docs: readonly DocumentSnapshot[],
-  recordBuilder: RecordBuilder<T>,
-): T[] {
+function convertDocs<T>(docs: readonly DocumentSnapshot[], recordBuilder: RecordBuilder<T>): T[] {
   const records: T[] = [];
   for (const doc of docs) {
     try {

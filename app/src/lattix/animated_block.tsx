@@ -21,13 +21,7 @@ export function PageLoadAnimation({
 }
 
 /** Binds the block to the info's controller, which plays it on an action. */
-export function ActionTriggerAnimation({
-  info,
-  children,
-}: {
-  info: AnimationInfo;
-  children: ReactNode;
-}) {
+function ActionTriggerAnimation({ info, children }: { info: AnimationInfo; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current!;

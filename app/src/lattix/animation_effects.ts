@@ -1,6 +1,6 @@
 /** The declarative effects a page animates its blocks with. */
 
-export interface Offset {
+interface Offset {
   x: number;
   y: number;
 }
@@ -12,20 +12,20 @@ interface Timing {
   durationMs: number;
 }
 
-export interface FadeEffect extends Timing {
+interface FadeEffect extends Timing {
   kind: 'fade';
   begin: number;
   end: number;
 }
 
-export interface MoveEffect extends Timing {
+interface MoveEffect extends Timing {
   kind: 'move';
   begin: Offset;
   end: Offset;
 }
 
 /** Hidden until `durationMs` has passed, then shown. */
-export interface VisibilityEffect extends Timing {
+interface VisibilityEffect extends Timing {
   kind: 'visibility';
 }
 

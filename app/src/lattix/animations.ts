@@ -40,7 +40,7 @@ export function needsAnimationSetup(info: AnimationInfo): boolean {
 }
 
 /** Gives the info a new controller. */
-export function createAnimation(info: AnimationInfo): void {
+function createAnimation(info: AnimationInfo): void {
   info.controller = new AnimationController();
 }
 

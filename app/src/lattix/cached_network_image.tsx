@@ -19,7 +19,7 @@ const cover = fadeInLooks({
 // Light grey in the light theme, a dark one in the dark theme.
 const LOADING_GROUND = cssVar('lineColor');
 
-export interface CachedNetworkImageProps {
+interface CachedNetworkImageProps {
   /** The picture's address; an empty one shows the placeholder. */
   url: string;
   /** Accessible name of the picture and of its placeholder; "" for a decorative one. */

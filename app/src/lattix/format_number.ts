@@ -15,7 +15,7 @@ export enum DecimalType {
   esPa = 'DecimalType.esPa',
 }
 
-export interface FormatNumberOptions {
+interface FormatNumberOptions {
   /** Needed with `FormatType.decimal`. */
   decimalType?: DecimalType;
   /** The pattern of `FormatType.custom`. */

@@ -30,7 +30,7 @@ export const COLOR_ROLES = [
 export type ColorRole = (typeof COLOR_ROLES)[number];
 
 /** The ten text styles. */
-export interface Typography {
+interface Typography {
   readonly displaySmall: TextStyle;
   readonly headlineMedium: TextStyle;
   readonly headlineSmall: TextStyle;
@@ -50,7 +50,7 @@ function style(fontFamily: string, fontWeight: number, fontSize: number, color: 
 }
 
 /** The text styles of one palette, all in its `primaryText` colour. */
-export class ThemeTypography implements Typography {
+class ThemeTypography implements Typography {
   constructor(readonly theme: LattixTheme) {}
 
   get displaySmall() {

@@ -44,12 +44,12 @@ function subscribeSystemBrightness(listener: Listener): () => void {
   return () => query.removeEventListener('change', listener);
 }
 
-export function useThemeMode(): ThemeMode {
+function useThemeMode(): ThemeMode {
   return useSyncExternalStore(themeModeState.subscribe, themeModeState.get);
 }
 
 /** The brightness shown now: the saved mode, or the device's while following the system. */
-export function useBrightness(): Brightness {
+function useBrightness(): Brightness {
   const mode = useThemeMode();
   const system = useSyncExternalStore(subscribeSystemBrightness, systemBrightness);
   return mode === 'system' ? system : mode;

@@ -15,7 +15,7 @@ import {
 type Action = () => unknown;
 type Length = number | string;
 
-export interface LxBorderSide {
+interface LxBorderSide {
   color: string;
   width: number;
 }
@@ -36,7 +36,7 @@ export interface LxButtonOptions {
   hoverColor?: string;
 }
 
-export interface LxButtonWidgetProps {
+interface LxButtonWidgetProps {
   text: string;
   icon?: ReactNode;
   onPressed: Action;
@@ -159,7 +159,7 @@ export function LxButtonWidget({
   );
 }
 
-export interface LattixIconButtonProps {
+interface LattixIconButtonProps {
   /** The glyph with its size and colour. */
   icon: ReactNode;
   /** Accessible name of the button. */

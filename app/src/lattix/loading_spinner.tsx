@@ -2,7 +2,7 @@ import { cssVar } from './theme_css';
 import { loadingSpinnerStyles as styles } from './loading_spinner_styles';
 
 /** One turn of the spinner. */
-export const SPINNER_TURN_MS = 1200;
+const SPINNER_TURN_MS = 1200;
 
 const DOTS = 8;
 const TURN = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];

@@ -1,6 +1,6 @@
 import { LatLng } from './lat_lng';
 
-export interface LxPlaceFields {
+interface LxPlaceFields {
   latLng: LatLng;
   name: string;
   address: string;

@@ -7,7 +7,7 @@ import {
 import { realToString } from './number_text';
 import { combineHashes, hashIdentity, hashNumber, hashString } from './value_hash';
 
-export interface LxUploadedFileFields {
+interface LxUploadedFileFields {
   name?: string | null;
   bytes?: Uint8Array;
   height?: number | null;

@@ -13,8 +13,3 @@ export const pictureAtoms = {
     objectFit: 'cover',
   },
 } as const satisfies Record<string, CSSProperties>;
-
-/** An overlaid picture that fades in over `fadeMs` once it is shown. */
-export function fadingOverlay(shown: boolean, fadeMs: number): CSSProperties {
-  return { ...pictureAtoms.overlay, opacity: shown ? 1 : 0, transition: `opacity ${fadeMs}ms` };
-}

@@ -5,8 +5,8 @@ import { textStyleToCss } from './text_style';
 import { cssVar } from './theme_css';
 import { readFailureNoticeStyles } from './read_failure_notice_styles';
 
-export const READ_FAILED_TEXT = 'Could not load this. Check your connection and try again.';
-export const TRY_AGAIN_TEXT = 'Try again';
+const READ_FAILED_TEXT = 'Could not load this. Check your connection and try again.';
+const TRY_AGAIN_TEXT = 'Try again';
 
 /** In place of content whose read failed: what happened, and a button that reads again. */
 export function ReadFailureNotice({ onRetry }: { onRetry: () => void }) {

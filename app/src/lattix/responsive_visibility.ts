@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-export type WidthClass = 'phone' | 'tablet' | 'tabletLandscape' | 'desktop';
+type WidthClass = 'phone' | 'tablet' | 'tabletLandscape' | 'desktop';
 
 /** Below 479 phone, below 767 tablet, below 991 tablet landscape, else desktop. */
 export function widthClass(width: number): WidthClass {

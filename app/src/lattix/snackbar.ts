@@ -1,6 +1,6 @@
 import { ObservableValue } from './observable_value';
 
-export interface Snackbar {
+interface Snackbar {
   /** Changes with every snack bar shown, so that a new one replaces the old at once. */
   readonly id: number;
   readonly message: string;
@@ -9,7 +9,7 @@ export interface Snackbar {
   readonly icon?: string;
 }
 
-export interface SnackbarOptions {
+interface SnackbarOptions {
   /** 4000 ms unless given. */
   durationMs?: number;
   /** Class of the toast, for its colours. */

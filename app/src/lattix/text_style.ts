@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Color } from './color';
 
-export type FontStyle = 'normal' | 'italic';
+type FontStyle = 'normal' | 'italic';
 
 /** A text style as the theme hands it out; `lineHeight` is a multiple of the size. */
 export interface TextStyle {
@@ -14,7 +14,7 @@ export interface TextStyle {
   readonly lineHeight?: number;
 }
 
-export interface TextStyleOverride {
+interface TextStyleOverride {
   color?: Color;
   fontSize?: number;
   fontWeight?: number;

@@ -35,7 +35,7 @@ function ionicColor(name: string, base: Color, contrast: Color): string[] {
 }
 
 /** The declarations of one palette: our roles, then Ionic's variables mapped from them. */
-export function themeDeclarations(theme: LattixTheme): string[] {
+function themeDeclarations(theme: LattixTheme): string[] {
   const lines = COLOR_ROLES.map((role) => `${cssVariableName(role)}: ${theme[role].toCss()};`);
   const background = theme.primaryBackground;
   const text = theme.primaryText;
@@ -84,7 +84,7 @@ export function themeStyleSheet(): string {
 }
 
 /** How long a change of brightness fades the colours from one palette to the other. */
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 
 const CHANGING_CLASS = 'lx-theme-changing';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type DependencyList } from 'react';
 
-export interface RetryableRead<T> {
+interface RetryableRead<T> {
   /** The last list read; undefined until a read has succeeded. */
   records: T[] | undefined;
   /** The latest read failed (the former list, if any, is still given). */

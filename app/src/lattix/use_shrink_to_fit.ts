@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
 /** Font sizes never shrink below this. */
-export const MIN_FIT_FONT_SIZE = 12;
+const MIN_FIT_FONT_SIZE = 12;
 
 type Axis = 'width' | 'height';
 

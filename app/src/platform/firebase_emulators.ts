@@ -1,13 +1,13 @@
 /** The Firebase services a build can point at a local emulator. */
-export const EMULATED_SERVICES = ['auth', 'firestore', 'functions', 'storage'] as const;
-export type EmulatedService = (typeof EMULATED_SERVICES)[number];
+const EMULATED_SERVICES = ['auth', 'firestore', 'functions', 'storage'] as const;
+type EmulatedService = (typeof EMULATED_SERVICES)[number];
 
-export interface EmulatorAddress {
+interface EmulatorAddress {
   host: string;
   port: number;
 }
 
-export type EmulatorAddresses = Partial<Record<EmulatedService, EmulatorAddress>>;
+type EmulatorAddresses = Partial<Record<EmulatedService, EmulatorAddress>>;
 
 /**
  * Reads "auth=127.0.0.1:9099,firestore=127.0.0.1:8080": each named service is served by

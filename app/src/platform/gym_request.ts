@@ -7,7 +7,7 @@ export interface GymRequestOptions {
 }
 
 /** A failed request to the gym server: its error body, or none when it was not reached. */
-export interface GymFailure {
+interface GymFailure {
   status: number;
   code: string;
   message: string;

@@ -2,7 +2,7 @@ import type { Sqlite } from '../database';
 
 export type EventParams = Record<string, string | number | boolean>;
 
-export interface LoggedEvent {
+interface LoggedEvent {
   id: number;
   /** ISO time the server received the event. */
   at: string;

@@ -6,11 +6,11 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
 /** Failures count while they are younger than this. */
-export const SIGN_IN_WINDOW_MS = 15 * MINUTE;
+const SIGN_IN_WINDOW_MS = 15 * MINUTE;
 /** The longest wait of any sign-in: a member with the right password waits no longer. */
 export const MAX_SIGN_IN_WAIT_MS = MINUTE;
 /** Free failures of one device on one account (a known device, or a new one per client). */
-export const DEVICE_FREE_FAILURES = 3;
+const DEVICE_FREE_FAILURES = 3;
 /** Free failures of one account over all new devices, from every client. */
 export const ACCOUNT_FREE_FAILURES = 10;
 /**
@@ -19,13 +19,13 @@ export const ACCOUNT_FREE_FAILURES = 10;
  */
 export const CLIENT_FREE_FAILED_ACCOUNTS = 100;
 /** A guessing client's free failures per account: a typo and then the right password pass. */
-export const GUESSING_CLIENT_FREE_FAILURES = 1;
+const GUESSING_CLIENT_FREE_FAILURES = 1;
 
 /** Per client: the gym's Wi-Fi is one address for a whole class, and its front desk. */
 export const CLIENT_SIGN_UPS_PER_HOUR = 300;
-export const ACCOUNT_SIGN_UPS_PER_HOUR = 5;
+const ACCOUNT_SIGN_UPS_PER_HOUR = 5;
 export const CLIENT_RESET_MAILS_PER_HOUR = 300;
-export const ACCOUNT_RESET_MAILS_PER_HOUR = 3;
+const ACCOUNT_RESET_MAILS_PER_HOUR = 3;
 
 /** A limit of requests per account and per client: both must have a share left. */
 function perAccountAndClient(perAccount: number, perClient: number, now: () => Date) {

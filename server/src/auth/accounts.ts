@@ -9,7 +9,7 @@ import { newSecretToken, newUid } from './random_text';
 import { accountLimits } from './account_limits';
 import { deviceTokens } from './device_tokens';
 
-export interface Identity {
+interface Identity {
   uid: string;
   email: string;
 }
@@ -25,7 +25,7 @@ export interface EndedSession {
   sid?: string;
 }
 
-export interface SignedIn extends Identity {
+interface SignedIn extends Identity {
   idToken: string;
   refreshToken: string;
   /** Seconds until the ID token expires. */
@@ -34,12 +34,12 @@ export interface SignedIn extends Identity {
   deviceToken: string;
 }
 
-export interface Account extends Identity {
+interface Account extends Identity {
   disabled: boolean;
   createdAt: string;
 }
 
-export interface AccountServiceOptions {
+interface AccountServiceOptions {
   secret: JWK;
   outbox: MailOutbox;
   now: () => Date;

@@ -12,7 +12,7 @@ function remember<V>(map: Map<string, V>, key: string, value: V): void {
   if (map.size > MAX_KEYS) map.delete(map.keys().next().value!);
 }
 
-export interface BackoffOptions {
+interface BackoffOptions {
   /** Failures within the window allowed before any wait. */
   free: number;
   /** The wait after the first failure beyond the free ones; it doubles with each further one. */
@@ -75,7 +75,7 @@ export class Backoff {
   }
 }
 
-export interface DistinctFailuresOptions {
+interface DistinctFailuresOptions {
   /** Items count while their last failure is younger than this. */
   windowMs: number;
   /** Items remembered per key (the latest); a count beyond it reads as `max`. */
@@ -115,7 +115,7 @@ export class DistinctFailures {
   }
 }
 
-export interface RateLimitOptions {
+interface RateLimitOptions {
   /** Requests allowed per window. */
   max: number;
   windowMs: number;
@@ -147,7 +147,7 @@ export class RateLimit {
   }
 }
 
-export interface TokenBucketOptions {
+interface TokenBucketOptions {
   /** Requests that may come at once. */
   burst: number;
   /** Requests per hour on the long run. */

@@ -1,7 +1,7 @@
 import nodemailer from 'nodemailer';
 import type { Sqlite } from '../database';
 
-export interface OutboxMail {
+interface OutboxMail {
   id: number;
   /** ISO time of sending. */
   sentAt: string;

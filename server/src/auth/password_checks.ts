@@ -1,5 +1,5 @@
 /** Who a password check is for: a device that signed in to the account before, or not. */
-export type CheckLane = 'known-device' | 'new-device';
+type CheckLane = 'known-device' | 'new-device';
 
 /** First in, first out, without the cost of shifting a long array. */
 class Queue<T> {

@@ -2,7 +2,7 @@ import * as tasks from './admin_tasks';
 import { openData } from './open_data';
 
 /** Admin tasks of the gym server, run as `npm run gym -- <command> [args]`. */
-export interface Command {
+interface Command {
   usage: string;
   summary: string;
   run(args: string[]): Promise<number>;

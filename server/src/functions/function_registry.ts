@@ -1,6 +1,6 @@
 import { HttpsError } from './https_error';
 
-export interface CallContext {
+interface CallContext {
   /** The signed-in caller, or null for a call without a valid ID token. */
   auth: { uid: string; email: string } | null;
 }

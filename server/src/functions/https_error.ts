@@ -1,7 +1,7 @@
 import type { ErrorCode } from '@dorvane/protocol';
 
 /** Codes of callable functions, as Firebase Functions has them. */
-export type FunctionErrorCode = ErrorCode;
+type FunctionErrorCode = ErrorCode;
 
 const STATUS: Record<FunctionErrorCode, number> = {
   cancelled: 499,

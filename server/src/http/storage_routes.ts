@@ -15,7 +15,7 @@ import type { UploadLog } from '../storage/upload_log';
 import { UploadSlots } from '../storage/upload_slots';
 import { requestIdentity, type VerifyToken } from './request_identity';
 
-export interface StorageRouteDeps {
+interface StorageRouteDeps {
   db: Sqlite;
   objects: ObjectStore;
   uploads: UploadLog;

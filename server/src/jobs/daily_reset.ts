@@ -10,7 +10,7 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
-export interface DailyResetOptions {
+interface DailyResetOptions {
   db: Sqlite;
   store: DocumentStore;
   timeZone: string;

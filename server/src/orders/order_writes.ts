@@ -32,7 +32,7 @@ export function orderWrites(
 }
 
 /** A completed card payment: who paid, what, and for which lines at which subtotals. */
-export interface CompletedPayment {
+interface CompletedPayment {
   id: string;
   uid: string;
   amountCents: number;

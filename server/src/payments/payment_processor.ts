@@ -14,7 +14,7 @@ export interface CardDetails {
   cvc: string;
 }
 
-export interface NewIntent {
+interface NewIntent {
   uid: string;
   amount: number;
   currency: string;
@@ -25,18 +25,18 @@ export interface NewIntent {
   lines: readonly CartLine[];
 }
 
-export interface CreatedIntent {
+interface CreatedIntent {
   paymentId: string;
   clientSecret: string;
   ephemeralKey: string;
   customer: string;
 }
 
-export type ConfirmOutcome =
+type ConfirmOutcome =
   | { ok: true; paymentId: string; amount: number; currency: string }
   | { ok: false; code: string; message: string };
 
-export interface IntentRecord {
+interface IntentRecord {
   id: string;
   uid: string;
   customer: string;

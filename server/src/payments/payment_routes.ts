@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '@dorvane/protocol';
 import type { CardDetails, PaymentProcessor } from './payment_processor';
 
-export const CONFIRM_PATH = `${API_PREFIX}/payments/confirm`;
-export const INTENT_PATH = `${API_PREFIX}/payments/intent`;
+const CONFIRM_PATH = `${API_PREFIX}/payments/confirm`;
+const INTENT_PATH = `${API_PREFIX}/payments/intent`;
 
 function cardOf(raw: unknown): CardDetails | null {
   if (raw === null || typeof raw !== 'object') return null;

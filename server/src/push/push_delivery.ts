@@ -18,7 +18,7 @@ import type { Timers } from '../jobs/daily_reset';
 import type { DocumentStore, Unsubscribe } from '../store/document_store';
 import type { PushHub } from './push_hub';
 
-export interface PushDeliveryOptions {
+interface PushDeliveryOptions {
   store: DocumentStore;
   hub: PushHub;
   now: () => Date;

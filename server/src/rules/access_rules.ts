@@ -46,7 +46,7 @@ export interface AccessRules {
 }
 
 /** More lines than any cart holds; each is one product. */
-export const MAX_CART_LINES = 100;
+const MAX_CART_LINES = 100;
 
 const STAFF_WRITTEN = new Set(['products', 'schedule', 'articles', 'events']);
 const READ_ONLY = new Set(['pointValues', 'points_content', 'slideup_content']);
@@ -103,7 +103,7 @@ function cartWithinBound(ctx: MoveContext): boolean {
   return held + made <= MAX_CART_LINES;
 }
 
-export interface AccessRulesOptions {
+interface AccessRulesOptions {
   /** The clock that the times phones write are compared with. */
   now?: () => Date;
 }

@@ -3,7 +3,7 @@ import { changedKeys, type DocChange } from './batch_view';
 import { amountAt, hasOnlyKeys, isRef, isServerTime, mapOf, textAt } from './doc_values';
 import type { MoveContext } from './move_context';
 
-export const CHECKIN_REWARD = 20;
+const CHECKIN_REWARD = 20;
 /** Far more check-ins than a day of classes; the nightly reset starts the count again. */
 export const MAX_CHECKINS_PER_DAY = 30;
 /** Longer than any class name of the schedule. */

@@ -12,7 +12,7 @@ import { hasOnlyKeys, isRef, isServerTime, isTimestamp, millisOf } from './doc_v
 import type { MoveContext } from './move_context';
 
 /** What the app writes in a request; twice a message's bytes leaves room for the keys. */
-export const MAX_PUSH_REQUEST_BYTES = 8192;
+const MAX_PUSH_REQUEST_BYTES = 8192;
 /** A member's own pushes (the welcome after sign-up, reminders): a handful a day at most. */
 export const MAX_MEMBER_PUSHES_PER_DAY = 20;
 /** Pushes of a member waiting for their scheduled time. */

@@ -3,7 +3,7 @@ import type { BatchView, DocChange } from './batch_view';
 import { changedKeys } from './batch_view';
 import { amountAt, numberOf } from './doc_values';
 
-export const REFERRAL_LIMIT = 5;
+const REFERRAL_LIMIT = 5;
 
 interface Reward {
   /** The reward's `pointTitle` in `pointValues`. */

@@ -13,7 +13,7 @@ export const PROTECTED_USER_KEYS = ['admin', 'isPastDue'];
 /** Texts a member may change on their own document. */
 const PROFILE_KEYS = ['email', 'full_name', 'phone_number', 'photo_url', 'display_name'];
 /** Longer than any name, address or download URL; a check-in copies two of them. */
-export const MAX_PROFILE_TEXT = 2048;
+const MAX_PROFILE_TEXT = 2048;
 /** What the console changes on a member's record: name, e-mail, photo, points, daily counter. */
 const CONSOLE_TEXT_KEYS = ['full_name', 'email', 'photo_url'];
 /** Points are whole (staff may take a member below 0); the day's count is at least 0. */
@@ -56,7 +56,7 @@ function sameKeptKeys(data: DocData, kept: DocData): boolean {
 }
 
 /** The account's kept keys: `kept_member_keys/<uid>`. */
-export function keptCopyPath(uid: string): string {
+function keptCopyPath(uid: string): string {
   return `${KEPT_MEMBER_KEYS}/${uid}`;
 }
 

@@ -3,7 +3,7 @@ import type { Sqlite } from '../database';
 import { newSecretToken } from '../auth/random_text';
 import { StorageFailure } from './storage_failure';
 
-export interface StoredObject {
+interface StoredObject {
   path: string;
   contentType: string;
   size: number;

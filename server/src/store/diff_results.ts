@@ -6,7 +6,7 @@ export interface ResultRow {
   data: string;
 }
 
-export interface RowChange {
+interface RowChange {
   type: ChangeType;
   row: ResultRow;
   oldIndex: number;

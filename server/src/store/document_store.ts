@@ -8,7 +8,7 @@ export type QueryListener = (docs: DocSnapshot[], changes: DocChange[]) => void;
 export type DocListener = (doc: DocSnapshot) => void;
 
 /** A document a commit wrote: its data before and after (null: missing). */
-export interface WrittenDoc {
+interface WrittenDoc {
   path: string;
   before: DocData | null;
   after: DocData | null;

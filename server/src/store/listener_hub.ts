@@ -58,7 +58,7 @@ const SLICE_MS = 0.5;
  * need (a check-in re-runs a few, at well under a millisecond each), a few percent of the server.
  * Past it they wait; the next run gives them the latest data.
  */
-export const LISTENER_SHARE = { msPerSecond: 40, burstMs: 300 };
+const LISTENER_SHARE = { msPerSecond: 40, burstMs: 300 };
 
 /** One owner's listeners waiting to run after commits, first come first served. */
 class OwnerQueue {

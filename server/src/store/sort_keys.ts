@@ -42,13 +42,13 @@ function numberBits(n: number): string {
   return hex8(hi) + hex8(lo);
 }
 
-export function numberKey(n: number): string {
+function numberKey(n: number): string {
   return Number.isNaN(n) ? NAN_KEY : TYPE_PREFIX.number + numberBits(n);
 }
 
 const SECONDS_OFFSET = 62135596800; // 0001-01-01T00:00:00Z
 
-export function timestampKey(seconds: number, micros: number): string {
+function timestampKey(seconds: number, micros: number): string {
   return (
     TYPE_PREFIX.timestamp +
     (seconds + SECONDS_OFFSET).toString(16).padStart(11, '0') +
@@ -57,7 +57,7 @@ export function timestampKey(seconds: number, micros: number): string {
 }
 
 /** Path segments compare one by one, so they are joined by a character below any other. */
-export function referenceKey(path: string): string {
+function referenceKey(path: string): string {
   return TYPE_PREFIX.reference + path.split('/').join('\u0001');
 }
 
@@ -88,13 +88,13 @@ function mapKey(data: DocData): string {
 }
 
 /** Text order by UTF-8 bytes, as Firestore and SQLite's memcmp order texts. */
-export function compareUtf8(a: string, b: string): number {
+function compareUtf8(a: string, b: string): number {
   if (a === b) return 0;
   return Buffer.compare(Buffer.from(a), Buffer.from(b));
 }
 
 /** Separator of field path segments in the stored key map. */
-export const PATH_SEPARATOR = '\u001f';
+const PATH_SEPARATOR = '\u001f';
 /** Prefix of the stored entries that list a list field's item keys. */
 export const ITEMS_PREFIX = '\u001e';
 

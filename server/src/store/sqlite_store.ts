@@ -21,7 +21,7 @@ import { StoreError } from './store_error';
 import { WorkShare } from './work_share';
 import { checkCollectionPath, checkDocPath, checkQuery, checkWrites } from './validate';
 
-export interface StoreOptions {
+interface StoreOptions {
   /** The clock of server timestamps. */
   now?: () => Date;
   /** Indexes by collection; the app's own by default. */

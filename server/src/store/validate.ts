@@ -96,7 +96,7 @@ function checkInt(n: unknown): void {
   if (!Number.isSafeInteger(n)) bad('An integer must be a whole number within ±2^53');
 }
 
-export function checkValue(value: unknown, depth = 0, inList = false): asserts value is Value {
+function checkValue(value: unknown, depth = 0, inList = false): asserts value is Value {
   if (depth > MAX_DEPTH) bad('Values are nested too deeply');
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return;
   if (!isObject(value)) bad(`Unsupported value: ${kindOf(value)}`);
@@ -149,7 +149,7 @@ export function checkValue(value: unknown, depth = 0, inList = false): asserts v
   }
 }
 
-export function checkData(data: unknown): asserts data is DocData {
+function checkData(data: unknown): asserts data is DocData {
   if (!isObject(data)) bad('Document data must be a map');
   for (const [name, value] of Object.entries(data)) {
     checkFieldName(name);
@@ -201,7 +201,7 @@ function checkWriteData(data: unknown, depth = 1): asserts data is WriteData {
   }
 }
 
-export function checkFieldPath(path: unknown): asserts path is string[] {
+function checkFieldPath(path: unknown): asserts path is string[] {
   if (!Array.isArray(path) || path.length === 0) bad('A field path is a non-empty list of names');
   for (const segment of path) {
     if (typeof segment !== 'string' || segment === '')

@@ -18,7 +18,7 @@ export const BUDGETS = {
   signInMs: 5_000,
 };
 
-export type Budgets = typeof BUDGETS;
+type Budgets = typeof BUDGETS;
 
 /** Counts by key with their total. */
 class Tally {

@@ -21,7 +21,7 @@ import { BUDGETS, type Admission, type ClientBudgets } from './client_budgets';
 /** Checks an ID token; throws when it is bad, expired or of an ended session. */
 export type VerifyIdToken = (token: string) => Promise<TokenIdentity>;
 
-export interface DbSocketDeps {
+interface DbSocketDeps {
   store: DocumentStore;
   rules: AccessRules;
   verifyIdToken: VerifyIdToken;

@@ -3,7 +3,7 @@ import { ICON_GLYPHS } from './icon_glyphs';
 
 const ICON_STYLE: CSSProperties = { display: 'block', flexShrink: 0 };
 
-export interface LxFontIconProps {
+interface LxFontIconProps {
   family: string;
   codePoint: number;
   size: number;

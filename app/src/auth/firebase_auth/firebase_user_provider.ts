@@ -35,7 +35,7 @@ export class TheDorvaneGymFirebaseUser extends BaseAuthUser {
 }
 
 /** The service's auth-state events (a user or null); the current state first. */
-export function authStateChanges(): Observable<AuthClientUser | null> {
+function authStateChanges(): Observable<AuthClientUser | null> {
   return new Observable((subscriber) =>
     authClient.onAuthStateChanged((user) => subscriber.next(user)),
   );

@@ -10,7 +10,7 @@ function authError(code: string): Error {
 }
 
 /** The ID token the test service hands out for a uid. */
-export function tokenOf(uid: string): string {
+function tokenOf(uid: string): string {
   return `token-of-${uid}`;
 }
 

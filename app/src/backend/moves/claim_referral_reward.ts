@@ -4,7 +4,7 @@ import { moveOk, type MoveResult } from './move_result';
 import { creditReward, type RewardClaim } from './reward_claim';
 
 /** Referrals that earn points, per member. */
-export const REFERRAL_LIMIT = 5;
+const REFERRAL_LIMIT = 5;
 
 /** Whether the member has referral rewards left (fewer than five taken). */
 export function referralRewardLeft(member: UsersRecord | undefined): boolean {

@@ -11,7 +11,7 @@ export interface MoveError {
 /** The outcome of one named write of the app: its value, or why it changed nothing. */
 export type MoveResult<T = void> = { readonly ok: true; readonly value: T } | MoveFailure;
 
-export interface MoveFailure {
+interface MoveFailure {
   readonly ok: false;
   readonly error: MoveError;
 }

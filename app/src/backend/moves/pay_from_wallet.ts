@@ -1,7 +1,7 @@
 import { functions } from '../../platform';
 import { moveFailed, moveOk, runMove, type MoveResult } from './move_result';
 
-export interface WalletPaid {
+interface WalletPaid {
   /** What is left in the wallet, in cents. */
   readonly walletCents: number;
   readonly usedCents: number;

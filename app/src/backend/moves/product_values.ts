@@ -3,7 +3,7 @@ import { isPrice } from '@dorvane/protocol';
 /** The shop's categories, in the order of its tabs; a product of any other shows nowhere. */
 export const PRODUCT_CATEGORIES = ['Apparel', 'Drinks', 'Gear', 'Uniform'] as const;
 
-export type ProductCategory = (typeof PRODUCT_CATEGORIES)[number];
+type ProductCategory = (typeof PRODUCT_CATEGORIES)[number];
 
 export function isProductCategory(value: string): value is ProductCategory {
   return (PRODUCT_CATEGORIES as readonly string[]).includes(value);

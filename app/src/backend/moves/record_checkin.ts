@@ -14,9 +14,9 @@ import { mapToFirestore } from '../schema/util/firestore_util';
 import { moveOk, runMove, type MoveResult } from './move_result';
 
 /** The points of the day's first check-in. */
-export const CHECKIN_REWARD = 20;
+const CHECKIN_REWARD = 20;
 
-export interface CheckinToRecord {
+interface CheckinToRecord {
   /** The signed-in member's users document. */
   member: DocumentReference;
   /**
@@ -29,7 +29,7 @@ export interface CheckinToRecord {
   checkinClass: string;
 }
 
-export interface RecordedCheckin {
+interface RecordedCheckin {
   /** Whether the check-in earned the day's points. */
   rewarded: boolean;
   checkin: DocumentReference;

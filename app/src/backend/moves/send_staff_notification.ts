@@ -12,10 +12,10 @@ import { moveFailed, moveOk, runMove, type MoveResult } from './move_result';
 
 export const NEEDS_TITLE_AND_TEXT = 'Write a title and a text for the notification first.';
 export const NEEDS_RECIPIENTS = 'Tap "Set Members" first: nobody would get this notification.';
-export const NEEDS_SENDER = 'Sign in again to send a test notification.';
+const NEEDS_SENDER = 'Sign in again to send a test notification.';
 
 /** What staff send: a push with its in-app notification, due at one time. */
-export interface StaffNotification {
+interface StaffNotification {
   title: string;
   text: string;
   recipients: readonly DocumentReference[];

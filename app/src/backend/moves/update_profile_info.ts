@@ -2,7 +2,7 @@ import { updateDoc, type DocumentReference } from '../../platform/db';
 import { createUsersRecordData } from '../schema/users_record';
 import { runMove, type MoveResult } from './move_result';
 
-export interface ProfileInfo {
+interface ProfileInfo {
   fullName: string;
   email: string;
   phoneNumber: string;

@@ -3,7 +3,7 @@ import type { ParamType } from '../../lattix/nav/serialization_util';
 import { getParameter } from './serialization_util';
 
 /** The route parameters a push message carries for its page. */
-export class ParameterData {
+class ParameterData {
   constructor(
     /** Path parameters; no route of this app has any. */
     readonly requiredParams: Record<string, string | undefined> = {},
@@ -30,7 +30,7 @@ export class ParameterData {
   static readonly none = async (): Promise<ParameterData> => new ParameterData();
 }
 
-export type ParameterDataBuilder = (data: Record<string, unknown>) => Promise<ParameterData>;
+type ParameterDataBuilder = (data: Record<string, unknown>) => Promise<ParameterData>;
 
 /** A builder that reads the given names, in order, each in its type. */
 function reads(names: Array<[string, ParamType]>): ParameterDataBuilder {

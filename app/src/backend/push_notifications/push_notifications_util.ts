@@ -88,7 +88,7 @@ function reportFailure(result: MoveResult): void {
 }
 
 /** A member's users document path with a messaging token of this device. */
-export interface UserTokenInfo {
+interface UserTokenInfo {
   userPath: string;
   fcmToken: string;
 }
@@ -97,7 +97,7 @@ export interface UserTokenInfo {
  * The device token for one member: asked for once after the permission request (none when
  * permission is refused), then every refresh.
  */
-export function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
+function getFcmTokenStream(userPath: string): Observable<UserTokenInfo> {
   return new Observable<string | null>((subscriber) => {
     let stopped = false;
     const stopRefresh = messaging.onTokenRefresh((token) => subscriber.next(token));

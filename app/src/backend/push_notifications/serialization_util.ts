@@ -30,7 +30,7 @@ function isDateTimeRange(value: unknown): value is DateTimeRange {
 }
 
 /** A JSON-ready value for one parameter; values without a form of their own pass unchanged. */
-export function serializeParameter(value: unknown): unknown {
+function serializeParameter(value: unknown): unknown {
   if (value instanceof Date) return Math.trunc(value.getTime());
   if (isDateTimeRange(value)) return dateTimeRangeToString(value);
   if (value instanceof LatLng) return value.serialize();

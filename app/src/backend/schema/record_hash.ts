@@ -8,7 +8,7 @@ export function hashText(text: string): number {
 }
 
 /** Hash of one accessor value: references by path, dates by time, objects by their own hashCode. */
-export function hashValue(value: unknown): number {
+function hashValue(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'string') return hashText(value);
   if (typeof value === 'number') return hashText(String(value));

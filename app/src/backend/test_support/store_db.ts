@@ -24,7 +24,7 @@ import {
   type Observer,
 } from '../../platform/db';
 
-export interface StoreDb {
+interface StoreDb {
   /** The app's client: it acts as whoever `signInAs` last named (nobody at first). */
   db: Db;
   store: SqliteDocumentStore;

@@ -1,6 +1,6 @@
 import type { ColorRole } from '../../lattix/lattix_theme';
 
-export type CheckinOutcome = 'noPoints' | 'points';
+type CheckinOutcome = 'noPoints' | 'points';
 
 /** One member of the check-in result popup family. */
 export interface CheckinPopupMember {
@@ -43,7 +43,7 @@ function member(
 }
 
 /** The sixteen popups, in the order of the check-in page's rows. */
-export const CHECKIN_POPUPS: readonly CheckinPopupMember[] = [
+const CHECKIN_POPUPS: readonly CheckinPopupMember[] = [
   member(
     'CheckinPopupJJNoRewWidget',
     'checkin_popup_j_j_no_rew',

@@ -3,8 +3,8 @@ import { unfocusOnTap } from '../../lattix/nav/page_skeleton';
 import { DropdownMenuWidget } from '../dropdown_menu_widget';
 import { phoneMenuDialogStyles as styles } from './phone_menu_dialog_styles';
 
-export const MENU_WIDTH = 200;
-export const MENU_HEIGHT = 250;
+const MENU_WIDTH = 200;
+const MENU_HEIGHT = 250;
 
 /** Where the menu's box stands: centred on the icon, kept inside the screen. */
 export function menuPosition(

@@ -13,7 +13,7 @@ const pickerStyles = {
   buttons: { display: 'flex', gap: 12 },
 } as const satisfies Record<string, CSSProperties>;
 
-export interface DateTimePickerProps {
+interface DateTimePickerProps {
   presentation: 'date' | 'time' | 'date-time';
   /** Where the picker starts. */
   initial: Date;

@@ -21,8 +21,8 @@ import { FinalButton } from '../staff_form/final_button';
 import { editPointsWidgetStyles as styles } from './edit_points_widget_styles';
 import { SelectedMember } from './selected_member';
 
-export const NO_MEMBER_MESSAGE = 'Select a member first';
-export const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
+const NO_MEMBER_MESSAGE = 'Select a member first';
+const BAD_AMOUNT_MESSAGE = 'Enter a whole number of points, such as 25 or -10';
 
 /** The staff sheet that adds points to a member's balance or takes them off. */
 export function EditPointsWidget() {

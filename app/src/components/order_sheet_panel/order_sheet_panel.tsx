@@ -7,7 +7,7 @@ import { SheetHeading } from '../sheet_panel/sheet_heading';
 import { useThemeStyles } from '../../lattix/themed_styles';
 import { orderSheetTextStyles } from './order_sheet_styles';
 
-export interface OrderSheetPanelProps {
+interface OrderSheetPanelProps {
   heading: string;
   text: string;
   /** Shown under the text, e.g. the amount to pay. */

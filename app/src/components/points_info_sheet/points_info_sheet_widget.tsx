@@ -14,7 +14,7 @@ import {
 } from './points_info_sheet_widget_styles';
 
 /** How one member of the family differs from the first. */
-export interface PointsInfoSheetLayout {
+interface PointsInfoSheetLayout {
   /** The `order` of the sheet's `points_content` document. */
   order: number;
   /** A title shown in place of the document's. */

@@ -22,7 +22,7 @@ export type ProductFormTexts = Pick<ProductValues, ProductTextKey> & {
   productCat: string | null;
 };
 
-export type ProductForm = Omit<ProductValues, 'imageUrl'>;
+type ProductForm = Omit<ProductValues, 'imageUrl'>;
 
 /**
  * The product the sheet's fields describe, or why it cannot be saved: a price that is not

@@ -4,7 +4,7 @@ import { LxUploadedFile } from '../../lattix/lx_uploaded_file';
 import { FocusNode, TextController } from '../../lattix/text_controller';
 
 /** One text field of the sheet: its text and its focus. */
-export interface SheetField {
+interface SheetField {
   readonly controller: TextController;
   readonly focusNode: FocusNode;
 }

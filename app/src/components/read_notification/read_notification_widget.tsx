@@ -5,7 +5,7 @@ import { useLattixTheme } from '../../lattix/lattix_theme_root';
 import { ReadNotificationModel } from './read_notification_model';
 import { readNotificationWidgetStyles } from './read_notification_widget_styles';
 
-export const NO_CONTENT_TEXT = 'No content';
+const NO_CONTENT_TEXT = 'No content';
 
 /** One notification in a sheet: the heading, the notification's title and its content. */
 export function ReadNotificationWidget({

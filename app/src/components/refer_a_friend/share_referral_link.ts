@@ -4,7 +4,7 @@ import { showSnackbar } from '../../lattix/snackbar';
 import { settings } from '../../settings';
 import type { RewardLinkUi } from '../reward_confirmation/reward_link_ui';
 
-export const REFERRAL_LINK_COPIED = 'Referral link copied';
+const REFERRAL_LINK_COPIED = 'Referral link copied';
 
 /**
  * Offers the gym's referral link through the share sheet (or copies it where a browser has

@@ -6,7 +6,7 @@ import {
   type RewardClaimUi,
 } from '../reward_confirmation/claim_reward_points';
 
-export const REFERRAL: RewardClaimMember = {
+const REFERRAL: RewardClaimMember = {
   tapEvent: 'REFER_SUCCESS_CONFIRMATION_SUCCESSFUL_BT',
   rewardLeft: referralRewardLeft,
   claim: claimReferralReward,

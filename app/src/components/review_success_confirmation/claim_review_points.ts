@@ -6,7 +6,7 @@ import {
   type RewardClaimUi,
 } from '../reward_confirmation/claim_reward_points';
 
-export const REVIEW: RewardClaimMember = {
+const REVIEW: RewardClaimMember = {
   tapEvent: 'REVIEW_SUCCESS_CONFIRMATION_SUCCESSFUL_B',
   rewardLeft: reviewRewardLeft,
   claim: claimReviewReward,

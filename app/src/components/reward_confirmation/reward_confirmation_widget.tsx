@@ -19,7 +19,7 @@ export interface RewardConfirmationButtons {
   onTryAgain(): void;
 }
 
-export interface RewardConfirmationProps {
+interface RewardConfirmationProps {
   /** The `pointTitle` of the reward's `pointValues` document. */
   pointTitle: string;
   /** The line under "Confirmation". */

@@ -6,7 +6,7 @@ import { atoms } from '../../lattix/atoms';
 import { ControllerInput } from '../../lattix/controller_input';
 import { sheetTextFieldStyles } from './sheet_text_field_styles';
 
-export type SheetTextFieldLook = 'filled' | 'outlined' | 'underlined';
+type SheetTextFieldLook = 'filled' | 'outlined' | 'underlined';
 
 interface Props {
   label: string;

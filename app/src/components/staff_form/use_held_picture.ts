@@ -10,14 +10,14 @@ import {
 } from '../../lattix/upload_data/upload_step';
 
 /** What a staff form keeps of its picture: the held one, its stored URL, the "Confirm" button. */
-export interface HeldPictureModel {
+interface HeldPictureModel {
   /** Whether the "Confirm" button shows. */
   imageAdded: boolean;
   uploadedLocalFile: LxUploadedFile;
   uploadedFileUrl: string;
 }
 
-export interface HeldPictureOptions {
+interface HeldPictureOptions {
   settings: UploadStepSettings;
   /** The start of the form's analytics event names, as "FORM_ARTICLE_CREATE". */
   eventPrefix: string;

@@ -11,7 +11,7 @@ import { teaserSheetWidgetStyles } from './teaser_sheet_widget_styles';
 
 const SIDE_PADDING = 16;
 
-export interface TeaserSheetProps {
+interface TeaserSheetProps {
   /** The `su_order` of the sheet's `slideup_content` document. */
   suOrder: number;
   /** The glyph of the icon button in the icon font "Dezuzazuvodav". */

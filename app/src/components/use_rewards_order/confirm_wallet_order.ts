@@ -4,7 +4,7 @@ import { pushNamed } from '../../lattix/nav/navigation';
 import { ORDERED } from '../order_sheet_panel/ordered';
 import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
 
-export interface WalletOrderUi {
+interface WalletOrderUi {
   appState: LxAppState;
   close(result: typeof ORDERED): void;
   wait(ms: number): Promise<void>;

@@ -5,7 +5,7 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../lattix/nav/transition
 import { ORDERED } from '../order_sheet_panel/ordered';
 import { showTertiarySnackbar } from '../tertiary_snackbar/tertiary_snackbar';
 
-export interface CardOrderUi {
+interface CardOrderUi {
   appState: LxAppState;
   /** Closes the sheet with a result. */
   close(result: typeof ORDERED): void;

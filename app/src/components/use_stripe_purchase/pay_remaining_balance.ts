@@ -5,7 +5,7 @@ import type { Color } from '../../lattix/color';
 import { chargeMemberCard, finishCardPurchase } from './card_purchase';
 import type { UseStripePurchaseModel } from './use_stripe_purchase_model';
 
-export interface RemainderUi {
+interface RemainderUi {
   /** The member who pays: the signed-in member. */
   member: SignedInUser;
   buttonColor: Color;

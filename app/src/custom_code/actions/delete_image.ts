@@ -10,7 +10,7 @@ export function storagePathOfUrl(imageUrl: string): string {
 }
 
 /** Whether the path names a file in the member's own uploads folder. */
-export function isOwnUploadPath(path: string, uid: string): boolean {
+function isOwnUploadPath(path: string, uid: string): boolean {
   if (uid === '') return false;
   const parts = path.split('/');
   return (

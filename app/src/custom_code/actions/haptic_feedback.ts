@@ -1,6 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
-export type ImpactStrength = 'light' | 'medium' | 'heavy';
+type ImpactStrength = 'light' | 'medium' | 'heavy';
 
 const STYLES: Record<ImpactStrength, ImpactStyle> = {
   light: ImpactStyle.Light,

@@ -7,7 +7,7 @@ export interface AuthIdentity {
 }
 
 /** What the router last saw: pages change only when the notifier notifies. */
-export interface RouterSnapshot {
+interface RouterSnapshot {
   readonly loading: boolean;
   readonly loggedIn: boolean;
 }

@@ -8,7 +8,7 @@
 /** Taps on one spot this close after each other are one run. */
 export const REPEAT_TAP_MS = 700;
 /** How far apart, in CSS pixels, the taps of one run may land. */
-export const REPEAT_TAP_DISTANCE = 40;
+const REPEAT_TAP_DISTANCE = 40;
 /** The longest an arrival may keep taps away should its end never be reported. */
 export const LONGEST_ARRIVAL_MS = 1000;
 

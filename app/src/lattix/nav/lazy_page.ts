@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import { PageSpinner } from '../loading_spinner';
 
 /** A page whose code loads when it is first shown, or earlier through `preload`. */
-export interface LazyPage<P extends object> {
+interface LazyPage<P extends object> {
   (props: P): ReactNode;
   /** Starts loading the page's code; settles when it is there. */
   preload(): Promise<unknown>;

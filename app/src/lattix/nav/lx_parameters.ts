@@ -1,7 +1,7 @@
 import { deserializeParam, type ParamType } from './serialization_util';
 import { TRANSITION_INFO_KEY } from './transition_info';
 
-export type AsyncParamLoader = (text: string) => Promise<unknown>;
+type AsyncParamLoader = (text: string) => Promise<unknown>;
 
 /** The location a page was built for: its path and query parameters and the navigation's extra map. */
 export interface NavigationState {

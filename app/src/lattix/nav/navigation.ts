@@ -2,7 +2,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { ROUTES, type RouteName, type RouteParams } from './routes';
 import { serializeParam, type ParamType } from './serialization_util';
 
-export interface NavigateOptions<N extends RouteName> {
+interface NavigateOptions<N extends RouteName> {
   /** The route's parameters; each travels as the text form of its declared type. */
   params?: RouteParams<N>;
   /** Carried with the navigation in memory, e.g. { [TRANSITION_INFO_KEY]: new TransitionInfo(...) }. */
@@ -61,10 +61,6 @@ export function goNamedAuth(name: RouteName, mounted: boolean): void {
 export function pushNamedAuth(name: RouteName, mounted: boolean): void {
   if (!mounted) return;
   pushNamed(name);
-}
-
-export function canPop(): boolean {
-  return navigator().canPop();
 }
 
 /** Pops the top page, or goes to "/" when there is nothing to pop. */

@@ -10,7 +10,7 @@ export interface PageSkeletonOptions {
 }
 
 /** Event names are cut to 40 characters. */
-export function eventName(name: string): string {
+function eventName(name: string): string {
   return name.slice(0, 40);
 }
 

@@ -24,7 +24,7 @@ interface ParamValueOf {
 }
 
 /** A route's parameters by name, in the order its page reads them. */
-export type ParamSpec = Readonly<Record<string, ParamType>>;
+type ParamSpec = Readonly<Record<string, ParamType>>;
 
 /** The typed values of a route's parameters; any of them may be absent. */
 export type ParamValues<P extends ParamSpec> = { [K in keyof P]?: ParamValueOf[P[K]] };

@@ -89,7 +89,7 @@ export const ROUTES = {
   }),
 } as const;
 
-export type Routes = typeof ROUTES;
+type Routes = typeof ROUTES;
 export type RouteName = keyof Routes;
 export type RouteParams<N extends RouteName> =
   Routes[N] extends RouteSpec<infer P> ? ParamValues<P> : never;

@@ -2,7 +2,7 @@ import { useObservableValue } from '../observable_value';
 import { currentMember, type KitMember } from './page_services';
 
 /** The staff flag of the signed-in user, as the cached users record gives it. */
-export function staffAccessOf(
+function staffAccessOf(
   signedInUid: string | undefined,
   record: { reference: { id: string }; admin: boolean } | undefined,
 ): boolean | undefined {

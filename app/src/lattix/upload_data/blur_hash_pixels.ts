@@ -1,13 +1,13 @@
 import { encode } from 'blurhash';
 
-export interface Pixels {
+interface Pixels {
   /** RGBA, four bytes per pixel, row by row. */
   data: Uint8ClampedArray;
   width: number;
   height: number;
 }
 
-export const BLUR_HASH_WIDTH = 64;
+const BLUR_HASH_WIDTH = 64;
 
 /** Scales to `width` pixels wide, the height in proportion (truncated), by nearest-neighbour sampling. */
 export function scaleNearest(source: Pixels, width = BLUR_HASH_WIDTH): Pixels {

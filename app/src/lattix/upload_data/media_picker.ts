@@ -17,7 +17,7 @@ export interface PickedMedia {
 }
 
 /** The device's picker, replaceable for tests. */
-export interface MediaPicker {
+interface MediaPicker {
   pick(request: PickRequest): Promise<PickedMedia | null>;
 }
 

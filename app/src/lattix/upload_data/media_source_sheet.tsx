@@ -9,9 +9,9 @@ import { selectMedia } from './select_media';
 import type { SelectedFile } from '../selected_file';
 import { mediaSourceSheetStyles as styles } from './media_source_sheet_styles';
 
-export type OpenSheet = ReturnType<typeof useBottomSheet>;
+type OpenSheet = ReturnType<typeof useBottomSheet>;
 
-export interface SourceSheetOptions {
+interface SourceSheetOptions {
   backgroundColor: string;
   textColor: string;
   maxWidth?: number;
@@ -27,7 +27,7 @@ function Divider() {
 }
 
 /** The "Choose Source" sheet: "Gallery" or "Camera". */
-export function MediaSourceSheet({
+function MediaSourceSheet({
   backgroundColor,
   textColor,
   fontFamily,

@@ -4,7 +4,7 @@ import { mediaPicker } from './media_picker';
 import { MediaSource } from './media_source';
 import { getStoragePath } from './storage_path';
 
-export interface SelectMediaOptions {
+interface SelectMediaOptions {
   imageQuality?: number;
   maxWidth?: number;
   maxHeight?: number;

@@ -3,14 +3,14 @@ import { currentMember } from '../nav/page_services';
 let lastMicros = 0;
 
 /** Microseconds since the epoch, rising with every call so that two paths never meet. */
-export function microsecondsNow(): number {
+function microsecondsNow(): number {
   const now = Math.floor((performance.timeOrigin + performance.now()) * 1000);
   lastMicros = Math.max(now, lastMicros + 1);
   return lastMicros;
 }
 
 /** "users/<uid>/uploads"; the uid is empty while nobody is signed in. */
-export function firebasePathPrefix(): string {
+function firebasePathPrefix(): string {
   return `users/${currentMember().value.uid}/uploads`;
 }
 

@@ -79,7 +79,7 @@ export interface SourceSheetLooks {
 }
 
 /** The kind of control that runs the pick half, which names its analytics event. */
-export type PickControl = 'Button' | 'Text';
+type PickControl = 'Button' | 'Text';
 
 /** The picked files when every one has an allowed type; the first that has none says so. */
 function validated(files: SelectedFile[] | null): SelectedFile[] | undefined {
@@ -158,7 +158,7 @@ export async function uploadMediaToFirebase(
 }
 
 /** What a photo from the camera came to. */
-export type CameraUpload =
+type CameraUpload =
   | { readonly kind: 'uploaded'; readonly url: string }
   /** The camera closed without a photo, or the photo's type is refused: nothing was uploaded. */
   | { readonly kind: 'none' }

@@ -67,7 +67,7 @@ export function openWalletPayment(
   pushNamed('WalletPayment', { extra: { [TRANSITION_INFO_KEY]: new TransitionInfo('fade', 0) } });
 }
 
-export interface CardPaymentUi {
+interface CardPaymentUi {
   /** The member who pays: the signed-in member. */
   member: SignedInUser;
   appState: LxAppState;

@@ -3,7 +3,7 @@ import { CheckinsRecordDocumentEquality } from '../../backend/schema/checkins_re
 import { LattixModel } from '../../lattix/lattix_model';
 
 /** A request that the page has started; completed as soon as it holds the pending read. */
-export class RequestCompleter<T> {
+class RequestCompleter<T> {
   private pending: Promise<T> | undefined;
 
   get isCompleted(): boolean {
@@ -19,7 +19,7 @@ export class RequestCompleter<T> {
   }
 }
 
-export const POLL_MS = 50;
+const POLL_MS = 50;
 /** The longest a refresh waits for the page to start its new request. */
 export const BOARD_MAX_WAIT_MS = 5000;
 

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { lockPortrait } from '../../lattix/nav/page_services';
 
 /** Lets the screen turn with the device; a browser without the orientation API is ignored. */
-export async function unlockOrientation(): Promise<void> {
+async function unlockOrientation(): Promise<void> {
   try {
     await ScreenOrientation.unlock();
   } catch {

@@ -10,7 +10,7 @@ import { settings } from '../../settings';
 import type { CheckinRow } from './checkin_rows';
 
 export const WRONG_CODE_TITLE = 'Ummm... This is not the correct QR Code';
-export const WRONG_CODE_TEXT = 'Please try and align your phone with the correct QR Code';
+const WRONG_CODE_TEXT = 'Please try and align your phone with the correct QR Code';
 
 /** What a check-in run needs of the page that runs it. */
 export interface CheckinRunUi {

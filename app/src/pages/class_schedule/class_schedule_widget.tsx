@@ -16,7 +16,7 @@ import { classScheduleWidgetStyles } from './class_schedule_widget_styles';
 import { ionBackground } from '../../lattix/atoms';
 
 /** The six day rows, Monday to Saturday, with the analytics event of each row's tap. */
-export const SCHEDULE_DAYS: readonly { day: string; tapEvent: string }[] = [
+const SCHEDULE_DAYS: readonly { day: string; tapEvent: string }[] = [
   { day: 'Monday', tapEvent: 'CLASS_SCHEDULE_Container_oeyvn188_ON_TAP' },
   { day: 'Tuesday', tapEvent: 'CLASS_SCHEDULE_Container_mb6zc08k_ON_TAP' },
   { day: 'Wednesday', tapEvent: 'CLASS_SCHEDULE_Container_ioo3w28o_ON_TAP' },

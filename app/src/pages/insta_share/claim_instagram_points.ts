@@ -9,9 +9,8 @@ import { hapticImpact } from '../../custom_code/actions/haptic_feedback';
 import type { InstaShareModel } from './insta_share_model';
 import { logMoveFailure } from '../../backend/moves/move_result';
 
-export const MONTH_DIALOG_TITLE = "Awesome job, but the month isn't quite over.";
-export const MONTH_DIALOG_TEXT =
-  "Looks like you've already recieved your 1000 points for the month. ";
+const MONTH_DIALOG_TITLE = "Awesome job, but the month isn't quite over.";
+const MONTH_DIALOG_TEXT = "Looks like you've already recieved your 1000 points for the month. ";
 
 /** What the star action needs of the page. */
 export interface InstagramClaimUi {

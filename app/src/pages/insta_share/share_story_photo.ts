@@ -3,8 +3,8 @@ import { shareFirebaseImage } from '../../custom_code/actions/share_firebase_ima
 import { UPLOAD_SETTINGS, pickAndUploadMedia } from '../../lattix/upload_data/upload_step';
 import type { InstaShareModel } from './insta_share_model';
 
-export const STORY_DIALOG_TITLE = "If you're happy with your Story post";
-export const STORY_DIALOG_TEXT = 'Collect your Points by pressing the Star button';
+const STORY_DIALOG_TITLE = "If you're happy with your Story post";
+const STORY_DIALOG_TEXT = 'Collect your Points by pressing the Star button';
 
 /** What the camera action needs of the page. */
 export interface StoryPhotoUi {

@@ -28,7 +28,7 @@ import { LoginHeading } from './login_heading';
 import { loginStyles, loginTextStyles } from './login_styles';
 import { RegistrationLink } from './registration_link';
 
-export const RESET_SHEET_HEIGHT = 350;
+const RESET_SHEET_HEIGHT = 350;
 const resetSheetStyle = { height: RESET_SHEET_HEIGHT };
 
 /** The sign-in page: e-mail and password, the reset sheet and the way to registration. */

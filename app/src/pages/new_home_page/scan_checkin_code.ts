@@ -5,9 +5,9 @@ import type { ScannerService } from '../../platform/scanner';
 import type { NewHomePageModel } from './new_home_page_model';
 
 export const PAST_DUE_TITLE = 'Please See Front Desk';
-export const PAST_DUE_TEXT = 'Looks like you might have missed a payment?';
+const PAST_DUE_TEXT = 'Looks like you might have missed a payment?';
 
-export interface ScanUi {
+interface ScanUi {
   alert(title: string, text: string): Promise<void>;
   rebuild(): void;
 }

@@ -11,7 +11,7 @@ import { NEWS_LIST_STYLE } from './news_list_style';
 import { articlesTabStyles } from './articles_tab_styles';
 import { ionBackground } from '../../lattix/atoms';
 
-export const NO_ARTICLES_TEXT = 'No articles yet.';
+const NO_ARTICLES_TEXT = 'No articles yet.';
 
 /** The "Articles" tab: the paged, live article list. */
 export function ArticlesTab({ model }: { model: NewsModel }) {

@@ -10,7 +10,7 @@ import { TabController } from './tab_controller';
 export type ArticlesPager = PagingController<DocumentSnapshot, ArticlesRecord>;
 
 /** Whether a page of articles is being read, and whether the last read failed. */
-export interface ArticlePageStatus {
+interface ArticlePageStatus {
   loading: boolean;
   failed: boolean;
 }

@@ -24,8 +24,8 @@ export interface Registration {
   onWelcomed: (uid: string) => void;
 }
 
-export const WELCOME_TITLE = 'Welcome to The Dorvane';
-export const WELCOME_TEXT = "Enjoy your time, don't forget to take a profile photo.";
+const WELCOME_TITLE = 'Welcome to The Dorvane';
+const WELCOME_TEXT = "Enjoy your time, don't forget to take a profile photo.";
 
 function reportFailure(message: string): void {
   hideCurrentSnackbar();

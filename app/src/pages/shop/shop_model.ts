@@ -4,7 +4,7 @@ import { SHOP_CATEGORIES } from './shop_categories';
 type Listener = () => void;
 
 /** Which category tab is selected; tells its listeners on every change. */
-export class CategoryTabController {
+class CategoryTabController {
   private selected = 0;
   private readonly listeners = new Set<Listener>();
 

@@ -14,7 +14,7 @@ import { SettingsRow } from './settings_row';
 const SLIDE_IN = { [TRANSITION_INFO_KEY]: new TransitionInfo('rightToLeft', 200) };
 
 /** Opens one of the profile's sheets after logging its two tap events. */
-export type OpenProfileSheet = (
+type OpenProfileSheet = (
   events: [string, string],
   heightFactor: number,
   label: string,

@@ -1,2 +1,2 @@
-export type { AuthService, AuthUser, UserCredential } from './auth_service';
-export { AuthError, isAuthError, type AuthErrorCode } from './auth_error';
+export type { AuthService, AuthUser } from './auth_service';
+export { AuthError, isAuthError } from './auth_error';

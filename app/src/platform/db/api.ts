@@ -1,16 +1,16 @@
 import type { Mutation, Observer, Unsubscribe } from './db_backend';
 import { DbError } from './db_error';
 import { FieldValue } from './field_value';
-import { type Db, DocumentReference, Query, CollectionReference, doc } from './references';
+import { type Db, DocumentReference, Query } from './references';
 import type { DocumentData, DocumentSnapshot, QuerySnapshot } from './snapshots';
 import { Bytes, GeoPoint, Timestamp } from './values';
 
-export interface SetOptions {
+interface SetOptions {
   /** Set only the given fields and keep the others. */
   merge?: boolean;
 }
 
-export const MAX_BATCH_WRITES = 500;
+const MAX_BATCH_WRITES = 500;
 
 /** Rejects what a write cannot store: undefined, functions, class instances of other kinds. */
 function checkValue(value: unknown, where: string, allowTransform: boolean): void {
@@ -132,18 +132,8 @@ export function deleteDoc(ref: DocumentReference): Promise<void> {
   return ref.db.backend.commit([{ kind: 'delete', ref }]);
 }
 
-/** Creates a document with an automatic id. */
-export async function addDoc(
-  collectionRef: CollectionReference,
-  data: DocumentData,
-): Promise<DocumentReference> {
-  const ref = doc(collectionRef);
-  await setDoc(ref, data);
-  return ref;
-}
-
 /** Up to 500 writes committed all together or not at all. */
-export class WriteBatch {
+class WriteBatch {
   private readonly mutations: Mutation[] = [];
   private committed = false;
 

@@ -16,38 +16,17 @@ export {
   DocumentReference,
   collection,
   doc,
-  refEqual,
   queryEqual,
   type WhereFilterOp,
   type OrderByDirection,
 } from './references';
-export {
-  query,
-  where,
-  orderBy,
-  limit,
-  startAfter,
-  startAt,
-  type QueryConstraint,
-} from './query_constraints';
+export { query, where, orderBy, limit, startAfter, startAt } from './query_constraints';
 export {
   DocumentSnapshot,
   QuerySnapshot,
   type DocumentData,
   type DocumentChange,
-  type DocumentChangeType,
 } from './snapshots';
-export {
-  getDoc,
-  getDocs,
-  onSnapshot,
-  setDoc,
-  updateDoc,
-  deleteDoc,
-  addDoc,
-  writeBatch,
-  WriteBatch,
-  type SetOptions,
-} from './api';
+export { getDoc, getDocs, onSnapshot, setDoc, updateDoc, deleteDoc, writeBatch } from './api';
 export type { DbBackend, Mutation, Observer, Unsubscribe } from './db_backend';
 export { autoId } from './auto_id';

@@ -3,7 +3,7 @@ import { Query, type OrderByDirection, type QueryParts, type WhereFilterOp } fro
 import type { DocumentSnapshot } from './snapshots';
 
 /** One part added to a query by `query(...)`. */
-export type QueryConstraint = (parts: QueryParts) => QueryParts;
+type QueryConstraint = (parts: QueryParts) => QueryParts;
 
 /** A field path: a dotted text ("user.full_name") names a nested field. */
 function fieldPath(field: string): string[] {

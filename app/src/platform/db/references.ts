@@ -23,18 +23,18 @@ export type WhereFilterOp =
 
 export type OrderByDirection = 'asc' | 'desc';
 
-export interface QueryFilter {
+interface QueryFilter {
   field: string[];
   op: WhereFilterOp;
   value: unknown;
 }
 
-export interface QueryOrder {
+interface QueryOrder {
   field: string[];
   dir: OrderByDirection;
 }
 
-export interface QueryStart {
+interface QueryStart {
   snapshot: DocumentSnapshot;
   inclusive: boolean;
 }
@@ -148,13 +148,6 @@ export function doc(
     throw new DbError('invalid-argument', `Not a document path: ${segments.join('/')}`);
   }
   return new DocumentReference(parent.db, segments.join('/'));
-}
-
-export function refEqual(
-  a: DocumentReference | CollectionReference,
-  b: DocumentReference | CollectionReference,
-): boolean {
-  return a.isEqual(b);
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

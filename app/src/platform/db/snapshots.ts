@@ -58,7 +58,7 @@ function copyValue(value: unknown): unknown {
   return value;
 }
 
-export type DocumentChangeType = 'added' | 'modified' | 'removed';
+type DocumentChangeType = 'added' | 'modified' | 'removed';
 
 export interface DocumentChange {
   type: DocumentChangeType;

@@ -1,7 +1,7 @@
 import type { ErrorCode } from '@dorvane/protocol';
 
 /** Codes of callable functions, as Firebase Functions reports them (without "functions/"). */
-export type FunctionsErrorCode = ErrorCode;
+type FunctionsErrorCode = ErrorCode;
 
 export class FunctionsError extends Error {
   override readonly name = 'FunctionsError';

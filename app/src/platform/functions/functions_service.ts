@@ -1,4 +1,4 @@
-export interface CallOptions {
+interface CallOptions {
   /** Milliseconds before the call fails with "deadline-exceeded"; 70 s by default. */
   timeoutMs?: number;
 }

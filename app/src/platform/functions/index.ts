@@ -1,2 +1,2 @@
-export type { CallOptions, FunctionsService } from './functions_service';
-export { FunctionsError, type FunctionsErrorCode } from './functions_error';
+export type { FunctionsService } from './functions_service';
+export { FunctionsError } from './functions_error';

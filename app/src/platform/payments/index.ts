@@ -1,2 +1,2 @@
-export { PaymentError, type PaymentErrorCode } from './payments_service';
+export { PaymentError } from './payments_service';
 export type { PaymentSheetSetup, PaymentsService } from './payments_service';

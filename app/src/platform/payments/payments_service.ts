@@ -10,7 +10,7 @@ export interface PaymentSheetSetup {
   primaryButtonColor: string;
 }
 
-export type PaymentErrorCode = 'Canceled' | 'Failed';
+type PaymentErrorCode = 'Canceled' | 'Failed';
 
 /** A payment that did not complete: the member closed the sheet, or it failed. */
 export class PaymentError extends Error {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ScannerService } from './scanner_service';
 
-export type { ScanOptions, ScannerService } from './scanner_service';
+export type { ScannerService } from './scanner_service';
 
 /** Each scanner, and the QR decoder of the web one, is loaded by the first scan. */
 async function load(): Promise<ScannerService> {

@@ -1,2 +1,1 @@
 export type { StorageService } from './storage_service';
-export { StorageError, type StorageErrorCode } from './storage_error';

@@ -1,5 +1,5 @@
 /** Codes as Firebase Storage reports them, without the "storage/" prefix. */
-export type StorageErrorCode =
+type StorageErrorCode =
   | 'object-not-found'
   | 'unauthorized'
   | 'unauthenticated'

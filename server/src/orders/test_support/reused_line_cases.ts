@@ -4,7 +4,7 @@
  * Functions' orders.emulator.ts). A $55 hoodie is ordered first; then a $2 water goes on a
  * new line under the hoodie line's id and is paid. Every order is kept, each with its buyer.
  */
-export interface ReusedLineCase {
+interface ReusedLineCase {
   name: string;
   /** How the hoodie was paid. */
   first: 'card' | 'wallet';

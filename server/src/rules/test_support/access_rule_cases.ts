@@ -24,15 +24,15 @@ import {
 export type Op = { get: string } | { query: QuerySpec } | { commit: Write[] };
 export type Verdict = 'allowed' | 'denied';
 /** Where Firestore's verdict differs from the gym server's, and why. */
-export interface Difference {
+interface Difference {
   firestore: Verdict;
   why: string;
 }
 /** Name, caller (null: signed out), request, the gym server's verdict, and any difference. */
-export type RuleCase = [string, string | null, Op, Verdict, Difference?];
+type RuleCase = [string, string | null, Op, Verdict, Difference?];
 
 /** Steps on one fixture, then the stored documents (null: missing; else fields that must match). */
-export interface RuleScenario {
+interface RuleScenario {
   name: string;
   steps: Array<{ uid: string | null; op: Op; expected: Verdict }>;
   then: Array<[string, DocData | null]>;

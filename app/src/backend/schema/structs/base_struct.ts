@@ -2,7 +2,7 @@ import { RouteStruct } from '../../../lattix/nav/route_struct';
 import { FirestoreUtilData } from '../util/firestore_util';
 
 /** A struct class: a small value stored inside a document. */
-export abstract class BaseStruct extends RouteStruct {
+abstract class BaseStruct extends RouteStruct {
   /** The struct as a map of texts. */
   abstract toSerializableMap(): Record<string, string>;
 

@@ -8,7 +8,7 @@ import {
 } from '../util/firestore_util';
 import { LxFirebaseStruct } from './base_struct';
 
-export interface UserStructFields {
+interface UserStructFields {
   fullName?: string | null;
   photoUrl?: string | null;
   isPastDue?: string | null;

@@ -5,7 +5,7 @@ import { LatLng } from '../../../lattix/lat_lng';
 export type DataMap = Record<string, unknown>;
 
 /** The key of a struct's write options: never written, never read. */
-export const FIRESTORE_UTIL_DATA_KEY = 'firestoreUtilData';
+const FIRESTORE_UTIL_DATA_KEY = 'firestoreUtilData';
 
 /** The write options of one struct value. */
 export class FirestoreUtilData {
@@ -141,10 +141,10 @@ export function mergeNestedFields(data: DataMap): DataMap {
   return data;
 }
 
-export function toLatLng(point: GeoPoint): LatLng {
+function toLatLng(point: GeoPoint): LatLng {
   return new LatLng(point.latitude, point.longitude);
 }
 
-export function toGeoPoint(position: LatLng): GeoPoint {
+function toGeoPoint(position: LatLng): GeoPoint {
   return new GeoPoint(position.lat, position.lng);
 }

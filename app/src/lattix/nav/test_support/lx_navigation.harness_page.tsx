@@ -42,7 +42,7 @@ const buttonOptions: LxButtonOptions = {
   color: '#1769b3',
 };
 
-export const TRICKY_TEXT = 'α/β?x=1&y=%20+ ; #end';
+const TRICKY_TEXT = 'α/β?x=1&y=%20+ ; #end';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -2,7 +2,7 @@ import type { IdTokenGetter } from '../../auth/local/id_token_getter';
 import { gymRequest, type GymRequestOptions } from '../../gym_request';
 import type { AnalyticsService } from '../analytics_service';
 
-export interface LocalAnalyticsOptions extends GymRequestOptions {
+interface LocalAnalyticsOptions extends GymRequestOptions {
   idToken: IdTokenGetter;
 }
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../preferences/preferences';
 
-export const DEVICE_TOKENS_KEY = 'dorvane.auth.devices';
+const DEVICE_TOKENS_KEY = 'dorvane.auth.devices';
 /** Accounts this device remembers having signed in to. */
 const MAX_ACCOUNTS = 10;
 

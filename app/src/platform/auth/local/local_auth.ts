@@ -27,7 +27,7 @@ interface TokenResponse {
   deviceToken?: string;
 }
 
-export interface LocalAuthOptions extends GymRequestOptions {
+interface LocalAuthOptions extends GymRequestOptions {
   /** Where the session is kept across restarts. */
   store: KeyValueStore;
   now?: () => number;

@@ -28,7 +28,7 @@ interface Pending {
 }
 
 /** A listener as the connection keeps it, so that it can open it again after a reconnect. */
-export interface ListenHandle {
+interface ListenHandle {
   request: Extract<Request, { op: 'listen' }>;
   onEvent(event: ListenEvent): void;
   /** Called before the listener is opened again (after a reconnect or a new sign-in). */
@@ -36,7 +36,7 @@ export interface ListenHandle {
   onError(error: DbError): void;
 }
 
-export interface ConnectionOptions {
+interface ConnectionOptions {
   url: string;
   tokens: TokenSource;
   /** The WebSocket class; the browser's by default. */

@@ -7,7 +7,7 @@ import type { TokenSource } from '../token_source';
 import { DbConnection } from './db_connection';
 import { decodeData, encodeMutation, encodeQuery } from './wire_codec';
 
-export interface LocalDbOptions {
+interface LocalDbOptions {
   /** WebSocket URL of the gym server's db endpoint, such as ws://127.0.0.1:8080/ws. */
   url: string;
   tokens: TokenSource;

@@ -27,7 +27,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
-export function encodeValue(value: unknown): Value {
+function encodeValue(value: unknown): Value {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return numberValue(value);
   if (value instanceof Timestamp)
@@ -44,7 +44,7 @@ export function encodeValue(value: unknown): Value {
   throw new DbError('invalid-argument', `Unsupported value: ${String(value)}`);
 }
 
-export function encodeData(data: Record<string, unknown>): DocData {
+function encodeData(data: Record<string, unknown>): DocData {
   const out: DocData = {};
   for (const [key, value] of Object.entries(data)) out[key] = encodeValue(value);
   return out;

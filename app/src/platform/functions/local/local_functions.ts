@@ -4,7 +4,7 @@ import { isErrorCode } from '@dorvane/protocol';
 import { FunctionsError } from '../functions_error';
 import type { FunctionsService } from '../functions_service';
 
-export interface LocalFunctionsOptions extends GymRequestOptions {
+interface LocalFunctionsOptions extends GymRequestOptions {
   idToken: IdTokenGetter;
 }
 

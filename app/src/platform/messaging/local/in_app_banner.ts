@@ -1,4 +1,4 @@
-export const BANNER_SHOWN_MS = 4_000;
+const BANNER_SHOWN_MS = 4_000;
 /** Below a page's header row, so that its back button, bell and title stay reachable. */
 const TOP_OFFSET = 'calc(env(safe-area-inset-top, 0px) + 60px)';
 /** How far a swipe moves the banner before it counts as dismissing it. */

@@ -4,7 +4,7 @@ import { showInAppBanner } from './in_app_banner';
 
 export const DEVICE_TOKEN_KEY = 'dorvane.push.device_token';
 
-export interface LocalMessagingOptions {
+interface LocalMessagingOptions {
   /** ws(s) URL of the gym server's push socket. */
   socketUrl: string;
   /** Where the device token is kept across restarts. */

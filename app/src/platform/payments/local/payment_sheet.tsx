@@ -11,10 +11,10 @@ export interface CardInput {
   cvc: string;
 }
 
-export type SheetOutcome =
+type SheetOutcome =
   { status: 'completed' } | { status: 'canceled' } | { status: 'failed'; message: string };
 
-export interface SheetProps extends PaymentSheetSetup {
+interface SheetProps extends PaymentSheetSetup {
   amount: number;
   currency: string;
   /** Confirms the payment; gives the failure's text, or null when it went through. */

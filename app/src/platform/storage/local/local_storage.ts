@@ -4,7 +4,7 @@ import { gymRequest, GymRequestError, type GymRequestOptions } from '../../gym_r
 import { StorageError } from '../storage_error';
 import type { StorageService } from '../storage_service';
 
-export interface LocalStorageOptions extends GymRequestOptions {
+interface LocalStorageOptions extends GymRequestOptions {
   idToken: IdTokenGetter;
 }
 

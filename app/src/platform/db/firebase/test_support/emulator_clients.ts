@@ -4,7 +4,7 @@ import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from '
 import type { Db } from '../../references';
 import { createFirebaseDb } from '../firebase_db';
 
-export interface EmulatorClients {
+interface EmulatorClients {
   /** A client signed in as `uid`, signed out for null; 'owner' passes by the rules. */
   connect(uid: string | null | 'owner'): Db;
   close(): Promise<void>;
