@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ArrivalTapGuard, LONGEST_ARRIVAL_MS } from './arrival_tap_guard';
 
-type Step = ['tap', at: number, x?: number] | ['arriving', at: number] | ['arrived', at: number];
+type Step =
+  | ['tap', at: number, x?: number]
+  | ['arriving', at: number]
+  | ['arrived', at: number]
+  | ['typed', at: number];
 
 /** The taps of `steps` that reach the screen, by time. */
 function tapsThrough(steps: Step[]): number[] {
@@ -10,6 +14,7 @@ function tapsThrough(steps: Step[]): number[] {
   for (const [kind, at, x = 100] of steps) {
     if (kind === 'arriving') guard.arriving(at);
     else if (kind === 'arrived') guard.arrived(at);
+    else if (kind === 'typed') guard.endRun();
     else if (!guard.swallowsTapAt({ at, x, y: 500 })) through.push(at);
   }
   return through;
@@ -48,6 +53,19 @@ describe('ArrivalTapGuard', () => {
         ['tap', 1500, 300],
       ],
       [1000, 1500],
+    ],
+    [
+      'a tap on the same spot soon after typing is a new one',
+      [
+        ['tap', 1000],
+        ['arriving', 1050],
+        ['arrived', 1350],
+        ['typed', 1400],
+        ['arriving', 1410],
+        ['arrived', 1500],
+        ['tap', 1650],
+      ],
+      [1000, 1650],
     ],
     [
       'a tap on the same spot after a pause reaches the new page',

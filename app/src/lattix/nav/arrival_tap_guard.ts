@@ -36,6 +36,14 @@ export class ArrivalTapGuard {
     this.arrivedAt = now;
   }
 
+  /**
+   * The member did something else between taps (typed): the next tap begins a run of its
+   * own, not a repeat of the last one.
+   */
+  endRun(): void {
+    this.lastTap = undefined;
+  }
+
   /** A finger or button goes down: whether the tap it begins is swallowed. */
   swallowsTapAt(tap: Tap): boolean {
     const last = this.lastTap;
@@ -60,6 +68,8 @@ export const arrivalTapGuard = new ArrivalTapGuard();
 
 /** The events of one tap, from the finger going down to the click it makes. */
 const TAP_EVENTS = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
+/** What a member does between taps that makes the next tap a new one. */
+const OTHER_ACTIONS = ['keydown', 'input'];
 
 /**
  * Applies the guard to every tap in the window, in the capture phase, before any control
@@ -81,21 +91,25 @@ export function installArrivalTapGuard(guard = arrivalTapGuard): () => void {
     swallow(event);
     if (event.type === 'click') swallowing = false;
   };
-  // A key press is never part of a swallowed tap.
-  const onKeyDown = () => (swallowing = false);
+  // A key press or typing is never part of a swallowed tap, and ends a run. (A step back
+  // does not: going to the root page rewinds the history, and its run must go on.)
+  const onOtherAction = () => {
+    swallowing = false;
+    guard.endRun();
+  };
   const onPageArriving = () => guard.arriving(performance.now());
   const onPageArrived = () => guard.arrived(performance.now());
   const options = { capture: true, passive: false };
   window.addEventListener('pointerdown', onPointerDown, options);
   for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, options);
-  window.addEventListener('keydown', onKeyDown, true);
+  for (const type of OTHER_ACTIONS) window.addEventListener(type, onOtherAction, true);
   // Dispatched on the page element without bubbling: the capture phase still sees them.
   window.addEventListener('ionViewWillEnter', onPageArriving, true);
   window.addEventListener('ionViewDidEnter', onPageArrived, true);
   return () => {
     window.removeEventListener('pointerdown', onPointerDown, options);
     for (const type of TAP_EVENTS) window.removeEventListener(type, onTapEvent, options);
-    window.removeEventListener('keydown', onKeyDown, true);
+    for (const type of OTHER_ACTIONS) window.removeEventListener(type, onOtherAction, true);
     window.removeEventListener('ionViewWillEnter', onPageArriving, true);
     window.removeEventListener('ionViewDidEnter', onPageArrived, true);
   };
