@@ -1,20 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { MdOutlineImage } from 'react-icons/md';
-import { fadeInLooks } from './fade_in_image';
+import { fadingOverlay } from './fade_in_image';
 import { cssVar } from './theme_css';
 import { cachedNetworkImageStyles as styles } from './cached_network_image_styles';
 
 /** Addresses whose picture has been shown once; the browser's cache holds their bytes. */
 const shownOnce = new Set<string>();
-
-/** The picture fades in over 500 ms the first time it is shown. */
-const cover = fadeInLooks({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-});
 
 // Light grey in the light theme, a dark one in the dark theme.
 const LOADING_GROUND = cssVar('lineColor');
@@ -71,7 +62,7 @@ export function CachedNetworkImage({ url, alt, style }: CachedNetworkImageProps)
             setLoaded(url);
           }}
           onError={() => setFailed(url)}
-          style={loaded === url ? cover.loaded : cover.loading}
+          style={loaded === url ? fadingOverlay.loaded : fadingOverlay.loading}
         />
       )}
     </div>

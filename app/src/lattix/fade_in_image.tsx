@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { pictureAtoms } from './picture_atoms';
 
 /** A picture's two looks as it fades in over 500 ms: while it loads, and once it has. */
 export function fadeInLooks(picture: CSSProperties): {
@@ -9,13 +10,8 @@ export function fadeInLooks(picture: CSSProperties): {
   return { loading: { ...fading, opacity: 0 }, loaded: { ...fading, opacity: 1 } };
 }
 
-const cover = fadeInLooks({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-});
+/** A picture laid over its box that fades in once loaded. */
+export const fadingOverlay = fadeInLooks(pictureAtoms.overlay);
 
 /** A picture laid over its box that fades in over 500 ms once it has loaded. */
 export function FadeInImage({ url, alt }: { url: string; alt: string }) {
@@ -25,7 +21,7 @@ export function FadeInImage({ url, alt }: { url: string; alt: string }) {
       src={url}
       alt={alt}
       onLoad={() => setLoaded(url)}
-      style={loaded === url ? cover.loaded : cover.loading}
+      style={loaded === url ? fadingOverlay.loaded : fadingOverlay.loading}
     />
   );
 }
