@@ -326,7 +326,7 @@ test('a card payment whose cart changed meanwhile is refunded by the webhook, an
   await expect(visible(page.getByTestId('order-total'))).toHaveText('$50');
 });
 
-test('a card sheet that cannot load says so, and the member can try again', async ({
+test('a card sheet that cannot load says so, the member can try again, and Back closes it', async ({
   page,
   // The payment intent comes from the payment service's stand-in.
   paymentService: _service,
@@ -369,4 +369,28 @@ test('a card sheet that cannot load says so, and the member can try again', asyn
   await servePaymentScriptStandIn(page);
   await useCard.click();
   await expect(cardSheet(page)).toBeVisible({ timeout: 15_000 });
+
+  // Reached in the app, the cart stays under the sheet when the phone browser's back closes it.
+  await page.goto('/');
+  await visible(page.getByRole('tab', { name: 'Shop' })).click();
+  await visible(page.getByRole('button', { name: /^Cart, 1 line/ })).click();
+  await expect(visible(page.getByTestId('order-total'))).toHaveText('$12', { timeout: 10_000 });
+  const cartUrl = page.url();
+  await useCard.click();
+  await expect(cardSheet(page)).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  // A closed sheet slides out of view and stays in the page until the next one.
+  const sheetOpen = () =>
+    page.evaluate(
+      () =>
+        document
+          .querySelector('stripe-card-element-modal stripe-modal')
+          ?.shadowRoot?.querySelector('.modal-row')
+          ?.classList.contains('open') ?? false,
+    );
+  await expect.poll(sheetOpen).toBe(false);
+  await expect(page).toHaveURL(cartUrl);
+  await expect(visible(page.getByTestId('order-total'))).toHaveText('$12');
+  await expect(page.getByText(/^Error:/)).toHaveCount(0);
+  expect(await whereEq('members_orders', 'buyer', me)).toEqual([]);
 });

@@ -110,4 +110,20 @@ describe('the card sheet on the web', () => {
     });
     expect(outcome).toEqual(new PaymentError('Canceled', 'The payment has been canceled'));
   });
+
+  it("closes on the browser's back as a cancel", async () => {
+    loadStripe.mockResolvedValue({});
+    const payments = await readySheet();
+    await payments.initPaymentSheet(SETUP);
+    let outcome: unknown = 'pending';
+    void payments.presentPaymentSheet().catch((error: unknown) => (outcome = error));
+    await vi.waitFor(() => {
+      const modal = document.querySelector(CARD_SHEET_TAG)?.querySelector('stripe-modal');
+      expect(modal?.shadowRoot?.querySelector('.modal-row')?.classList).toContain('open');
+    });
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.waitFor(() => expect(outcome).not.toBe('pending'));
+    expect(outcome).toEqual(new PaymentError('Canceled', 'The payment has been canceled'));
+  });
 });

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
 import { PaymentError, type PaymentsService } from '../payments_service';
-import { openWebCardSheet, readyWebCardSheet } from './web_card_sheet';
+import { browserBackUndoer } from '../browser_back_undoer';
+import { closeWebCardSheet, openWebCardSheet, readyWebCardSheet } from './web_card_sheet';
 
 const canceled = () => new PaymentError('Canceled', 'The payment has been canceled');
 
@@ -44,10 +45,14 @@ export function createStripePayments(): PaymentsService {
       await loaded;
       lastFailure = '';
       if (onWeb) await openWebCardSheet();
-      const { paymentResult } = await Stripe.presentPaymentSheet().catch((error: unknown) => {
-        // The web sheet's close rejects with nothing.
-        throw onWeb && error === undefined ? canceled() : error;
-      });
+      // On the web, the browser's back closes the sheet, as a phone's back does the native one.
+      const back = onWeb ? browserBackUndoer(() => void closeWebCardSheet()) : undefined;
+      const { paymentResult } = await Stripe.presentPaymentSheet()
+        .catch((error: unknown) => {
+          // The web sheet's close rejects with nothing.
+          throw onWeb && error === undefined ? canceled() : error;
+        })
+        .finally(() => back?.stop());
       if (paymentResult === PaymentSheetEventsEnum.Completed) return;
       if (paymentResult === PaymentSheetEventsEnum.Canceled) throw canceled();
       throw new PaymentError('Failed', lastFailure || 'The payment failed');

@@ -70,3 +70,14 @@ export async function openWebCardSheet(): Promise<void> {
   }, deadline);
   await modal.openModal();
 }
+
+/**
+ * Closes the shown sheet as the member's own close would (a cancel), unless its card form is
+ * paying: a payment under way runs to its end.
+ */
+export async function closeWebCardSheet(): Promise<void> {
+  const sheet = document.querySelector(CARD_SHEET_TAG);
+  const form = sheet?.querySelector('stripe-card-element') as { progress?: string } | null;
+  if (form?.progress === 'loading') return;
+  await sheet?.querySelector('stripe-modal')?.closeModal();
+}
